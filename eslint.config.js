@@ -1,0 +1,90 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+
+// Layer boundaries: imports point inwards only. Adapters (Firebase, Capacitor, memory) are wired by
+// main.tsx, the demo and the tests; everything else sees the ports alone.
+const adapters = {
+  regex: '^(@/|(\\./|\\.\\./)+)(platform/(firebase|device|memory)|demo)(/|$)',
+  message: 'Only main.tsx, demo/ and test/ may import platform adapters or the demo.',
+};
+const sdk = { regex: '^(firebase(/|$)|@capacitor/(?!core$))', message: 'SDKs are used only inside platform adapters.' };
+const layer = (names, message) => ({
+  regex: `^(@/|(\\./|\\.\\./)+)(${names.join('|')})(/|$)`,
+  message,
+});
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'android', 'public', 'reports', 'test-results', 'playwright-report'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommendedTypeChecked,
+  {
+    languageOptions: {
+      parserOptions: { projectService: true, tsconfigRootDir: import.meta.dirname },
+    },
+    rules: {
+      '@typescript-eslint/no-unsafe-assignment': 'off',
+      '@typescript-eslint/no-unsafe-member-access': 'off',
+      '@typescript-eslint/no-unsafe-call': 'off',
+      '@typescript-eslint/no-unsafe-return': 'off',
+      '@typescript-eslint/no-unsafe-argument': 'off',
+      '@typescript-eslint/require-await': 'off',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-misused-promises': ['error', { checksVoidReturn: { attributes: false } }],
+      '@typescript-eslint/no-floating-promises': 'error',
+      '@typescript-eslint/class-literal-property-style': 'off',
+    },
+  },
+  { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  {
+    files: ['src/ui/**', 'src/data/**', 'src/navigation/**', 'src/i18n/**', 'src/model/**', 'src/app/**'],
+    rules: { 'no-restricted-imports': ['error', { patterns: [adapters, sdk] }] },
+  },
+  {
+    files: ['src/data/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [adapters, sdk, layer(['ui', 'navigation', 'i18n'], 'data/ may use model/, platform/ and app/config only.')] },
+      ],
+    },
+  },
+  {
+    files: ['src/model/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            adapters,
+            sdk,
+            layer(['ui', 'data', 'navigation', 'i18n', 'platform', 'app'], 'model/ uses nothing but small utilities.'),
+          ],
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/*.ts', 'src/navigation/**', 'src/i18n/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [adapters, sdk, layer(['ui', 'data', 'demo', 'app'], 'This layer sits below ui/ and data/.')] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/firebase/**', 'src/platform/device/**', 'src/platform/memory/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { patterns: [layer(['ui', 'data', 'navigation', 'i18n', 'demo'], 'Adapters translate ports only.')] },
+      ],
+    },
+  },
+  {
+    files: ['src/platform/memory/**'],
+    rules: {
+      'no-restricted-imports': ['error', { patterns: [sdk, layer(['ui', 'data', 'navigation', 'i18n', 'demo'], 'Adapters translate ports only.')] }],
+    },
+  },
+);

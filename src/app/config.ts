@@ -1,0 +1,47 @@
+/**
+ * Compiled-in settings, read from the build's environment (VITE_*). The defaults are the demo's:
+ * addresses the embedded demo back end answers, and keys that open nothing real.
+ */
+const env = import.meta.env as Record<string, string | undefined>;
+const read = (name: string, fallback: string): string => {
+  const v = env[`VITE_${name}`];
+  return v === undefined || v === '' ? fallback : v;
+};
+
+export const AppConfig = {
+  /** True when the app runs on the embedded demo back end. */
+  demo: read('DEMO', '0') === '1',
+  /** REST base A: the service gateway (/adminService, /eventTrackerService). */
+  restBaseGateway: read('REST_BASE_GATEWAY', 'https://gateway.demo.invalid'),
+  /** REST base B: the service's REST root (/serviciosMovil, /inscripciones, ...). */
+  restBaseServices: read('REST_BASE_SERVICES', 'https://gateway.demo.invalid/transporte'),
+  /** The invoice service on the gateway's host. */
+  invoiceBase: read('INVOICE_BASE', 'https://gateway.demo.invalid'),
+  firebase: {
+    apiKey: read('FIREBASE_API_KEY', ''),
+    appId: read('FIREBASE_APP_ID', ''),
+    messagingSenderId: read('FIREBASE_MESSAGING_SENDER_ID', ''),
+    projectId: read('FIREBASE_PROJECT_ID', 'demo-transporte'),
+    databaseURL: read('FIREBASE_DATABASE_URL', ''),
+    storageBucket: read('FIREBASE_STORAGE_BUCKET', 'demo-transporte.appspot.com'),
+    authDomain: read('FIREBASE_AUTH_DOMAIN', ''),
+    vapidKey: read('FIREBASE_VAPID_KEY', ''),
+  },
+  /** App attestation site key for the web build (Android uses Play Integrity). */
+  appCheckSiteKey: read('APP_CHECK_SITE_KEY', ''),
+  recaptchaSiteKey: read('RECAPTCHA_SITE_KEY', ''),
+  deepLinkKey: read('DEEP_LINK_KEY', ''),
+  mapsApiKey: read('MAPS_API_KEY', ''),
+  /** Map tiles of the offline map; a plain background when empty. */
+  mapTilesUrl: read('MAP_TILES_URL', ''),
+  supportWhatsapp: read('SUPPORT_WHATSAPP', '593000000000'),
+  supportPhone: read('SUPPORT_PHONE', '+593000000000'),
+  supportEmail: read('SUPPORT_EMAIL', 'soporte@demo.invalid'),
+  webProductSite: read('WEB_PRODUCT_SITE', 'https://demo.invalid/'),
+  webContactPage: read('WEB_CONTACT_PAGE', 'https://demo.invalid/contacto'),
+  webTermsPage: read('WEB_TERMS_PAGE', 'https://demo.invalid/terminos'),
+  webStorePage: read('WEB_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.demo.padres'),
+  webSpeedTest: read('WEB_SPEED_TEST', 'https://demo.invalid/speedtest'),
+} as const;
+
+export type AppConfigType = typeof AppConfig;

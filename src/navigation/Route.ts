@@ -1,0 +1,43 @@
+import type { ReactNode } from 'react';
+
+export interface RouteSettings {
+  readonly name?: string;
+  /** Named routes carry an argument map; direct pushes usually none. */
+  readonly arguments?: unknown;
+}
+
+export interface Route<T = unknown> {
+  readonly kind: 'page' | 'dialog';
+  readonly build: () => ReactNode;
+  readonly settings: RouteSettings;
+  /** Dialogs: whether a tap on the barrier (or the back key) closes it. */
+  readonly barrierDismissible: boolean;
+  /** Asked before a back-key pop; false keeps the route. */
+  readonly willPop?: () => boolean | Promise<boolean>;
+  /** Phantom member so that push() infers the popped value's type. */
+  readonly __result?: T;
+}
+
+export function pageRoute<T = unknown>(
+  build: () => ReactNode,
+  settings: RouteSettings = {},
+  willPop?: () => boolean | Promise<boolean>,
+): Route<T> {
+  return { kind: 'page', build, settings, barrierDismissible: false, ...(willPop ? { willPop } : {}) };
+}
+
+export function dialogRoute<T = unknown>(
+  build: () => ReactNode,
+  options: { barrierDismissible?: boolean; settings?: RouteSettings } = {},
+): Route<T> {
+  return {
+    kind: 'dialog',
+    build,
+    settings: options.settings ?? {},
+    barrierDismissible: options.barrierDismissible ?? true,
+  };
+}
+
+export type RouteBuilder = (settings: RouteSettings) => ReactNode;
+/** Named routes: a table from name to builder. */
+export type RouteTable = Readonly<Record<string, RouteBuilder>>;

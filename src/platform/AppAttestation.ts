@@ -1,0 +1,4 @@
+/** App attestation (App Check with Play Integrity on Android). */
+export interface AppAttestation {
+  activate(): Promise<void>;
+}

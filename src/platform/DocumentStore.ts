@@ -1,0 +1,66 @@
+/** Cloud document database (Firestore in production). Paths are slash-joined segments. */
+
+/** Marker value: the store replaces it with its own time of writing. Reads give back a `Date`. */
+export const SERVER_TIMESTAMP: unique symbol = Symbol.for('documents.serverTimestamp');
+export type ServerTimestamp = typeof SERVER_TIMESTAMP;
+
+/** Marker value for `update`/`set` with merge: removes the field. */
+export const DELETE_FIELD: unique symbol = Symbol.for('documents.deleteField');
+
+export type DocumentData = Record<string, unknown>;
+
+export interface DocumentSnapshot {
+  readonly id: string;
+  readonly path: string;
+  readonly exists: boolean;
+  /** The stored fields, time stamps as `Date`; undefined when the document does not exist. */
+  readonly data: DocumentData | undefined;
+}
+
+export interface QuerySnapshot {
+  readonly docs: DocumentSnapshot[];
+}
+
+export interface QuerySpec {
+  /** Collection path. */
+  readonly collection: string;
+  /** Equality conditions; a condition whose value is undefined is not applied. Arrays compare element-wise. */
+  readonly where?: ReadonlyArray<readonly [field: string, value: unknown]>;
+  /** Field to order by, descending. */
+  readonly orderByDesc?: string;
+  readonly limit?: number;
+}
+
+export type Unsubscribe = () => void;
+
+export interface WriteBatch {
+  set(path: string, data: DocumentData, options?: { merge?: boolean }): void;
+  update(path: string, data: DocumentData): void;
+  delete(path: string): void;
+  commit(): Promise<void>;
+}
+
+export interface DocumentStore {
+  get(path: string): Promise<DocumentSnapshot>;
+  /** Replaces the document, or merges into it with `{ merge: true }`. */
+  set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;
+  /** Updates fields of an existing document; fails when it does not exist. Dotted keys reach into maps. */
+  update(path: string, data: DocumentData): Promise<void>;
+  delete(path: string): Promise<void>;
+  /** Adds a document with an automatic id; answers its path. */
+  add(collection: string, data: DocumentData): Promise<string>;
+  query(spec: QuerySpec): Promise<QuerySnapshot>;
+  /** Live query: the current result at once, then after every change. */
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (snap: QuerySnapshot) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe;
+  /** Live document. */
+  watchDocument(
+    path: string,
+    onNext: (snap: DocumentSnapshot) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe;
+  batch(): WriteBatch;
+}

@@ -1,0 +1,23 @@
+/** Cloud file storage (Cloud Storage for Firebase in production). Objects are named by path. */
+export interface StoredFileMetadata {
+  readonly path: string;
+  readonly name: string;
+  readonly size: number;
+  readonly contentType?: string;
+  readonly updated?: Date;
+  readonly customMetadata?: Record<string, string>;
+}
+
+export interface FileStorage {
+  upload(
+    path: string,
+    data: Blob | Uint8Array,
+    metadata?: { contentType?: string; customMetadata?: Record<string, string> },
+  ): Promise<StoredFileMetadata>;
+  downloadUrl(path: string): Promise<string>;
+  metadata(path: string): Promise<StoredFileMetadata>;
+  getBytes(path: string, maxBytes?: number): Promise<Uint8Array>;
+  delete(path: string): Promise<void>;
+  /** The object path behind a public download address or a gs:// address; throws when it is not one of this bucket's. */
+  pathFromUrl(url: string): string;
+}

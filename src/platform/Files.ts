@@ -1,0 +1,24 @@
+export type AppDirectory = 'documents' | 'temporary' | 'external';
+
+export interface Files {
+  directory(kind: AppDirectory): Promise<string>;
+  write(path: string, data: Uint8Array): Promise<string>;
+  read(path: string): Promise<Uint8Array>;
+  exists(path: string): Promise<boolean>;
+  delete(path: string): Promise<void>;
+  /** An address the web view can load for a stored file. */
+  displayUrl(path: string): Promise<string>;
+}
+
+/** "Save as" for a document the person keeps. Answers the saved location, or null when cancelled. */
+export interface FileSave {
+  save(fileName: string, data: Uint8Array, mimeType: string): Promise<string | null>;
+}
+
+export interface FileOpener {
+  open(path: string, mimeType: string): Promise<void>;
+}
+
+export interface ShareSheet {
+  shareFile(options: { path: string; mimeType: string; text?: string; title?: string }): Promise<void>;
+}

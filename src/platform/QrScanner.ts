@@ -1,0 +1,4 @@
+export interface QrScanner {
+  /** Scans one code with the camera; null when cancelled. */
+  scan(): Promise<string | null>;
+}

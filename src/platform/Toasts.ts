@@ -1,0 +1,3 @@
+export interface Toasts {
+  show(text: string, options?: { long?: boolean }): void;
+}

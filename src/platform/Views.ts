@@ -1,0 +1,64 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { LatLng } from './Geocoding';
+
+/** Map display. The production adapter draws Google Maps; the stand-in draws an offline map. */
+export type MapType = 'normal' | 'satellite' | 'hybrid' | 'terrain';
+
+export interface MapMarker {
+  readonly id: string;
+  readonly position: LatLng;
+  /** Address of the marker's image (asset or data URL); the default pin when absent. */
+  readonly icon?: string;
+  readonly iconSize?: readonly [number, number];
+  readonly title?: string;
+  readonly snippet?: string;
+  readonly draggable?: boolean;
+  readonly rotation?: number;
+  readonly zIndex?: number;
+}
+
+export interface CameraPosition {
+  readonly target: LatLng;
+  readonly zoom: number;
+  readonly bearing?: number;
+  readonly tilt?: number;
+}
+
+export interface MapViewProps {
+  readonly initialCamera: CameraPosition;
+  /** When this changes, the camera animates to it. */
+  readonly camera?: CameraPosition;
+  readonly markers: readonly MapMarker[];
+  readonly mapType?: MapType;
+  /** A JSON map style. */
+  readonly styleJson?: string;
+  readonly myLocationEnabled?: boolean;
+  readonly onMarkerDragEnd?: (id: string, position: LatLng) => void;
+  readonly onMarkerTap?: (id: string) => void;
+  readonly onCameraMove?: (camera: CameraPosition) => void;
+  readonly onCameraIdle?: () => void;
+  readonly onTap?: (position: LatLng) => void;
+  /** Id of the marker whose information window is open. */
+  readonly openInfoWindow?: string;
+  readonly children?: ReactNode;
+}
+
+export interface PdfViewProps {
+  /** The document's bytes, or the address of a local file. */
+  readonly source: Uint8Array | string;
+  readonly onError?: (e: unknown) => void;
+}
+
+export interface VideoViewProps {
+  readonly url: string;
+  readonly autoPlay?: boolean;
+  readonly onEnded?: () => void;
+  readonly onDuration?: (ms: number) => void;
+}
+
+/** Facilities that draw on screen: each a component. */
+export interface Views {
+  readonly MapView: ComponentType<MapViewProps>;
+  readonly PdfView: ComponentType<PdfViewProps>;
+  readonly VideoView: ComponentType<VideoViewProps>;
+}

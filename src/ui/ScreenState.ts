@@ -1,0 +1,97 @@
+/**
+ * The state of a screen: plain fields and operations, a redraw request, and everything the screen opens
+ * (subscriptions, timers) registered as it opens it, so `dispose()` cancels all of it.
+ */
+export abstract class ScreenState<W = Record<string, never>> {
+  /** The screen's arguments (its constructor arguments, in the view's props). */
+  widget: W;
+  private redraw: (() => void) | null = null;
+  private readonly owned: Array<() => void> = [];
+  private disposed = false;
+
+  constructor(widget: W) {
+    this.widget = widget;
+  }
+
+  /** True between attach and dispose. */
+  get mounted(): boolean {
+    return this.redraw !== null && !this.disposed;
+  }
+
+  get isDisposed(): boolean {
+    return this.disposed;
+  }
+
+  /** Runs `change` (if any) and asks the view to redraw; ignored after dispose. */
+  setState(change?: () => void): void {
+    if (this.disposed) return;
+    change?.();
+    this.redraw?.();
+  }
+
+  /** Called once when the view first shows. */
+  initState(): void {}
+
+  /** Called once when the view goes; subclasses that override it call super.dispose(). */
+  dispose(): void {
+    if (this.disposed) return;
+    this.disposed = true;
+    this.redraw = null;
+    for (const cancel of this.owned.splice(0).reverse()) {
+      try {
+        cancel();
+      } catch {
+        // a failing cancel must not keep the others open
+      }
+    }
+  }
+
+  /** Registers a cancel function (an unsubscribe) to run at dispose. Answers it for early cancels. */
+  own(cancel: () => void): () => void {
+    if (this.disposed) {
+      cancel();
+      return cancel;
+    }
+    let done = false;
+    const once = () => {
+      if (done) return;
+      done = true;
+      const i = this.owned.indexOf(once);
+      if (i >= 0) this.owned.splice(i, 1);
+      cancel();
+    };
+    this.owned.push(once);
+    return once;
+  }
+
+  /** A one-shot timer cancelled at dispose. */
+  timeout(fn: () => void, ms: number): () => void {
+    const id = setTimeout(() => {
+      cancel();
+      fn();
+    }, ms);
+    const cancel = this.own(() => clearTimeout(id));
+    return cancel;
+  }
+
+  /** A periodic timer cancelled at dispose. */
+  interval(fn: () => void, ms: number): () => void {
+    const id = setInterval(fn, ms);
+    return this.own(() => clearInterval(id));
+  }
+
+  /** A promise of a pause that never resolves once the screen is gone. */
+  delay(ms: number): Promise<void> {
+    return new Promise((resolve) => this.timeout(resolve, ms));
+  }
+
+  /** How many subscriptions and timers are open (leak checks). */
+  get openResources(): number {
+    return this.owned.length;
+  }
+
+  /** @internal bound by useScreenState */
+  attach(redraw: () => void): void {
+    this.redraw = redraw;
+  }
+}
