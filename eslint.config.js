@@ -35,6 +35,7 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  { files: ['scripts/**', '*.config.*'], languageOptions: { globals: { process: 'readonly', console: 'readonly' } } },
   {
     files: ['src/ui/**', 'src/data/**', 'src/navigation/**', 'src/i18n/**', 'src/model/**', 'src/app/**'],
     rules: { 'no-restricted-imports': ['error', { patterns: [adapters, sdk] }] },

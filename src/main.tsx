@@ -1,3 +1,35 @@
 import { createRoot } from 'react-dom/client';
+import { AppConfig } from '@/app/config';
+import { MyApp } from '@/app/MyApp';
+import type { HomeStateDeps } from '@/app/_HomeState';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { log } from '@/platform/log';
+import { installPlatform } from '@/platform/platform';
+import type { Platform } from '@/platform/platform';
 
-createRoot(document.getElementById('root')!).render(<div />);
+async function loadPlatform(): Promise<Platform> {
+  // The demo (memory cloud, embedded REST answers) is a separate chunk that a production build drops.
+  if (AppConfig.demo) return (await import('./demo/startDemo')).startDemo();
+  return (await import('./productionPlatform')).productionPlatform();
+}
+
+async function main(): Promise<void> {
+  // Cloud platform first (the adapters initialise it from the compiled-in options), then attestation and
+  // deep links, each awaited in turn.
+  const p = await loadPlatform();
+  installPlatform(p);
+  log.print('inicializado Android');
+  await p.attestation.activate();
+  await p.deepLinks.init({ useTestKey: false, enableLogging: false, disableTracking: false });
+  await p.auth.ready();
+
+  const deps: HomeStateDeps = {
+    resendOfflineReports: async () => undefined,
+    initializePush: async () => undefined,
+  };
+  createRoot(document.getElementById('root')!).render(<MyApp deps={deps} />);
+  // Browser tests of the demo drive the navigator directly.
+  if (AppConfig.demo) Object.defineProperty(window, '__navigator', { get: () => navigatorKey.current });
+}
+
+void main();

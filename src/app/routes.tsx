@@ -1,0 +1,29 @@
+import { lazy, Suspense, type ReactNode } from 'react';
+import type { RouteSettings, RouteTable } from '@/navigation/Route';
+import { log } from '@/platform/log';
+
+const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
+
+const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
+
+function isArgumentMap(args: unknown): args is Record<string, unknown> {
+  return typeof args === 'object' && args !== null && !Array.isArray(args);
+}
+
+/** "/Extracurricular": unpacks its argument map; without one it shows the no-data screen. */
+export function extracurricularRoute(settings: RouteSettings): ReactNode {
+  const args = settings.arguments;
+  if (!isArgumentMap(args)) return page(<ExtracurricularNoData />);
+  // Only the keys: the values hold whole records.
+  log.print('Navigating to Extracurricular');
+  log.print(`Arguments: ${Object.keys(args).join(', ')}`);
+  // The student selection is built by the extracurricular pages; until they exist the route has no data to show.
+  return page(<ExtracurricularNoData />);
+}
+
+/** The named routes; every other screen is pushed directly. */
+export function builderAppRoutes(): RouteTable {
+  return {
+    '/Extracurricular': extracurricularRoute,
+  };
+}

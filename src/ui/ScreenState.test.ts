@@ -1,0 +1,50 @@
+import { ScreenState } from './ScreenState';
+
+class Probe extends ScreenState {
+  ticks = 0;
+  fired = false;
+}
+
+describe('ScreenState', () => {
+  beforeEach(() => vi.useFakeTimers());
+  afterEach(() => vi.useRealTimers());
+
+  it('cancels every subscription and timer it owns on dispose', () => {
+    const s = new Probe({});
+    const unsub = vi.fn();
+    s.own(unsub);
+    s.interval(() => s.ticks++, 100);
+    s.timeout(() => (s.fired = true), 500);
+    vi.advanceTimersByTime(250);
+    expect(s.openResources).toBe(3);
+    s.dispose();
+    vi.advanceTimersByTime(1000);
+    expect(unsub).toHaveBeenCalledTimes(1);
+    expect(s.ticks).toBe(2);
+    expect(s.fired).toBe(false);
+    expect(s.openResources).toBe(0);
+  });
+
+  it('releases a timer once it fired and cancels a subscription opened after dispose at once', () => {
+    const s = new Probe({});
+    s.timeout(() => (s.fired = true), 10);
+    vi.advanceTimersByTime(10);
+    expect(s.fired).toBe(true);
+    expect(s.openResources).toBe(0);
+    s.dispose();
+    const late = vi.fn();
+    s.own(late);
+    expect(late).toHaveBeenCalledTimes(1);
+  });
+
+  it('redraws on setState only while attached', () => {
+    const s = new Probe({});
+    const redraw = vi.fn();
+    s.attach(redraw);
+    s.setState(() => (s.ticks = 1));
+    s.dispose();
+    s.setState(() => (s.ticks = 2));
+    expect(redraw).toHaveBeenCalledTimes(1);
+    expect(s.ticks).toBe(1);
+  });
+});
