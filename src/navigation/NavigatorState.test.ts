@@ -29,7 +29,7 @@ describe('NavigatorState', () => {
       },
     });
     void nav.pushNamed('/Setting', { a: 1 });
-    nav.top.build();
+    void nav.top.build();
     expect(seen).toEqual([{ a: 1 }]);
     expect(names(nav)).toEqual(['home', '/Setting']);
     expect(() => nav.pushNamed('/setting')).toThrow(/No route named/);
