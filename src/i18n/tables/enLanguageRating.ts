@@ -1,0 +1,33 @@
+import type { TextTable } from '../TextTable';
+
+/** English texts of the driver rating sheets. */
+export const enLanguageRating: TextTable = {
+  ratingTitle: 'Rate the driver',
+  ratingQuestion: 'How was the driver service?',
+  ratingLike: 'Like',
+  ratingDislike: 'Dislike',
+  ratingThanks: 'Thanks for your rating!',
+  ratingSelectReason: 'Select the reason',
+  ratingCommentHint: 'Optional comment (max 200 characters)',
+  ratingCommentLabel: 'Comment',
+  ratingSend: 'SEND',
+  ratingUpdated: 'Rating updated',
+  ratingErrorSaving: 'Error saving rating',
+  ratingReasonTardiness: 'Tardiness / Route delay',
+  ratingReasonRoughDriving: 'Rough or unsafe driving',
+  ratingReasonRudeTreatment: 'Rude treatment towards the student',
+  ratingReasonVehicleDirty: 'Dirty or poorly maintained vehicle',
+  ratingReasonWrongRoute: 'Did not follow the usual route',
+  ratingReasonNoSeatbelt: 'Did not verify seatbelt',
+  ratingReasonMissedStop: 'Missed the student stop',
+  ratingReasonInappropriate: 'Inappropriate behavior',
+  ratingRouteEnded: 'The route has ended',
+  ratingRouteEndedDesc: 'Before leaving, rate the driver',
+  ratingAlreadyRated: 'You already rated this trip',
+  ratingAnonymous1: 'The driver can see the overall rating received',
+  ratingAnonymous2: 'They will not know who rated them',
+  ratingAnonymous3: 'School administrators do have access',
+  ratingRemove: 'Remove rating',
+  ratingRemoving: 'Removing...',
+  ratingErrorDeleting: 'Error deleting rating',
+};
