@@ -1,4 +1,10 @@
 import '@testing-library/jest-dom/vitest';
 import { log } from '@/platform/log';
+import { server } from './server';
 
 log.setEcho(false);
+
+// REST calls are answered by the demo back end's handlers; an unexpected request fails the test.
+beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
+afterEach(() => server.resetHandlers());
+afterAll(() => server.close());

@@ -8,15 +8,20 @@ const read = (name: string, fallback: string): string => {
   return v === undefined || v === '' ? fallback : v;
 };
 
+// One host serves both REST bases and the invoice service.
+const restHost = read('REST_HOST', 'gateway.demo.invalid');
+
 export const AppConfig = {
   /** True when the app runs on the embedded demo back end. */
   demo: read('DEMO', '0') === '1',
-  /** REST base A: the service gateway (/adminService, /eventTrackerService). */
-  restBaseGateway: read('REST_BASE_GATEWAY', 'https://gateway.demo.invalid'),
-  /** REST base B: the service's REST root (/serviciosMovil, /inscripciones, ...). */
-  restBaseServices: read('REST_BASE_SERVICES', 'https://gateway.demo.invalid/transporte'),
-  /** The invoice service on the gateway's host. */
-  invoiceBase: read('INVOICE_BASE', 'https://gateway.demo.invalid'),
+  /** Host of both REST bases and of the invoice service. */
+  restHost,
+  /** REST base A: the service gateway (/adminService, /eventTrackerService); no trailing "/". */
+  restBaseGateway: read('REST_BASE_GATEWAY', `https://${restHost}:8091`),
+  /** REST base B: the service's REST root (/serviciosMovil, /inscripciones, ...); no trailing "/". */
+  restBaseServices: read('REST_BASE_SERVICES', `https://${restHost}:8443/RoZuduzaBackend/rest`),
+  /** The invoice service on the gateway's host and port; no trailing "/". */
+  invoiceBase: read('INVOICE_BASE', `https://${restHost}:8091`),
   firebase: {
     apiKey: read('FIREBASE_API_KEY', ''),
     appId: read('FIREBASE_APP_ID', ''),
