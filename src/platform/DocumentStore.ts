@@ -9,6 +9,17 @@ export const DELETE_FIELD: unique symbol = Symbol.for('documents.deleteField');
 
 export type DocumentData = Record<string, unknown>;
 
+/** A failed call of the document database, with its code ("not-found", "permission-denied", "unavailable", ...). */
+export class DocumentStoreError extends Error {
+  constructor(
+    readonly code: string,
+    message?: string,
+  ) {
+    super(message ?? code);
+    this.name = 'DocumentStoreError';
+  }
+}
+
 export interface DocumentSnapshot {
   readonly id: string;
   readonly path: string;

@@ -1,0 +1,319 @@
+import {
+  DocumentStoreError,
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type QuerySnapshot,
+  type QuerySpec,
+  type Unsubscribe,
+  type WriteBatch,
+} from '../DocumentStore';
+import { DocumentValues as V } from './DocumentValues';
+import { MemoryFacility } from './MemoryFacility';
+import { autoId } from './autoId';
+
+export type DocumentOp =
+  'get' | 'set' | 'update' | 'delete' | 'add' | 'query' | 'watchQuery' | 'watchDocument' | 'commit';
+
+type Write =
+  | { kind: 'set'; path: string; data: DocumentData; merge: boolean }
+  | { kind: 'update'; path: string; data: DocumentData }
+  | { kind: 'delete'; path: string };
+
+interface Watch {
+  readonly target: string;
+  readonly read: () => unknown;
+  readonly deliver: (snap: unknown) => void;
+  readonly onError?: (e: unknown) => void;
+  last: string | undefined;
+  open: boolean;
+}
+
+function segments(path: string): string[] {
+  const parts = path.split('/').filter((p) => p !== '');
+  if (parts.length === 0) throw new DocumentStoreError('invalid-argument', 'Empty path');
+  return parts;
+}
+
+/** A path with its segments checked: documents have an even number, collections an odd one. */
+function checked(path: string, kind: 'document' | 'collection'): string {
+  const parts = segments(path);
+  if ((parts.length % 2 === 0) !== (kind === 'document'))
+    throw new DocumentStoreError('invalid-argument', `"${path}" is not a ${kind} path`);
+  return parts.join('/');
+}
+
+const docPath = (path: string) => checked(path, 'document');
+const collectionPath = (path: string) => checked(path, 'collection');
+
+const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
+const idOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+/** Serialises a snapshot so a listener hears only real changes. */
+function fingerprint(v: unknown): string {
+  return JSON.stringify(v, (_k, x: unknown) => {
+    if (x instanceof Date) return { $date: x.getTime() };
+    if (x instanceof Uint8Array) return { $bytes: [...x] };
+    return x;
+  });
+}
+
+/**
+ * Cloud documents in memory: equality filters (lists compared element-wise), descending order, limits,
+ * live queries and documents, merges, dotted updates, server time stamps, atomic batches.
+ * Listeners hear the current value at once (synchronously) and after each write that changes it.
+ */
+export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements DocumentStore {
+  private docs = new Map<string, DocumentData>();
+  private readonly watches = new Set<Watch>();
+
+  constructor(private readonly now: () => Date = () => new Date()) {
+    super();
+  }
+
+  // ---- test handles ----
+
+  /** Puts a document in place without failures or time stamps of its own; listeners hear it. */
+  seed(path: string, data: DocumentData): void {
+    this.commitWrites([{ kind: 'set', path: docPath(path), data, merge: false }]);
+  }
+
+  /** The stored fields of a document (a copy), or undefined. */
+  peek(path: string): DocumentData | undefined {
+    const d = this.docs.get(docPath(path));
+    return d === undefined ? undefined : (V.clone(d) as DocumentData);
+  }
+
+  /** Paths of the stored documents, optionally only those directly in one collection. */
+  paths(collection?: string): string[] {
+    const all = [...this.docs.keys()].sort();
+    if (collection === undefined) return all;
+    const c = collectionPath(collection);
+    return all.filter((p) => parentOf(p) === c);
+  }
+
+  /** Live queries and documents not yet unsubscribed. */
+  openListeners(): number {
+    return [...this.watches].filter((w) => w.open).length;
+  }
+
+  /** Ends every open listener whose path starts with `prefix` with `error`, as a revoked permission does. */
+  breakListeners(error: unknown, prefix = ''): void {
+    for (const w of [...this.watches]) {
+      if (!w.open || !w.target.startsWith(prefix)) continue;
+      w.open = false;
+      this.watches.delete(w);
+      w.onError?.(error);
+    }
+  }
+
+  reset(): void {
+    this.docs.clear();
+    this.clearFailures();
+    this.notify();
+  }
+
+  protected override defaultError(op: DocumentOp): unknown {
+    return new DocumentStoreError('unavailable', `${op} failed`);
+  }
+
+  // ---- the port ----
+
+  async get(path: string): Promise<DocumentSnapshot> {
+    const p = docPath(path);
+    this.fault('get', p);
+    return this.snapshot(p);
+  }
+
+  async set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+    const p = docPath(path);
+    this.fault('set', p);
+    this.commitWrites([{ kind: 'set', path: p, data, merge: options?.merge === true }]);
+  }
+
+  async update(path: string, data: DocumentData): Promise<void> {
+    const p = docPath(path);
+    this.fault('update', p);
+    this.commitWrites([{ kind: 'update', path: p, data }]);
+  }
+
+  async delete(path: string): Promise<void> {
+    const p = docPath(path);
+    this.fault('delete', p);
+    this.commitWrites([{ kind: 'delete', path: p }]);
+  }
+
+  async add(collection: string, data: DocumentData): Promise<string> {
+    const c = collectionPath(collection);
+    this.fault('add', c);
+    const path = `${c}/${autoId()}`;
+    this.commitWrites([{ kind: 'set', path, data, merge: false }]);
+    return path;
+  }
+
+  async query(spec: QuerySpec): Promise<QuerySnapshot> {
+    const c = collectionPath(spec.collection);
+    this.fault('query', c);
+    return this.runQuery(spec);
+  }
+
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (snap: QuerySnapshot) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe {
+    const c = collectionPath(spec.collection);
+    return this.watch('watchQuery', c, () => this.runQuery(spec), onNext as (s: unknown) => void, onError);
+  }
+
+  watchDocument(
+    path: string,
+    onNext: (snap: DocumentSnapshot) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe {
+    const p = docPath(path);
+    return this.watch('watchDocument', p, () => this.snapshot(p), onNext as (s: unknown) => void, onError);
+  }
+
+  batch(): WriteBatch {
+    const writes: Write[] = [];
+    let committed = false;
+    const guard = () => {
+      if (committed)
+        throw new DocumentStoreError('failed-precondition', 'A batch cannot be used after commit()');
+    };
+    return {
+      set: (path, data, options) => {
+        guard();
+        writes.push({ kind: 'set', path: docPath(path), data, merge: options?.merge === true });
+      },
+      update: (path, data) => {
+        guard();
+        writes.push({ kind: 'update', path: docPath(path), data });
+      },
+      delete: (path) => {
+        guard();
+        writes.push({ kind: 'delete', path: docPath(path) });
+      },
+      commit: async () => {
+        guard();
+        committed = true;
+        this.fault('commit', writes.map((w) => w.path).join(','));
+        this.commitWrites(writes);
+      },
+    };
+  }
+
+  // ---- inside ----
+
+  /** Applies all writes to a copy and swaps it in only when every one succeeded. */
+  private commitWrites(writes: readonly Write[]): void {
+    const next = new Map(this.docs);
+    const now = this.now();
+    for (const w of writes) {
+      if (w.kind === 'delete') next.delete(w.path);
+      else if (w.kind === 'update') {
+        const base = next.get(w.path);
+        if (base === undefined) throw new DocumentStoreError('not-found', `No document to update: ${w.path}`);
+        next.set(w.path, V.update(base, w.data, now));
+      } else {
+        const base = next.get(w.path);
+        next.set(
+          w.path,
+          w.merge ? V.merge(base ?? {}, w.data, now) : (V.resolve(w.data, now, 'set()') as DocumentData),
+        );
+      }
+    }
+    this.docs = next;
+    this.notify();
+  }
+
+  private snapshot(path: string): DocumentSnapshot {
+    const d = this.docs.get(path);
+    return {
+      id: idOf(path),
+      path,
+      exists: d !== undefined,
+      data: d === undefined ? undefined : (V.clone(d) as DocumentData),
+    };
+  }
+
+  private runQuery(spec: QuerySpec): QuerySnapshot {
+    const c = collectionPath(spec.collection);
+    const conditions = (spec.where ?? []).filter(([, value]) => value !== undefined);
+    let found = [...this.docs.entries()]
+      .filter(([p]) => parentOf(p) === c)
+      .filter(([, d]) =>
+        conditions.every(([f, value]) => {
+          const actual = V.field(d, f);
+          return actual !== undefined && V.equal(actual, value);
+        }),
+      );
+    const order = spec.orderByDesc;
+    if (order !== undefined) {
+      // Documents without the ordered field are left out; ties fall back to the id, in the same direction.
+      found = found
+        .filter(([, d]) => V.field(d, order) !== undefined)
+        .sort(
+          ([pa, a], [pb, b]) =>
+            V.compare(V.field(b, order), V.field(a, order)) || (idOf(pa) < idOf(pb) ? 1 : -1),
+        );
+    } else {
+      found.sort(([pa], [pb]) => (idOf(pa) < idOf(pb) ? -1 : 1));
+    }
+    if (spec.limit !== undefined) {
+      if (!Number.isInteger(spec.limit) || spec.limit <= 0)
+        throw new DocumentStoreError('invalid-argument', `Invalid limit ${spec.limit}`);
+      found = found.slice(0, spec.limit);
+    }
+    return { docs: found.map(([p]) => this.snapshot(p)) };
+  }
+
+  private watch(
+    op: DocumentOp,
+    target: string,
+    read: () => unknown,
+    deliver: (snap: unknown) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe {
+    const failure = this.failure(op, target);
+    if (failure !== undefined) {
+      onError?.(failure);
+      return () => undefined;
+    }
+    const w: Watch = { target, read, deliver, onError, last: undefined, open: true };
+    this.watches.add(w);
+    this.deliverIfChanged(w);
+    return () => {
+      w.open = false;
+      this.watches.delete(w);
+    };
+  }
+
+  private deliverIfChanged(w: Watch): void {
+    let snap: unknown;
+    try {
+      snap = w.read();
+    } catch (e) {
+      w.open = false;
+      this.watches.delete(w);
+      w.onError?.(e);
+      return;
+    }
+    const f = fingerprint(snap);
+    if (f === w.last) return;
+    w.last = f;
+    try {
+      w.deliver(snap);
+    } catch (e) {
+      // A listener's own fault must not fail the write that woke it: report it as the SDK would, uncaught.
+      queueMicrotask(() => {
+        throw e;
+      });
+    }
+  }
+
+  private notify(): void {
+    for (const w of [...this.watches]) if (w.open) this.deliverIfChanged(w);
+  }
+}

@@ -1,0 +1,162 @@
+import { StorageError, type FileStorage, type StoredFileMetadata } from '../FileStorage';
+import { MemoryFacility } from './MemoryFacility';
+import { autoId } from './autoId';
+
+export type StorageOp = 'upload' | 'downloadUrl' | 'metadata' | 'getBytes' | 'delete';
+
+interface StoredObject {
+  readonly bytes: Uint8Array;
+  readonly contentType?: string;
+  readonly customMetadata?: Record<string, string>;
+  readonly updated: Date;
+  readonly token: string;
+}
+
+const HOST = 'firebasestorage.googleapis.com';
+
+function objectPath(path: string): string {
+  const p = path
+    .split('/')
+    .filter((s) => s !== '')
+    .join('/');
+  if (p === '') throw new StorageError('storage/invalid-argument', 'Empty object path');
+  return p;
+}
+
+const notFound = (path: string) =>
+  new StorageError('storage/object-not-found', `Object "${path}" does not exist`);
+
+/** File storage in memory: bytes with metadata, download addresses in the cloud's own form. */
+export class MemoryFileStorage extends MemoryFacility<StorageOp> implements FileStorage {
+  private readonly objects = new Map<string, StoredObject>();
+
+  constructor(
+    readonly bucket = 'demo-transporte.appspot.com',
+    private readonly now: () => Date = () => new Date(),
+  ) {
+    super();
+  }
+
+  // ---- test handles ----
+
+  /** Stores an object without failures. */
+  seed(path: string, bytes: Uint8Array | string, contentType?: string): void {
+    const data = typeof bytes === 'string' ? new TextEncoder().encode(bytes) : bytes;
+    this.store(objectPath(path), data, { contentType });
+  }
+
+  /** The stored bytes (a copy), or undefined. */
+  peek(path: string): Uint8Array | undefined {
+    return this.objects.get(objectPath(path))?.bytes.slice();
+  }
+
+  paths(): string[] {
+    return [...this.objects.keys()].sort();
+  }
+
+  reset(): void {
+    this.objects.clear();
+    this.clearFailures();
+  }
+
+  protected override defaultError(op: StorageOp): unknown {
+    return new StorageError('storage/retry-limit-exceeded', `${op} failed`);
+  }
+
+  // ---- the port ----
+
+  async upload(
+    path: string,
+    data: Blob | Uint8Array,
+    metadata?: { contentType?: string; customMetadata?: Record<string, string> },
+  ): Promise<StoredFileMetadata> {
+    const p = objectPath(path);
+    this.fault('upload', p);
+    const bytes = data instanceof Uint8Array ? data.slice() : new Uint8Array(await data.arrayBuffer());
+    const contentType =
+      metadata?.contentType ?? (data instanceof Blob && data.type !== '' ? data.type : undefined);
+    this.store(p, bytes, { contentType, customMetadata: metadata?.customMetadata });
+    return this.describe(p);
+  }
+
+  async downloadUrl(path: string): Promise<string> {
+    const p = objectPath(path);
+    this.fault('downloadUrl', p);
+    const o = this.objects.get(p);
+    if (!o) throw notFound(p);
+    return `https://${HOST}/v0/b/${this.bucket}/o/${encodeURIComponent(p)}?alt=media&token=${o.token}`;
+  }
+
+  async metadata(path: string): Promise<StoredFileMetadata> {
+    const p = objectPath(path);
+    this.fault('metadata', p);
+    return this.describe(p);
+  }
+
+  async getBytes(path: string, maxBytes?: number): Promise<Uint8Array> {
+    const p = objectPath(path);
+    this.fault('getBytes', p);
+    const o = this.objects.get(p);
+    if (!o) throw notFound(p);
+    if (maxBytes !== undefined && o.bytes.length > maxBytes)
+      throw new StorageError(
+        'storage/download-size-exceeded',
+        `Object "${p}" is larger than ${maxBytes} bytes`,
+      );
+    return o.bytes.slice();
+  }
+
+  async delete(path: string): Promise<void> {
+    const p = objectPath(path);
+    this.fault('delete', p);
+    if (!this.objects.delete(p)) throw notFound(p);
+  }
+
+  pathFromUrl(url: string): string {
+    let u: URL;
+    try {
+      u = new URL(url);
+    } catch {
+      throw new StorageError('storage/invalid-url', 'Not a storage address');
+    }
+    if (u.protocol === 'gs:') {
+      if (u.host !== this.bucket) throw new StorageError('storage/invalid-url', 'Address of another bucket');
+      return objectPath(decodeURIComponent(u.pathname));
+    }
+    const m = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(u.pathname);
+    if (u.protocol !== 'https:' || u.host !== HOST || !m)
+      throw new StorageError('storage/invalid-url', 'Not a storage address');
+    if (decodeURIComponent(m[1]) !== this.bucket)
+      throw new StorageError('storage/invalid-url', 'Address of another bucket');
+    return objectPath(decodeURIComponent(m[2]));
+  }
+
+  // ---- inside ----
+
+  private store(
+    path: string,
+    bytes: Uint8Array,
+    meta: { contentType?: string; customMetadata?: Record<string, string> },
+  ): void {
+    this.objects.set(path, {
+      bytes,
+      ...(meta.contentType !== undefined ? { contentType: meta.contentType } : {}),
+      ...(meta.customMetadata !== undefined ? { customMetadata: { ...meta.customMetadata } } : {}),
+      updated: this.now(),
+      token: this.objects.get(path)?.token ?? autoId(32),
+    });
+  }
+
+  private describe(path: string): StoredFileMetadata {
+    const o = this.objects.get(path);
+    if (!o) throw notFound(path);
+    return {
+      path,
+      name: path.slice(path.lastIndexOf('/') + 1),
+      size: o.bytes.length,
+      ...(o.contentType !== undefined ? { contentType: o.contentType } : {}),
+      updated: new Date(o.updated.getTime()),
+      ...(o.customMetadata !== undefined ? { customMetadata: { ...o.customMetadata } } : {}),
+    };
+  }
+}
