@@ -1,0 +1,72 @@
+import { documentStoreContract } from '#test/contracts/documentStoreContract';
+import { DocumentStoreError, SERVER_TIMESTAMP, type QuerySnapshot } from '../DocumentStore';
+import { MemoryDocumentStore } from './MemoryDocumentStore';
+
+documentStoreContract('MemoryDocumentStore', () => new MemoryDocumentStore());
+
+describe('MemoryDocumentStore as a stand-in', () => {
+  it('stamps server time stamps with its clock and hands out copies', async () => {
+    const store = new MemoryDocumentStore(() => new Date('2026-01-02T03:04:05Z'));
+    await store.set('a/1', { at: SERVER_TIMESTAMP, list: [1] });
+    const first = await store.get('a/1');
+    expect(first.data).toEqual({ at: new Date('2026-01-02T03:04:05Z'), list: [1] });
+    (first.data!.list as number[]).push(2);
+    expect(store.peek('a/1')).toEqual({ at: new Date('2026-01-02T03:04:05Z'), list: [1] });
+  });
+
+  it('refuses values and paths the cloud refuses', async () => {
+    const store = new MemoryDocumentStore();
+    await expect(store.set('a/1', { x: undefined })).rejects.toMatchObject({ code: 'invalid-argument' });
+    await expect(store.set('a', { x: 1 })).rejects.toThrow('not a document path');
+    await expect(store.query({ collection: 'a/1' })).rejects.toThrow('not a collection path');
+  });
+
+  it('injects failures by call and by path, and counts open listeners', async () => {
+    const store = new MemoryDocumentStore();
+    store.failNext('set');
+    await expect(store.set('a/1', { v: 1 })).rejects.toBeInstanceOf(DocumentStoreError);
+    expect(store.peek('a/1')).toBeUndefined();
+
+    const denied = new DocumentStoreError('permission-denied');
+    store.failWhen((op, path) => (op === 'watchQuery' && path === 'secret' ? denied : undefined));
+    const errors: unknown[] = [];
+    const offDenied = store.watchQuery(
+      { collection: 'secret' },
+      () => undefined,
+      (e) => errors.push(e),
+    );
+    expect(errors).toEqual([denied]);
+    expect(store.openListeners()).toBe(0);
+    offDenied();
+
+    const off1 = store.watchQuery({ collection: 'a' }, () => undefined);
+    const off2 = store.watchDocument(
+      'a/1',
+      () => undefined,
+      (e) => errors.push(e),
+    );
+    expect(store.openListeners()).toBe(2);
+    off1();
+    store.breakListeners(denied, 'a/1');
+    expect(errors).toEqual([denied, denied]);
+    expect(store.openListeners()).toBe(0);
+    off2();
+
+    store.failNext('commit');
+    const b = store.batch();
+    b.set('a/2', { v: 2 });
+    await expect(b.commit()).rejects.toThrow();
+    expect(store.paths()).toEqual([]);
+  });
+
+  it('does not wake listeners for writes that change nothing they see', async () => {
+    const store = new MemoryDocumentStore();
+    const heard: QuerySnapshot[] = [];
+    store.watchQuery({ collection: 'a', where: [['k', 1]] }, (s) => heard.push(s));
+    await store.set('a/1', { k: 2 });
+    await store.set('b/1', { k: 1 });
+    await store.set('a/1', { k: 1 });
+    await store.set('a/1', { k: 1 });
+    expect(heard.map((s) => s.docs.length)).toEqual([0, 1]);
+  });
+});

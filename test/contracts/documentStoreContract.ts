@@ -1,0 +1,220 @@
+import {
+  DELETE_FIELD,
+  SERVER_TIMESTAMP,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type QuerySnapshot,
+} from '@/platform/DocumentStore';
+import { deliveries } from './deliveries';
+
+let run = 0;
+
+/** What every document store must do. `make` answers a store; each test works in collections of its own. */
+export function documentStoreContract(
+  name: string,
+  make: () => DocumentStore | Promise<DocumentStore>,
+): void {
+  describe(`${name} (document store contract)`, () => {
+    let store: DocumentStore;
+    let col: string;
+
+    beforeEach(async () => {
+      store = await make();
+      run += 1;
+      col = `contract_${Date.now().toString(36)}_${run}`;
+    });
+
+    const ids = (snap: QuerySnapshot) => snap.docs.map((d) => d.id);
+
+    it('keeps what was set, replaces it, merges into it and deletes it', async () => {
+      const path = `${col}/a`;
+      expect(await store.get(path)).toMatchObject({ id: 'a', path, exists: false, data: undefined });
+
+      const when = new Date('2026-03-05T14:07:00Z');
+      await store.set(path, {
+        name: 'Ana',
+        tags: ['x', 'y'],
+        at: when,
+        info: { city: 'Quito', zone: 'N' },
+        n: 1,
+      });
+      const got = await store.get(path);
+      expect(got.exists).toBe(true);
+      expect(got.data).toEqual({
+        name: 'Ana',
+        tags: ['x', 'y'],
+        at: when,
+        info: { city: 'Quito', zone: 'N' },
+        n: 1,
+      });
+      expect(got.data?.at).toBeInstanceOf(Date);
+
+      await store.set(path, { info: { zone: 'S' }, extra: true, n: DELETE_FIELD }, { merge: true });
+      expect((await store.get(path)).data).toEqual({
+        name: 'Ana',
+        tags: ['x', 'y'],
+        at: when,
+        info: { city: 'Quito', zone: 'S' },
+        extra: true,
+      });
+
+      await store.set(path, { only: 1 });
+      expect((await store.get(path)).data).toEqual({ only: 1 });
+
+      await store.delete(path);
+      expect((await store.get(path)).exists).toBe(false);
+    });
+
+    it('updates fields of an existing document only, dotted keys reaching into maps', async () => {
+      const path = `${col}/u`;
+      await expect(store.update(path, { a: 1 })).rejects.toMatchObject({ code: 'not-found' });
+      expect((await store.get(path)).exists).toBe(false);
+
+      await store.set(path, { info: { city: 'Quito', zone: 'N' }, gone: 1, keep: 2 });
+      await store.update(path, { 'info.zone': 'S', 'info.new.deep': true, gone: DELETE_FIELD });
+      expect((await store.get(path)).data).toEqual({
+        info: { city: 'Quito', zone: 'S', new: { deep: true } },
+        keep: 2,
+      });
+
+      // A map value in an update replaces the field whole.
+      await store.update(path, { info: { city: 'Loja' } });
+      expect((await store.get(path)).data).toEqual({ info: { city: 'Loja' }, keep: 2 });
+    });
+
+    it('writes the server time stamp and reads it back as a date', async () => {
+      const before = Date.now();
+      await store.set(`${col}/t`, { at: SERVER_TIMESTAMP, nested: { at: SERVER_TIMESTAMP } });
+      await store.update(`${col}/t`, { later: SERVER_TIMESTAMP });
+      const data = (await store.get(`${col}/t`)).data!;
+      for (const v of [data.at, (data.nested as { at: unknown }).at, data.later]) {
+        expect(v).toBeInstanceOf(Date);
+        // The server's clock may differ a little from ours.
+        expect(Math.abs((v as Date).getTime() - before)).toBeLessThan(5 * 60_000);
+      }
+    });
+
+    it('adds documents under automatic, distinct ids', async () => {
+      const p1 = await store.add(col, { n: 1 });
+      const p2 = await store.add(col, { n: 2 });
+      expect(p1).toMatch(new RegExp(`^${col}/[A-Za-z0-9]{20}$`));
+      expect(p2).not.toBe(p1);
+      expect((await store.get(p1)).data).toEqual({ n: 1 });
+    });
+
+    describe('queries', () => {
+      beforeEach(async () => {
+        const b = store.batch();
+        b.set(`${col}/d1`, { route: 'R1', days: ['lun', 'mar'], seen: false, n: 3 });
+        b.set(`${col}/d2`, { route: 'R1', days: ['mar', 'lun'], seen: true, n: 7 });
+        b.set(`${col}/d3`, { route: 'R2', days: ['lun', 'mar'], seen: false, n: 5 });
+        b.set(`${col}/d4`, { route: 'R1', days: ['lun'], seen: false });
+        b.set(`${col}/d1/sub/s1`, { route: 'R1', n: 99 });
+        await b.commit();
+      });
+
+      it.each([
+        ['one equality', { where: [['route', 'R1']] }, ['d1', 'd2', 'd4']],
+        [
+          'two equalities',
+          {
+            where: [
+              ['route', 'R1'],
+              ['seen', false],
+            ],
+          },
+          ['d1', 'd4'],
+        ],
+        ['a list, element-wise and in order', { where: [['days', ['lun', 'mar']]] }, ['d1', 'd3']],
+        [
+          'an undefined condition is not applied',
+          {
+            where: [
+              ['route', 'R2'],
+              ['seen', undefined],
+            ],
+          },
+          ['d3'],
+        ],
+        ['no match', { where: [['route', 'R9']] }, []],
+        [
+          'descending order, without the documents that lack the field',
+          { orderByDesc: 'n' },
+          ['d2', 'd3', 'd1'],
+        ],
+        [
+          'filter, order and limit together',
+          { where: [['seen', false]], orderByDesc: 'n', limit: 1 },
+          ['d3'],
+        ],
+        ['limit alone, in id order', { where: [['route', 'R1']], limit: 2 }, ['d1', 'd2']],
+      ] as const)('%s', async (_label, spec, expected) => {
+        // Without an order the database answers in document-id order.
+        expect(ids(await store.query({ collection: col, ...spec }))).toEqual(expected);
+      });
+
+      it('answers full snapshots with paths', async () => {
+        const snap = await store.query({ collection: col, where: [['route', 'R2']] });
+        expect(snap.docs[0]).toMatchObject({
+          id: 'd3',
+          path: `${col}/d3`,
+          exists: true,
+          data: { route: 'R2', n: 5 },
+        });
+      });
+    });
+
+    it('watches a query: the current result at once, each change after, nothing after unsubscribe', async () => {
+      await store.set(`${col}/a`, { route: 'R1', n: 1 });
+      const heard = deliveries<QuerySnapshot>();
+      const off = store.watchQuery({ collection: col, where: [['route', 'R1']], orderByDesc: 'n' }, (s) =>
+        heard.push(s),
+      );
+      expect(ids(await heard.at(0))).toEqual(['a']);
+
+      await store.set(`${col}/b`, { route: 'R1', n: 2 });
+      expect(ids(await heard.at(1))).toEqual(['b', 'a']);
+      await store.update(`${col}/a`, { route: 'R2' });
+      expect(ids(await heard.at(2))).toEqual(['b']);
+
+      off();
+      await store.set(`${col}/c`, { route: 'R1', n: 3 });
+      await store.get(`${col}/c`);
+      expect(heard.values).toHaveLength(3);
+    });
+
+    it('watches a document through creation, change and deletion', async () => {
+      const path = `${col}/w`;
+      const heard = deliveries<DocumentSnapshot>();
+      const off = store.watchDocument(path, (s) => heard.push(s));
+      expect(await heard.at(0)).toMatchObject({ id: 'w', exists: false });
+      await store.set(path, { v: 1 });
+      expect((await heard.at(1)).data).toEqual({ v: 1 });
+      await store.delete(path);
+      expect((await heard.at(2)).exists).toBe(false);
+      off();
+      await store.set(path, { v: 2 });
+      await store.get(path);
+      expect(heard.values).toHaveLength(3);
+    });
+
+    it('commits a batch whole or not at all', async () => {
+      await store.set(`${col}/keep`, { v: 1 });
+      const bad = store.batch();
+      bad.set(`${col}/new`, { v: 1 });
+      bad.delete(`${col}/keep`);
+      bad.update(`${col}/missing`, { v: 1 });
+      await expect(bad.commit()).rejects.toMatchObject({ code: 'not-found' });
+      expect((await store.get(`${col}/new`)).exists).toBe(false);
+      expect((await store.get(`${col}/keep`)).exists).toBe(true);
+
+      const good = store.batch();
+      good.set(`${col}/new`, { v: 1 });
+      good.update(`${col}/keep`, { v: 2 });
+      good.set(`${col}/keep`, { w: 3 }, { merge: true });
+      await good.commit();
+      expect((await store.get(`${col}/new`)).data).toEqual({ v: 1 });
+      expect((await store.get(`${col}/keep`)).data).toEqual({ v: 2, w: 3 });
+    });
+  });
+}
