@@ -29,7 +29,9 @@ export function MyApp({ deps }: MyAppProps): ReactNode {
   nav.setRoutes(builderAppRoutes());
 
   useEffect(() => {
-    void platform().orientation.lockPortrait().catch(() => undefined);
+    void platform()
+      .orientation.lockPortrait()
+      .catch(() => undefined);
   });
 
   return (
