@@ -88,4 +88,6 @@ export default tseslint.config(
       'no-restricted-imports': ['error', { patterns: [sdk, layer(['ui', 'data', 'navigation', 'i18n', 'demo'], 'Adapters translate ports only.')] }],
     },
   },
+  // Tests wire the memory stand-ins and the demo, like test/ does.
+  { files: ['src/**/*.test.ts', 'src/**/*.test.tsx'], rules: { 'no-restricted-imports': 'off' } },
 );
