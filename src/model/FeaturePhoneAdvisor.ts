@@ -1,0 +1,40 @@
+export interface FeaturePhoneAdvisorFields {
+  readonly advisor_id: number | null;
+  /** The application's version name. */
+  readonly version: string;
+  /** The data SIM's operator, "unknown" when not available. */
+  readonly operator: string;
+  readonly platform: string;
+  readonly model_phone: string;
+  readonly version_so: string;
+}
+
+/** The device's features, reported once the home screen has loaded. */
+export class FeaturePhoneAdvisor implements FeaturePhoneAdvisorFields {
+  readonly advisor_id: number | null;
+  readonly version: string;
+  readonly operator: string;
+  readonly platform: string;
+  readonly model_phone: string;
+  readonly version_so: string;
+
+  constructor(f: FeaturePhoneAdvisorFields) {
+    this.advisor_id = f.advisor_id;
+    this.version = f.version;
+    this.operator = f.operator;
+    this.platform = f.platform;
+    this.model_phone = f.model_phone;
+    this.version_so = f.version_so;
+  }
+
+  toJson(): Record<string, unknown> {
+    return {
+      advisor_id: this.advisor_id,
+      version: this.version,
+      operator: this.operator,
+      platform: this.platform,
+      model_phone: this.model_phone,
+      version_so: this.version_so,
+    };
+  }
+}
