@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/app/config';
 import { MyApp } from '@/app/MyApp';
+import { resendAllOfflineData } from '@/data/http/resendAllOfflineData';
 import type { HomeStateDeps } from '@/app/_HomeState';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { log } from '@/platform/log';
@@ -24,7 +25,7 @@ async function main(): Promise<void> {
   await p.auth.ready();
 
   const deps: HomeStateDeps = {
-    resendOfflineReports: async () => undefined,
+    resendOfflineReports: resendAllOfflineData,
     initializePush: async () => undefined,
   };
   createRoot(document.getElementById('root')!).render(<MyApp deps={deps} />);

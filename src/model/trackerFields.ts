@@ -50,6 +50,7 @@ export function reportText(m: Readonly<Record<string, unknown>>, key: string): s
 
 /** A decoded JSON object, or a failure. */
 export function reportObject(v: unknown): Readonly<Record<string, unknown>> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v)) throw new TypeError('report is not a JSON object');
+  if (typeof v !== 'object' || v === null || Array.isArray(v))
+    throw new TypeError('report is not a JSON object');
   return v as Record<string, unknown>;
 }

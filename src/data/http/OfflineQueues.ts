@@ -6,9 +6,7 @@ export const OFFLINE_ADVISOR_ERRORS = 'offline_advisor_errors';
 export const OFFLINE_DRIVER_FEATURES = 'offline_driver_features';
 
 export type OfflineQueueKey =
-  | typeof OFFLINE_ADVISOR_EVENTS
-  | typeof OFFLINE_ADVISOR_ERRORS
-  | typeof OFFLINE_DRIVER_FEATURES;
+  typeof OFFLINE_ADVISOR_EVENTS | typeof OFFLINE_ADVISOR_ERRORS | typeof OFFLINE_DRIVER_FEATURES;
 
 /**
  * The one owner of the offline queues. Every read-modify-write of a queue runs alone, one after the

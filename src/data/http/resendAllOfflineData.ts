@@ -4,7 +4,10 @@ import { EventService } from './EventService';
 import { OFFLINE_ADVISOR_ERRORS, OFFLINE_ADVISOR_EVENTS, OfflineQueues } from './OfflineQueues';
 
 /** Decodes and sends each queued text in turn; answers the texts the back end accepted. */
-async function sendEach(texts: readonly string[], send: (text: string) => Promise<boolean>): Promise<string[]> {
+async function sendEach(
+  texts: readonly string[],
+  send: (text: string) => Promise<boolean>,
+): Promise<string[]> {
   const delivered: string[] = [];
   for (const text of texts) {
     try {
