@@ -32,6 +32,11 @@ export const AppConfig = {
     authDomain: read('FIREBASE_AUTH_DOMAIN', ''),
     vapidKey: read('FIREBASE_VAPID_KEY', ''),
   },
+  /** Public address prefix of the storage bucket: the storage host, the bucket's name and "/". */
+  storagePublicUrl: read(
+    'STORAGE_PUBLIC_URL',
+    `https://storage.googleapis.com/${read('FIREBASE_STORAGE_BUCKET', 'demo-transporte.appspot.com')}/`,
+  ),
   /** App attestation site key for the web build (Android uses Play Integrity). */
   appCheckSiteKey: read('APP_CHECK_SITE_KEY', ''),
   recaptchaSiteKey: read('RECAPTCHA_SITE_KEY', ''),

@@ -1,0 +1,27 @@
+import { readText, type JsonMap } from './jsonFields';
+
+/** One item of a run's notification history. */
+export class NotificationRoute {
+  constructor(
+    readonly nombrePasajero: string,
+    readonly fecha: string,
+    readonly mensaje: string,
+  ) {}
+
+  static fromJson(json: JsonMap): NotificationRoute {
+    return new NotificationRoute(
+      readText(json, 'nombrePasajero'),
+      readText(json, 'fecha'),
+      readText(json, 'mensaje'),
+    );
+  }
+
+  toJson(): JsonMap {
+    return { nombrePasajero: this.nombrePasajero, fecha: this.fecha, mensaje: this.mensaje };
+  }
+}
+
+/** Reads a notification history item from JSON text. */
+export function notificationRouteFromJson(text: string): NotificationRoute {
+  return NotificationRoute.fromJson(JSON.parse(text) as JsonMap);
+}
