@@ -1,4 +1,4 @@
-import type { JsonMap } from './jsonFields';
+import type { JsonMap } from './Json';
 
 /** One representative's rating of one run's driver on one day. Built by the rating sheet; never read back. */
 export class DriverRating {

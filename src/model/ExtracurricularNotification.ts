@@ -1,4 +1,4 @@
-import type { JsonMap } from './jsonFields';
+import type { JsonMap } from './Json';
 
 /** A notice that the student must be picked up elsewhere after an extracurricular activity. 10 keys. */
 export class ExtracurricularNotification {

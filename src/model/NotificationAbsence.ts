@@ -1,4 +1,4 @@
-import type { JsonMap } from './jsonFields';
+import type { JsonMap } from './Json';
 
 /** An absence notice: the student will not ride on some days. 18 keys; the date is stored as a time stamp. */
 export class NotificationAbsence {

@@ -1,4 +1,4 @@
-import type { JsonMap } from './jsonFields';
+import type { JsonMap } from './Json';
 
 export type NotificationAppValues = Partial<Omit<NotificationApp, 'copyWith' | 'toJson'>>;
 

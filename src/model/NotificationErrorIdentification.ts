@@ -1,4 +1,4 @@
-import type { JsonMap } from './jsonFields';
+import type { JsonMap } from './Json';
 
 /** An identification report to the service's administrator: 21 keys. */
 export class NotificationErrorIdentification {

@@ -1,4 +1,4 @@
-import { readText, type JsonMap } from './jsonFields';
+import { Json, type JsonMap } from './Json';
 
 /** One item of a run's notification history. */
 export class NotificationRoute {
@@ -10,9 +10,9 @@ export class NotificationRoute {
 
   static fromJson(json: JsonMap): NotificationRoute {
     return new NotificationRoute(
-      readText(json, 'nombrePasajero'),
-      readText(json, 'fecha'),
-      readText(json, 'mensaje'),
+      Json.optText(json, 'nombrePasajero') ?? '',
+      Json.optText(json, 'fecha') ?? '',
+      Json.optText(json, 'mensaje') ?? '',
     );
   }
 
@@ -23,5 +23,5 @@ export class NotificationRoute {
 
 /** Reads a notification history item from JSON text. */
 export function notificationRouteFromJson(text: string): NotificationRoute {
-  return NotificationRoute.fromJson(JSON.parse(text) as JsonMap);
+  return NotificationRoute.fromJson(Json.parseMap(text));
 }

@@ -1,4 +1,4 @@
-import { isInt, isText, required, type JsonMap } from './jsonFields';
+import { Json, type JsonMap } from './Json';
 
 export class QuestionAnswerType {
   constructor(
@@ -7,10 +7,7 @@ export class QuestionAnswerType {
   ) {}
 
   static fromJson(json: JsonMap): QuestionAnswerType {
-    return new QuestionAnswerType(
-      required(json, 'id', isInt, 'an integer'),
-      required(json, 'type', isText, 'text'),
-    );
+    return new QuestionAnswerType(Json.reqInt(json, 'id'), Json.reqText(json, 'type'));
   }
 
   toJson(): JsonMap {

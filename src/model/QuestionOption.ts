@@ -1,19 +1,16 @@
-import { isBool, isText, optional, required, type JsonMap } from './jsonFields';
+import { Json, type JsonMap } from './Json';
 
 export class QuestionOption {
   constructor(
     readonly text: string,
-    readonly selected?: boolean,
+    readonly selected: boolean | null = null,
   ) {}
 
   static fromJson(json: JsonMap): QuestionOption {
-    return new QuestionOption(
-      required(json, 'text', isText, 'text'),
-      optional(json, 'selected', isBool, 'a boolean'),
-    );
+    return new QuestionOption(Json.reqText(json, 'text'), Json.optBool(json, 'selected'));
   }
 
   toJson(): JsonMap {
-    return { text: this.text, selected: this.selected ?? null };
+    return { text: this.text, selected: this.selected };
   }
 }

@@ -1,8 +1,6 @@
-import { isMap, isText, optional, required, type JsonMap } from './jsonFields';
+import { Json, type JsonMap } from './Json';
 import { QuestionAnswerType } from './QuestionAnswerType';
 import { QuestionOption } from './QuestionOption';
-
-const isMapList = (v: unknown): v is JsonMap[] => Array.isArray(v) && v.every(isMap);
 
 /** One question of a school survey. */
 export class QuestionSurvey {
@@ -10,9 +8,9 @@ export class QuestionSurvey {
     readonly questionId: string,
     readonly questionTitle: string,
     readonly questionAnswerType: readonly QuestionAnswerType[],
-    readonly questionDescription?: string,
-    readonly questionOptions?: readonly QuestionOption[],
-    readonly newOption?: string,
+    readonly questionDescription: string | null = null,
+    readonly questionOptions: readonly QuestionOption[] | null = null,
+    readonly newOption: string | null = null,
   ) {}
 
   /** "multiple", "text" or "quality": the type of the first answer-type entry. */
@@ -21,16 +19,17 @@ export class QuestionSurvey {
   }
 
   static fromJson(json: JsonMap): QuestionSurvey {
-    const options = optional(json, 'questionOptions', isMapList, 'a list of maps');
+    const options =
+      Json.any(json, 'questionOptions') === null
+        ? null
+        : Json.reqListOf(json, 'questionOptions', (m) => QuestionOption.fromJson(m));
     return new QuestionSurvey(
-      required(json, 'questionId', isText, 'text'),
-      required(json, 'questionTitle', isText, 'text'),
-      required(json, 'questionAnswerType', isMapList, 'a list of maps').map((m) =>
-        QuestionAnswerType.fromJson(m),
-      ),
-      optional(json, 'questionDescription', isText, 'text'),
-      options?.map((m) => QuestionOption.fromJson(m)),
-      optional(json, 'newOption', isText, 'text'),
+      Json.reqText(json, 'questionId'),
+      Json.reqText(json, 'questionTitle'),
+      Json.reqListOf(json, 'questionAnswerType', (m) => QuestionAnswerType.fromJson(m)),
+      Json.optText(json, 'questionDescription'),
+      options,
+      Json.optText(json, 'newOption'),
     );
   }
 
@@ -38,10 +37,10 @@ export class QuestionSurvey {
     return {
       questionId: this.questionId,
       questionTitle: this.questionTitle,
-      questionDescription: this.questionDescription ?? null,
+      questionDescription: this.questionDescription,
       questionAnswerType: this.questionAnswerType.map((t) => t.toJson()),
       questionOptions: this.questionOptions ? this.questionOptions.map((o) => o.toJson()) : null,
-      newOption: this.newOption ?? null,
+      newOption: this.newOption,
     };
   }
 }

@@ -1,4 +1,4 @@
-import { isInt, isText, required, type JsonMap } from './jsonFields';
+import { Json, type JsonMap } from './Json';
 
 /** One answer of one representative for one student to one survey question. */
 export class SurveyAnswer {
@@ -17,14 +17,14 @@ export class SurveyAnswer {
 
   static fromJson(json: JsonMap): SurveyAnswer {
     return new SurveyAnswer(
-      required(json, 'answerId', isText, 'text'),
-      required(json, 'answerQuestionId', isText, 'text'),
-      required(json, 'answerTypeId', isText, 'text'),
-      json.answer ?? null,
-      required(json, 'answerPassengerId', isInt, 'an integer'),
-      required(json, 'answerAdvisorId', isInt, 'an integer'),
-      required(json, 'answerPassengerName', isText, 'text'),
-      required(json, 'answerAdvisorName', isText, 'text'),
+      Json.reqText(json, 'answerId'),
+      Json.reqText(json, 'answerQuestionId'),
+      Json.reqText(json, 'answerTypeId'),
+      Json.any(json, 'answer'),
+      Json.reqInt(json, 'answerPassengerId'),
+      Json.reqInt(json, 'answerAdvisorId'),
+      Json.reqText(json, 'answerPassengerName'),
+      Json.reqText(json, 'answerAdvisorName'),
     );
   }
 

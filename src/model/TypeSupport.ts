@@ -1,4 +1,4 @@
-import type { JsonMap } from './jsonFields';
+import type { JsonMap } from './Json';
 import type { Option } from './Option';
 
 /** A report category of the support screens; its code is not part of the JSON form. */

@@ -1,4 +1,19 @@
-import { isInt, isText, readBool, readInt, readList, readReal, readText, type JsonMap } from './jsonFields';
+import { FormatException } from './FormatException';
+import { Json, type JsonMap } from './Json';
+
+const text = (m: JsonMap, k: string) => Json.optText(m, k) ?? '';
+const int = (m: JsonMap, k: string) => Json.optInt(m, k) ?? 0;
+const real = (m: JsonMap, k: string) => Json.optReal(m, k) ?? 0;
+
+/** A list key: empty when missing or null; every element must be of the kind. */
+function list<T>(m: JsonMap, k: string, test: (v: unknown) => v is T, what: string): T[] {
+  const v = Json.any(m, k);
+  if (v === null) return [];
+  if (!Array.isArray(v) || !v.every(test)) throw new FormatException(`"${k}" is not a list of ${what}`);
+  return [...v];
+}
+const isInt = (v: unknown): v is number => typeof v === 'number' && Number.isInteger(v);
+const isText = (v: unknown): v is string => typeof v === 'string';
 
 /** One payment voucher: the document of a voucher, 33 keys. */
 export class Voucher {
@@ -42,39 +57,39 @@ export class Voucher {
 
   static fromJson(json: JsonMap): Voucher {
     return new Voucher({
-      idVoucher: readText(json, 'idVoucher'),
-      idAdvisor: readInt(json, 'idAdvisor'),
-      identificationAdvisor: readText(json, 'identificationAdvisor'),
-      nameAdvisor: readText(json, 'nameAdvisor'),
-      idPassenger: readInt(json, 'idPassenger'),
-      identificationPassenger: readText(json, 'identificationPassenger'),
-      namePassenger: readText(json, 'namePassenger'),
-      totalVoucher: readReal(json, 'totalVoucher'),
-      typoTransaction: readText(json, 'typoTransaction'),
-      typoRoute: readText(json, 'typoRoute'),
-      observation: readText(json, 'observation'),
-      observationAdmin: readText(json, 'observationAdmin'),
-      status: readText(json, 'status'),
-      statusVoucher: readText(json, 'statusVoucher'),
-      viewed: readBool(json, 'viewed'),
-      schoolPeriod: readText(json, 'schoolPeriod'),
-      date: readText(json, 'date'),
-      dateVoucher: readText(json, 'dateVoucher'),
-      monthPage: readText(json, 'monthPage'),
-      month: readText(json, 'month'),
-      hourVoucher: readText(json, 'hourVoucher'),
-      idCompany: readInt(json, 'idCompany'),
-      companyName: readText(json, 'companyName'),
-      city: readText(json, 'city'),
-      urlVoucher: readText(json, 'urlVoucher'),
-      nameVoucher: readText(json, 'nameVoucher'),
-      productName: readText(json, 'productName'),
-      iva: readReal(json, 'iva'),
-      totalValue: readReal(json, 'totalValue'),
-      idRoute: readList(json, 'idRoute', isInt, 'integers'),
-      nameRoute: readList(json, 'nameRoute', isText, 'texts'),
-      driverId: readList(json, 'driverId', isInt, 'integers'),
-      driverName: readList(json, 'driverName', isText, 'texts'),
+      idVoucher: text(json, 'idVoucher'),
+      idAdvisor: int(json, 'idAdvisor'),
+      identificationAdvisor: text(json, 'identificationAdvisor'),
+      nameAdvisor: text(json, 'nameAdvisor'),
+      idPassenger: int(json, 'idPassenger'),
+      identificationPassenger: text(json, 'identificationPassenger'),
+      namePassenger: text(json, 'namePassenger'),
+      totalVoucher: real(json, 'totalVoucher'),
+      typoTransaction: text(json, 'typoTransaction'),
+      typoRoute: text(json, 'typoRoute'),
+      observation: text(json, 'observation'),
+      observationAdmin: text(json, 'observationAdmin'),
+      status: text(json, 'status'),
+      statusVoucher: text(json, 'statusVoucher'),
+      viewed: Json.optBool(json, 'viewed') ?? false,
+      schoolPeriod: text(json, 'schoolPeriod'),
+      date: text(json, 'date'),
+      dateVoucher: text(json, 'dateVoucher'),
+      monthPage: text(json, 'monthPage'),
+      month: text(json, 'month'),
+      hourVoucher: text(json, 'hourVoucher'),
+      idCompany: int(json, 'idCompany'),
+      companyName: text(json, 'companyName'),
+      city: text(json, 'city'),
+      urlVoucher: text(json, 'urlVoucher'),
+      nameVoucher: text(json, 'nameVoucher'),
+      productName: text(json, 'productName'),
+      iva: real(json, 'iva'),
+      totalValue: real(json, 'totalValue'),
+      idRoute: list(json, 'idRoute', isInt, 'integers'),
+      nameRoute: list(json, 'nameRoute', isText, 'texts'),
+      driverId: list(json, 'driverId', isInt, 'integers'),
+      driverName: list(json, 'driverName', isText, 'texts'),
     });
   }
 

@@ -1,3 +1,4 @@
+import { DateUtils } from '@/model/DateUtils';
 import { format } from 'date-fns';
 
 /**
@@ -35,7 +36,7 @@ function build(strings: TemplateStringsArray, ...values: Part[]): string {
 
 /** Whole milliseconds since 1970-01-01 UTC, in decimal: the name of reports, vouchers and requests. */
 export function millisecondId(now: Date | number = Date.now()): string {
-  return String(Math.trunc(typeof now === 'number' ? now : now.getTime()));
+  return DateUtils.getGenerateIdByTime(typeof now === 'number' ? new Date(now) : now);
 }
 
 /** The local day "dd-MM-yyyy": the name of daily notices and histories. */
