@@ -7,12 +7,12 @@ let lastKey: string | null = null;
 let lastAt: number | null = null;
 let clock: () => number = () => performance.now();
 
-const part = (v: unknown): string =>
-  v === undefined || v === null
-    ? ''
-    : typeof v === 'object'
-      ? JSON.stringify(v)
-      : String(v);
+function part(v: unknown): string {
+  if (v === undefined || v === null) return '';
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number' || typeof v === 'boolean') return String(v);
+  return JSON.stringify(v);
+}
 
 export const BranchEventDeduper = {
   eventKey(data: LinkData): string {
