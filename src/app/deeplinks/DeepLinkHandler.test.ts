@@ -9,8 +9,8 @@ describe('DeepLinkHandler', () => {
   let fake: MemoryPlatform;
   let now = 0;
   const flows = {
-    readInternalQR: vi.fn(async () => undefined),
-    showExternalLink: vi.fn(async () => undefined),
+    readInternalQR: vi.fn(async (_d: unknown, _u: unknown) => undefined),
+    showExternalLink: vi.fn(async (_d: unknown, _u: unknown) => undefined),
   };
   const link = (extra: Record<string, unknown> = {}) => ({
     '+clicked_branch_link': true,
