@@ -1,0 +1,29 @@
+import type { ReactNode } from 'react';
+import Paper from '@mui/material/Paper';
+import type { SxProps, Theme } from '@mui/material/styles';
+
+/** The white card a dialog's content sits on. */
+export function DialogPaper({
+  children,
+  sx,
+  label,
+}: {
+  children: ReactNode;
+  sx?: SxProps<Theme>;
+  label?: string;
+}) {
+  return (
+    <Paper
+      role="dialog"
+      aria-modal="true"
+      aria-label={label}
+      elevation={8}
+      sx={[
+        { width: 'min(340px, 88vw)', borderRadius: '16px', overflow: 'hidden' },
+        ...(Array.isArray(sx) ? sx : [sx]),
+      ]}
+    >
+      {children}
+    </Paper>
+  );
+}

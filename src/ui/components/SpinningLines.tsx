@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import { keyframes } from '@mui/material/styles';
+import { brand } from './brand';
+
+const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
+
+/** The spinning-lines wait indicator: orange, one turn every 3 seconds. */
+export function SpinningLines({ size = 56, color = brand.orange }: { size?: number; color?: string }) {
+  const arcs = [18, 14, 10];
+  return (
+    <Box
+      role="progressbar"
+      aria-label="Cargando"
+      sx={{ width: size, height: size, mx: 'auto', animation: `${turn} 3s linear infinite` }}
+    >
+      <svg viewBox="0 0 40 40" width={size} height={size}>
+        {arcs.map((r, i) => (
+          <circle
+            key={r}
+            cx="20"
+            cy="20"
+            r={r}
+            fill="none"
+            stroke={color}
+            strokeWidth="2.5"
+            strokeLinecap="round"
+            strokeDasharray={`${r * 2.2} ${r * 4.1}`}
+            transform={`rotate(${i * 60} 20 20)`}
+          />
+        ))}
+      </svg>
+    </Box>
+  );
+}
