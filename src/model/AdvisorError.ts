@@ -1,4 +1,5 @@
-import { reportInt, reportObject, reportText } from './trackerFields';
+import { Json } from './Json';
+import { reportText } from './trackerFields';
 
 export interface AdvisorErrorFields {
   readonly advisor_id: number | null;
@@ -31,11 +32,11 @@ export class AdvisorError implements AdvisorErrorFields {
 
   /** Reads a decoded JSON object; an id that is not a JSON integer makes it fail. */
   static fromJson(json: unknown): AdvisorError {
-    const m = reportObject(json);
+    const m = Json.map(json, 'report');
     return new AdvisorError({
-      advisor_id: reportInt(m, 'advisor_id'),
-      passenger_id: reportInt(m, 'passenger_id'),
-      company_id: reportInt(m, 'company_id'),
+      advisor_id: Json.optInt(m, 'advisor_id'),
+      passenger_id: Json.optInt(m, 'passenger_id'),
+      company_id: Json.optInt(m, 'company_id'),
       screen: reportText(m, 'screen'),
       description_error: reportText(m, 'description_error'),
       timestamp: reportText(m, 'timestamp'),

@@ -1,4 +1,5 @@
-import { reportInt, reportObject, reportText } from './trackerFields';
+import { Json } from './Json';
+import { reportText } from './trackerFields';
 
 export interface AdvisorEventFields {
   readonly advisor_id: number | null;
@@ -31,13 +32,13 @@ export class AdvisorEvent implements AdvisorEventFields {
 
   /** Reads a decoded JSON object; an id or the code that is not a JSON integer makes it fail. */
   static fromJson(json: unknown): AdvisorEvent {
-    const m = reportObject(json);
+    const m = Json.map(json, 'report');
     return new AdvisorEvent({
-      advisor_id: reportInt(m, 'advisor_id'),
-      passenger_id: reportInt(m, 'passenger_id'),
-      company_id: reportInt(m, 'company_id'),
+      advisor_id: Json.optInt(m, 'advisor_id'),
+      passenger_id: Json.optInt(m, 'passenger_id'),
+      company_id: Json.optInt(m, 'company_id'),
       screen: reportText(m, 'screen'),
-      type_event: reportInt(m, 'type_event'),
+      type_event: Json.optInt(m, 'type_event'),
       timestamp: reportText(m, 'timestamp'),
     });
   }

@@ -1,3 +1,5 @@
+import type { JsonMap } from './Json';
+
 /**
  * Field rules shared by the event tracker's reports: ids taken from a screen's identifier map, the
  * local time stamp, and the strict reading of queued reports.
@@ -34,23 +36,8 @@ export function localTimestamp(at: Date = new Date()): string {
   );
 }
 
-/** A queued report's integer member: null when missing, a failure when it is not a JSON integer. */
-export function reportInt(m: Readonly<Record<string, unknown>>, key: string): number | null {
-  const v = m[key];
-  if (v === undefined || v === null) return null;
-  if (typeof v !== 'number' || !Number.isInteger(v)) throw new TypeError(`"${key}" is not an integer`);
-  return v;
-}
-
 /** A queued report's text member: its text form, null when missing. */
-export function reportText(m: Readonly<Record<string, unknown>>, key: string): string | null {
+export function reportText(m: JsonMap, key: string): string | null {
   const v = m[key];
   return v === undefined || v === null ? null : textForm(v);
-}
-
-/** A decoded JSON object, or a failure. */
-export function reportObject(v: unknown): Readonly<Record<string, unknown>> {
-  if (typeof v !== 'object' || v === null || Array.isArray(v))
-    throw new TypeError('report is not a JSON object');
-  return v as Record<string, unknown>;
 }
