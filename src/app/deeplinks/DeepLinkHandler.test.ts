@@ -3,7 +3,7 @@ import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { log } from '@/platform/log';
 import { BranchEventDeduper } from './BranchEventDeduper';
 import { DeepLinkHandler } from './DeepLinkHandler';
-import { DeepLinkOrigin } from './DeepLinkOrigin';
+import { DeepLinkOrigin } from '@/ui/screens/home/DeepLinkOrigin';
 
 describe('DeepLinkHandler', () => {
   let fake: MemoryPlatform;
@@ -21,14 +21,21 @@ describe('DeepLinkHandler', () => {
     ...extra,
   });
 
+  const tick = (ms: number) => {
+    now += ms;
+    vi.setSystemTime(now);
+  };
+  afterEach(() => vi.useRealTimers());
+
   beforeEach(() => {
     fake = installFakePlatform();
     fake.auth.signInAs('rep@example.com');
+    vi.useFakeTimers({ toFake: ['Date'] });
     now = 100_000;
+    vi.setSystemTime(now);
     BranchEventDeduper.reset();
-    BranchEventDeduper.setClock(() => now);
+    BranchEventDeduper.setClock(() => Date.now());
     DeepLinkOrigin.clear();
-    DeepLinkOrigin.setClock(() => now);
     flows.readInternalQR.mockClear();
     flows.showExternalLink.mockClear();
     log.clear();
@@ -44,11 +51,11 @@ describe('DeepLinkHandler', () => {
   it('drops a repeat within 3 s, renews the window on each repeat, and handles it again later', async () => {
     const h = new DeepLinkHandler(flows);
     await h.processLinkAndroid(link());
-    now += 1000;
+    tick(1000);
     await h.processLinkAndroid(link());
-    now += 2500; // 3.5 s after the first, 2.5 s after the renewed time
+    tick(2500); // 3.5 s after the first, 2.5 s after the renewed time
     await h.processLinkAndroid(link());
-    now += 5000;
+    tick(5000);
     await h.processLinkAndroid(link());
     await h.processLinkAndroid(link({ '+click_timestamp': 2000 }));
     expect(flows.showExternalLink).toHaveBeenCalledTimes(3);
@@ -69,7 +76,7 @@ describe('DeepLinkHandler', () => {
   ])('a scanned link arriving %i ms after the scan takes the %s path', async (after, path) => {
     const h = new DeepLinkHandler(flows);
     DeepLinkOrigin.markInternal();
-    now += after;
+    tick(after);
     await h.processLinkAndroid(link());
     expect(flows.readInternalQR).toHaveBeenCalledTimes(path === 'internal' ? 1 : 0);
     expect(flows.showExternalLink).toHaveBeenCalledTimes(path === 'external' ? 1 : 0);

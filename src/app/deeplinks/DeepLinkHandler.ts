@@ -2,7 +2,7 @@ import type { LinkData } from '@/platform/DeepLinks';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { BranchEventDeduper } from './BranchEventDeduper';
-import { DeepLinkOrigin } from './DeepLinkOrigin';
+import { DeepLinkOrigin } from '@/ui/screens/home/DeepLinkOrigin';
 
 /** The signed-in representative's e-mail, as the school-link flows take it. */
 export interface LinkUser {
