@@ -10,6 +10,8 @@ export interface MapMarker {
   /** Address of the marker's image (asset or data URL); the default pin when absent. */
   readonly icon?: string;
   readonly iconSize?: readonly [number, number];
+  /** The point of the image that sits on the position, as fractions of its size; bottom centre when absent. */
+  readonly anchor?: readonly [number, number];
   readonly title?: string;
   readonly snippet?: string;
   readonly draggable?: boolean;
@@ -38,7 +40,12 @@ export interface MapViewProps {
   readonly onCameraMove?: (camera: CameraPosition) => void;
   readonly onCameraIdle?: () => void;
   readonly onTap?: (position: LatLng) => void;
-  /** Id of the marker whose information window is open. */
+  /** Called once the map exists and can take markers and camera moves. */
+  readonly onMapCreated?: () => void;
+  /**
+   * Id of the marker whose information window is open. When absent, tapping a marker with a title or
+   * snippet opens its window, as on the device.
+   */
   readonly openInfoWindow?: string;
   readonly children?: ReactNode;
 }

@@ -1,0 +1,210 @@
+import 'leaflet/dist/leaflet.css';
+import { useEffect, useMemo, useRef } from 'react';
+import L from 'leaflet';
+import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
+import markerIcon2xUrl from 'leaflet/dist/images/marker-icon-2x.png';
+import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
+import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import { AppConfig } from '@/app/config';
+import type { CameraPosition, MapMarker, MapViewProps } from '../Views';
+import { markerAnchorPx, markerSize, useDeviceLocation, useInfoWindow } from '../device/mapViewSupport';
+
+// Under Vite the default icon cannot find its images by itself.
+L.Icon.Default.mergeOptions({
+  iconUrl: markerIconUrl,
+  iconRetinaUrl: markerIcon2xUrl,
+  shadowUrl: markerShadowUrl,
+});
+
+const escape = (s: string) =>
+  s.replace(/[&<>"']/g, (c) => ({ '&': '&amp;', '<': '&lt;', '>': '&gt;', '"': '&quot;', "'": '&#39;' })[c]!);
+
+/** The marker as an element with a stable test id, its position in data attributes like the plain stand-in. */
+function markerIcon(m: MapMarker): L.DivIcon {
+  const [w, h] = markerSize(m);
+  const rotation = m.rotation ?? 0;
+  const img = escape(m.icon ?? markerIconUrl);
+  return L.divIcon({
+    className: 'map-marker',
+    iconSize: [w, h],
+    iconAnchor: [...markerAnchorPx(m)],
+    html:
+      `<div data-testid="marker-${escape(m.id)}" role="img" aria-label="${escape(m.title ?? m.id)}"` +
+      ` data-lat="${m.position.latitude}" data-lng="${m.position.longitude}" data-rotation="${rotation}"` +
+      ` data-draggable="${m.draggable ? 'true' : 'false'}"` +
+      ` style="width:${w}px;height:${h}px;transform:rotate(${rotation}deg)">` +
+      `<img src="${img}" alt="" width="${w}" height="${h}" draggable="false"/></div>`,
+  });
+}
+
+function LeafletMarker({
+  m,
+  onTap,
+  onDragEnd,
+}: {
+  m: MapMarker;
+  onTap: (id: string) => void;
+  onDragEnd: MapViewProps['onMarkerDragEnd'];
+}) {
+  const [w, h] = markerSize(m);
+  const icon = useMemo(
+    () => markerIcon(m),
+    // The icon is remade only when what it draws changes.
+    [
+      m.id,
+      m.icon,
+      w,
+      h,
+      m.anchor?.[0],
+      m.anchor?.[1],
+      m.title,
+      m.rotation,
+      m.draggable,
+      m.position.latitude,
+      m.position.longitude,
+    ],
+  );
+  return (
+    <Marker
+      position={[m.position.latitude, m.position.longitude]}
+      icon={icon}
+      draggable={m.draggable === true}
+      zIndexOffset={m.zIndex ?? 0}
+      eventHandlers={{
+        click: () => onTap(m.id),
+        dragend: (e) => {
+          const p = (e.target as L.Marker).getLatLng();
+          onDragEnd?.(m.id, { latitude: p.lat, longitude: p.lng });
+        },
+      }}
+    />
+  );
+}
+
+const cameraOf = (map: L.Map): CameraPosition => {
+  const c = map.getCenter();
+  return { target: { latitude: c.lat, longitude: c.lng }, zoom: map.getZoom(), bearing: 0, tilt: 0 };
+};
+
+/** Camera reports, taps, the creation report, and the animated moves the screen asks for. */
+function MapBridge(props: MapViewProps & { frame: React.RefObject<HTMLDivElement | null> }) {
+  const { camera, onCameraMove, onCameraIdle, onTap, onMapCreated, frame } = props;
+  const map = useMapEvents({
+    move: () => {
+      const c = cameraOf(map);
+      frame.current?.setAttribute('data-lat', String(c.target.latitude));
+      frame.current?.setAttribute('data-lng', String(c.target.longitude));
+      frame.current?.setAttribute('data-zoom', String(c.zoom));
+      onCameraMove?.(c);
+    },
+    moveend: () => onCameraIdle?.(),
+    click: (e) => onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
+  });
+  const created = useRef(false);
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    onMapCreated?.();
+  }, [onMapCreated]);
+  const first = useRef(true);
+  const key = camera ? `${camera.target.latitude},${camera.target.longitude},${camera.zoom}` : '';
+  useEffect(() => {
+    if (!camera) return;
+    if (first.current) {
+      first.current = false;
+      return;
+    }
+    map.flyTo([camera.target.latitude, camera.target.longitude], camera.zoom, { duration: 0.5 });
+    // A new position is a move; a new object with the same position is not.
+  }, [map, key]);
+  return null;
+}
+
+function LocationLayer() {
+  const map = useMap();
+  const { position, locate } = useDeviceLocation(true);
+  return (
+    <>
+      {position ? (
+        <CircleMarker
+          center={[position.latitude, position.longitude]}
+          radius={8}
+          pathOptions={{ color: '#ffffff', weight: 2, fillColor: '#4285F4', fillOpacity: 1 }}
+          interactive={false}
+        />
+      ) : null}
+      <div className="leaflet-bottom leaflet-right">
+        <div className="leaflet-control leaflet-bar">
+          <a
+            href="#"
+            role="button"
+            aria-label="Mi ubicación"
+            data-testid="map-my-location"
+            onClick={(e) => {
+              e.preventDefault();
+              e.stopPropagation();
+              void locate().then((p) => p && map.flyTo([p.latitude, p.longitude], map.getZoom()));
+            }}
+          >
+            ◎
+          </a>
+        </div>
+      </div>
+    </>
+  );
+}
+
+/**
+ * The offline map of the demo and the browser tests: Leaflet over the tiles of the settings, a plain
+ * background without them. Markers carry the same test ids and data attributes as the plain stand-in.
+ * The map style and rotation belong to the device's map and are not drawn here.
+ */
+export default function LeafletMapView(props: MapViewProps) {
+  const { initialCamera, markers, mapType = 'normal' } = props;
+  const frame = useRef<HTMLDivElement>(null);
+  const info = useInfoWindow(props);
+  const start = props.camera ?? initialCamera;
+  return (
+    <div
+      ref={frame}
+      data-testid="map-view"
+      role="region"
+      aria-label="map"
+      data-lat={start.target.latitude}
+      data-lng={start.target.longitude}
+      data-zoom={start.zoom}
+      data-map-type={mapType}
+      data-my-location={props.myLocationEnabled ? 'on' : 'off'}
+      style={{ position: 'relative', width: '100%', height: '100%', minHeight: 200 }}
+    >
+      <MapContainer
+        center={[initialCamera.target.latitude, initialCamera.target.longitude]}
+        zoom={initialCamera.zoom}
+        zoomControl
+        attributionControl={AppConfig.mapTilesUrl !== ''}
+        style={{ width: '100%', height: '100%', background: '#e5e3df' }}
+      >
+        {AppConfig.mapTilesUrl ? <TileLayer url={AppConfig.mapTilesUrl} maxZoom={20} /> : null}
+        <MapBridge {...props} frame={frame} />
+        {markers.map((m) => (
+          <LeafletMarker key={m.id} m={m} onTap={info.tapped} onDragEnd={props.onMarkerDragEnd} />
+        ))}
+        {info.shown ? (
+          <Popup
+            position={[info.shown.position.latitude, info.shown.position.longitude]}
+            offset={[0, -markerAnchorPx(info.shown)[1]]}
+            eventHandlers={{ remove: info.closed }}
+          >
+            <div data-testid={`info-window-${info.shown.id}`} role="status">
+              {info.shown.title ? <strong>{info.shown.title}</strong> : null}
+              {info.shown.title && info.shown.snippet ? <br /> : null}
+              {info.shown.snippet ? <span>{info.shown.snippet}</span> : null}
+            </div>
+          </Popup>
+        ) : null}
+        {props.myLocationEnabled ? <LocationLayer /> : null}
+      </MapContainer>
+      {props.children}
+    </div>
+  );
+}
