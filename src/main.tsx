@@ -1,6 +1,7 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/app/config';
 import { MyApp } from '@/app/MyApp';
+import { PushNotificationController } from '@/data/firebase/PushNotificationController';
 import { resendAllOfflineData } from '@/data/http/resendAllOfflineData';
 import type { HomeStateDeps } from '@/app/_HomeState';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -26,7 +27,7 @@ async function main(): Promise<void> {
 
   const deps: HomeStateDeps = {
     resendOfflineReports: resendAllOfflineData,
-    initializePush: async () => undefined,
+    initializePush: () => PushNotificationController.initializeApp(),
   };
   createRoot(document.getElementById('root')!).render(<MyApp deps={deps} />);
   // Browser tests of the demo drive the navigator directly.
