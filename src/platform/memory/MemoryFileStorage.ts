@@ -1,4 +1,5 @@
 import { StorageError, type FileStorage, type StoredFileMetadata } from '../FileStorage';
+import { StorageAddress } from '../firebase/StorageAddress';
 import { MemoryFacility } from './MemoryFacility';
 import { autoId } from './autoId';
 
@@ -11,8 +12,6 @@ interface StoredObject {
   readonly updated: Date;
   readonly token: string;
 }
-
-const HOST = 'firebasestorage.googleapis.com';
 
 function objectPath(path: string): string {
   const p = path
@@ -84,7 +83,7 @@ export class MemoryFileStorage extends MemoryFacility<StorageOp> implements File
     this.fault('downloadUrl', p);
     const o = this.objects.get(p);
     if (!o) throw notFound(p);
-    return `https://${HOST}/v0/b/${this.bucket}/o/${encodeURIComponent(p)}?alt=media&token=${o.token}`;
+    return StorageAddress.download(this.bucket, p, o.token);
   }
 
   async metadata(path: string): Promise<StoredFileMetadata> {
@@ -113,22 +112,7 @@ export class MemoryFileStorage extends MemoryFacility<StorageOp> implements File
   }
 
   pathFromUrl(url: string): string {
-    let u: URL;
-    try {
-      u = new URL(url);
-    } catch {
-      throw new StorageError('storage/invalid-url', 'Not a storage address');
-    }
-    if (u.protocol === 'gs:') {
-      if (u.host !== this.bucket) throw new StorageError('storage/invalid-url', 'Address of another bucket');
-      return objectPath(decodeURIComponent(u.pathname));
-    }
-    const m = /^\/v0\/b\/([^/]+)\/o\/([^/]+)$/.exec(u.pathname);
-    if (u.protocol !== 'https:' || u.host !== HOST || !m)
-      throw new StorageError('storage/invalid-url', 'Not a storage address');
-    if (decodeURIComponent(m[1]) !== this.bucket)
-      throw new StorageError('storage/invalid-url', 'Address of another bucket');
-    return objectPath(decodeURIComponent(m[2]));
+    return StorageAddress.path(url, this.bucket);
   }
 
   // ---- inside ----

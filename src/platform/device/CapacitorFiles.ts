@@ -1,0 +1,43 @@
+import { Capacitor } from '@capacitor/core';
+import { Directory, Filesystem } from '@capacitor/filesystem';
+import type { AppDirectory, Files } from '../Files';
+import { base64 } from './base64';
+
+const DIRECTORIES: Record<AppDirectory, Directory> = {
+  documents: Directory.Documents,
+  temporary: Directory.Cache,
+  external: Directory.External,
+};
+
+/** Files over the Filesystem plugin; paths are the full addresses `directory()` starts them with. */
+export class CapacitorFiles implements Files {
+  async directory(kind: AppDirectory): Promise<string> {
+    return (await Filesystem.getUri({ directory: DIRECTORIES[kind], path: '' })).uri;
+  }
+
+  async write(path: string, data: Uint8Array): Promise<string> {
+    return (await Filesystem.writeFile({ path, data: base64.encode(data), recursive: true })).uri;
+  }
+
+  async read(path: string): Promise<Uint8Array> {
+    const { data } = await Filesystem.readFile({ path });
+    return typeof data === 'string' ? base64.decode(data) : new Uint8Array(await data.arrayBuffer());
+  }
+
+  async exists(path: string): Promise<boolean> {
+    return Filesystem.stat({ path }).then(
+      () => true,
+      () => false,
+    );
+  }
+
+  async delete(path: string): Promise<void> {
+    await Filesystem.deleteFile({ path });
+  }
+
+  async displayUrl(path: string): Promise<string> {
+    if (Capacitor.isNativePlatform()) return Capacitor.convertFileSrc(path);
+    // The browser keeps files in IndexedDB, which has no address of its own: hand out an object URL.
+    return URL.createObjectURL(new Blob([(await this.read(path)).slice()]));
+  }
+}

@@ -1,0 +1,199 @@
+import type { FirebaseApp } from 'firebase/app';
+import type * as Sdk from 'firebase/firestore';
+import {
+  DELETE_FIELD,
+  DocumentStoreError,
+  SERVER_TIMESTAMP,
+  type DocumentData,
+  type DocumentSnapshot,
+  type DocumentStore,
+  type QuerySnapshot,
+  type QuerySpec,
+  type Unsubscribe,
+  type WriteBatch,
+} from '../DocumentStore';
+import { lazy } from './lazy';
+
+type Loaded = { sdk: typeof Sdk; db: Sdk.Firestore };
+
+const isPlain = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
+
+function toError(e: unknown): unknown {
+  const code = (e as { code?: unknown }).code;
+  return typeof code === 'string' ? new DocumentStoreError(code, (e as Error).message) : e;
+}
+
+/** Cloud documents over Firestore. Its code (the largest SDK module) loads at the first call. */
+export class FirebaseDocumentStore implements DocumentStore {
+  private readonly load: () => Promise<Loaded>;
+
+  constructor(app: FirebaseApp) {
+    this.load = lazy(async () => {
+      const sdk = await import('firebase/firestore');
+      return { sdk, db: sdk.getFirestore(app) };
+    });
+  }
+
+  get(path: string): Promise<DocumentSnapshot> {
+    return this.run(async ({ sdk, db }) => this.fromDoc(sdk, await sdk.getDoc(sdk.doc(db, path))));
+  }
+
+  set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
+    return this.run(({ sdk, db }) =>
+      sdk.setDoc(sdk.doc(db, path), this.toSdk(sdk, data) as Sdk.DocumentData, {
+        merge: options?.merge === true,
+      }),
+    );
+  }
+
+  update(path: string, data: DocumentData): Promise<void> {
+    return this.run(({ sdk, db }) =>
+      sdk.updateDoc(sdk.doc(db, path), this.toSdk(sdk, data) as Sdk.DocumentData),
+    );
+  }
+
+  delete(path: string): Promise<void> {
+    return this.run(({ sdk, db }) => sdk.deleteDoc(sdk.doc(db, path)));
+  }
+
+  add(collection: string, data: DocumentData): Promise<string> {
+    return this.run(
+      async ({ sdk, db }) =>
+        (await sdk.addDoc(sdk.collection(db, collection), this.toSdk(sdk, data) as Sdk.DocumentData)).path,
+    );
+  }
+
+  query(spec: QuerySpec): Promise<QuerySnapshot> {
+    return this.run(async (l) => this.fromQuery(l.sdk, await l.sdk.getDocs(this.toQuery(l, spec))));
+  }
+
+  watchQuery(
+    spec: QuerySpec,
+    onNext: (snap: QuerySnapshot) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe {
+    return this.watch(
+      (l) =>
+        l.sdk.onSnapshot(
+          this.toQuery(l, spec),
+          (s) => onNext(this.fromQuery(l.sdk, s)),
+          (e) => onError?.(toError(e)),
+        ),
+      onError,
+    );
+  }
+
+  watchDocument(
+    path: string,
+    onNext: (snap: DocumentSnapshot) => void,
+    onError?: (e: unknown) => void,
+  ): Unsubscribe {
+    return this.watch(
+      (l) =>
+        l.sdk.onSnapshot(
+          l.sdk.doc(l.db, path),
+          (s) => onNext(this.fromDoc(l.sdk, s)),
+          (e) => onError?.(toError(e)),
+        ),
+      onError,
+    );
+  }
+
+  batch(): WriteBatch {
+    // The batch is gathered here and handed to the SDK at commit, once its code is loaded.
+    const writes: Array<(b: Sdk.WriteBatch, l: Loaded) => void> = [];
+    return {
+      set: (path, data, options) =>
+        void writes.push((b, l) =>
+          b.set(l.sdk.doc(l.db, path), this.toSdk(l.sdk, data) as Sdk.DocumentData, {
+            merge: options?.merge === true,
+          }),
+        ),
+      update: (path, data) =>
+        void writes.push((b, l) =>
+          b.update(l.sdk.doc(l.db, path), this.toSdk(l.sdk, data) as Sdk.DocumentData),
+        ),
+      delete: (path) => void writes.push((b, l) => b.delete(l.sdk.doc(l.db, path))),
+      commit: () =>
+        this.run(async (l) => {
+          const b = l.sdk.writeBatch(l.db);
+          for (const w of writes) w(b, l);
+          await b.commit();
+        }),
+    };
+  }
+
+  // ---- translation ----
+
+  private async run<T>(op: (l: Loaded) => Promise<T>): Promise<T> {
+    try {
+      return await op(await this.load());
+    } catch (e) {
+      throw toError(e);
+    }
+  }
+
+  private watch(open: (l: Loaded) => Sdk.Unsubscribe, onError?: (e: unknown) => void): Unsubscribe {
+    let closed = false;
+    let stop: Sdk.Unsubscribe | null = null;
+    this.load().then(
+      (l) => {
+        if (closed) return;
+        try {
+          stop = open(l);
+        } catch (e) {
+          onError?.(toError(e));
+        }
+      },
+      (e: unknown) => {
+        if (!closed) onError?.(e);
+      },
+    );
+    return () => {
+      closed = true;
+      stop?.();
+    };
+  }
+
+  private toQuery({ sdk, db }: Loaded, spec: QuerySpec): Sdk.Query {
+    const parts: Sdk.QueryConstraint[] = [];
+    for (const [field, value] of spec.where ?? [])
+      if (value !== undefined) parts.push(sdk.where(field, '==', this.toSdk(sdk, value)));
+    if (spec.orderByDesc !== undefined) parts.push(sdk.orderBy(spec.orderByDesc, 'desc'));
+    if (spec.limit !== undefined) parts.push(sdk.limit(spec.limit));
+    return sdk.query(sdk.collection(db, spec.collection), ...parts);
+  }
+
+  private toSdk(sdk: typeof Sdk, v: unknown): unknown {
+    if (v === SERVER_TIMESTAMP) return sdk.serverTimestamp();
+    if (v === DELETE_FIELD) return sdk.deleteField();
+    if (v instanceof Uint8Array) return sdk.Bytes.fromUint8Array(v);
+    if (Array.isArray(v)) return v.map((x) => this.toSdk(sdk, x));
+    if (isPlain(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, this.toSdk(sdk, x)]));
+    return v;
+  }
+
+  private fromSdk(sdk: typeof Sdk, v: unknown): unknown {
+    if (v instanceof sdk.Timestamp) return v.toDate();
+    if (v instanceof sdk.Bytes) return v.toUint8Array();
+    if (Array.isArray(v)) return v.map((x) => this.fromSdk(sdk, x));
+    if (isPlain(v)) return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, this.fromSdk(sdk, x)]));
+    return v;
+  }
+
+  private fromDoc(sdk: typeof Sdk, s: Sdk.DocumentSnapshot): DocumentSnapshot {
+    // A server time stamp not yet confirmed reads as the local estimate, never as null.
+    const data = s.data({ serverTimestamps: 'estimate' });
+    return {
+      id: s.id,
+      path: s.ref.path,
+      exists: s.exists(),
+      data: data === undefined ? undefined : (this.fromSdk(sdk, data) as DocumentData),
+    };
+  }
+
+  private fromQuery(sdk: typeof Sdk, s: Sdk.QuerySnapshot): QuerySnapshot {
+    return { docs: s.docs.map((d) => this.fromDoc(sdk, d)) };
+  }
+}
