@@ -36,22 +36,6 @@ describe('memory platform', () => {
     expect(fake.launcher.launched).toEqual(['https://x.test', 'tel:123']);
   });
 
-  it('keeps preferences as texts: lists and flags read back, other kinds read as null', async () => {
-    const { preferences: p } = installFakePlatform();
-    await p.setStringList('queue', ['{"a":1}', 'b']);
-    await p.setBool('flag', false);
-    await p.setString('name', 'Ana');
-    expect(await p.getStringList('queue')).toEqual(['{"a":1}', 'b']);
-    expect(await p.getBool('flag')).toBe(false);
-    expect(await p.getBool('name')).toBeNull();
-    expect(await p.getStringList('name')).toBeNull();
-    expect((await p.keys()).sort()).toEqual(['flag', 'name', 'queue']);
-    await p.remove('flag');
-    expect(await p.getBool('flag')).toBeNull();
-    await p.clear();
-    expect(await p.keys()).toEqual([]);
-  });
-
   it('reports a connectivity change once, and tells language changes', () => {
     const fake = installFakePlatform();
     const heard: string[][] = [];

@@ -1,0 +1,4 @@
+import { preferencesContract } from '#test/contracts/preferencesContract';
+import { MemoryPreferences } from './MemoryPreferences';
+
+preferencesContract('MemoryPreferences', () => new MemoryPreferences());
