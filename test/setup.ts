@@ -1,10 +1,13 @@
 import '@testing-library/jest-dom/vitest';
 import { log } from '@/platform/log';
-import { server } from './server';
+import { resetDemoRest, server } from './server';
 
 log.setEcho(false);
 
 // REST calls are answered by the demo back end's handlers; an unexpected request fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));
-afterEach(() => server.resetHandlers());
+afterEach(() => {
+  server.resetHandlers();
+  resetDemoRest();
+});
 afterAll(() => server.close());

@@ -22,6 +22,8 @@ export const AppConfig = {
   restBaseServices: read('REST_BASE_SERVICES', `https://${restHost}:8443/RoZuduzaBackend/rest`),
   /** The invoice service on the gateway's host and port; no trailing "/". */
   invoiceBase: read('INVOICE_BASE', `https://${restHost}:8091`),
+  /** Password of the demo account on the embedded back end (no real account). */
+  demoPassword: read('DEMO_PASSWORD', 'Demo-1234'),
   firebase: {
     apiKey: read('FIREBASE_API_KEY', ''),
     appId: read('FIREBASE_APP_ID', ''),

@@ -1,0 +1,375 @@
+import { delay, http, HttpResponse, type HttpHandler } from 'msw';
+import { AppConfig } from '@/app/config';
+import { Endpoints } from '@/data/http/Endpoints';
+import { ServicesURL } from '@/data/http/ServicesURL';
+import { createSeed, SEED_IDS, type Seed } from '../seed';
+import { demoInvoicePdf } from './demoInvoicePdf';
+
+type Json = Record<string, unknown>;
+
+/** What the demo back end remembers beyond the seed while it runs. */
+export interface DemoRestState {
+  seed: Seed;
+  /** Stops with a pick-up change waiting for approval. */
+  pendingPointChanges: Set<string>;
+  /** Representatives signed up while the demo runs, as the lookup answers them. */
+  signedUp: Json[];
+  nextStudentId: number;
+}
+
+export function createDemoRestState(): DemoRestState {
+  return { seed: createSeed(), pendingPointChanges: new Set(), signedUp: [], nextStudentId: 600 };
+}
+
+const A = () => AppConfig.restBaseGateway;
+const prefix = () => ServicesURL.origin().url;
+
+const envelope = (statusCode: string, result: unknown, mensaje = ''): Json => ({
+  statusCode,
+  mensaje,
+  error: '',
+  total: Array.isArray(result) ? result.length : 0,
+  result,
+});
+/** A JSON answer whose content type names no charset: the app then reads it as Latin-1 where it is told to. */
+const latin1Json = (body: unknown, status = 200) => {
+  const text = JSON.stringify(body);
+  const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0) & 0xff);
+  return new HttpResponse(bytes, {
+    status,
+    headers: { 'Content-Type': 'application/json; charset=ISO-8859-1' },
+  });
+};
+const intParam = (v: string | readonly string[] | undefined): number => Number.parseInt(String(v), 10);
+const allStudents = (s: DemoRestState) => s.seed.advisor.presentacionRegisterPassangerTOList as Json[];
+const companyOf = (s: DemoRestState, id: string | readonly string[] | undefined) =>
+  s.seed.companies[intParam(id)];
+/** A student already registered under a number, as the identification answers list it. */
+const registeredAs = (s: Json): Json => ({
+  passengerID: s.idEstudiante,
+  passengerNames: `${String(s.nombreEstudiante)} ${String(s.apellidoEstudiante)}`,
+  passengerCompany: (s.presentacionRegisterCompanyDTO as Json).nombreColegio,
+  passengerEnrollmentStatus: s.inscrStatus,
+});
+const notFound = () => new HttpResponse(null, { status: 404 });
+const readJson = async (request: Request): Promise<unknown> => {
+  try {
+    return await request.json();
+  } catch {
+    return null;
+  }
+};
+
+/** The demo back end's answers to every REST call, from the seed. */
+export function createRestHandlers(state: DemoRestState = createDemoRestState()): HttpHandler[] {
+  // Read through `state` at every answer, so that a test can reset it in place.
+  const seed = () => state.seed;
+  const representatives = () => [state.seed.advisor, ...state.signedUp];
+  const accounts = () => [...representatives(), ...state.seed.advisorAccounts];
+  return [
+    // Representative and routes.
+    http.get(`${Endpoints.getDataStudents}:email`, ({ params }) => {
+      const email = String(params.email).toLowerCase();
+      const found = representatives().find((a) => String(a.correoRepresentante).toLowerCase() === email);
+      if (!found)
+        return HttpResponse.json({ ...envelope('404', null, 'USUARIO NO TIENE INFORMACION'), total: 0 });
+      // The real back end also sends the password; the app must drop it.
+      return HttpResponse.json(envelope('200', [{ ...found, passwordRepresentante: 'not-kept-by-the-app' }]));
+    }),
+    http.get(`${Endpoints.getDataDriverRoute}:studentId/:flag`, ({ params }) => {
+      const routes = seed().routesByStudent[intParam(params.studentId)];
+      if (routes === undefined) return HttpResponse.json(envelope('404', [], 'No existe el estudiante'));
+      return HttpResponse.json(envelope('200', routes));
+    }),
+    http.get(`${Endpoints.getDataCompanyRoute}:companyId`, ({ params }) => {
+      const c = companyOf(state, params.companyId);
+      return c ? HttpResponse.json(c.company) : notFound();
+    }),
+    http.get(Endpoints.getDaysRoutePassenger, ({ request }) => {
+      const q = new URL(request.url).searchParams;
+      const days = ['idPath1', 'idPath2'].flatMap((k) => seed().pathDays[intParam(q.get(k) ?? '')] ?? []);
+      return latin1Json(envelope('200', days));
+    }),
+    http.post(Endpoints.updateDaysPathPassenger, async ({ request }) => {
+      const body = await readJson(request);
+      if (!Array.isArray(body)) return latin1Json(envelope('400', [], 'Cuerpo no válido'));
+      for (const entry of body as Json[]) {
+        for (const list of Object.values(seed().pathDays)) {
+          const day = list.find((d) => d.id === entry.id);
+          if (day) day.state = entry.state;
+        }
+      }
+      return latin1Json(envelope('202', [], 'Actualizado'));
+    }),
+    http.put(`${Endpoints.deleteLogicPointStatus}:studentId/2`, () =>
+      HttpResponse.json({ statusCode: '200' }),
+    ),
+    http.put(Endpoints.updateActivePathPassengerAPP, () => HttpResponse.json({ statusCode: '200' })),
+    http.put(`${Endpoints.updateStatusDeleteLogicPassenger}:studentId`, () =>
+      HttpResponse.json({ statusCode: '200' }),
+    ),
+
+    // School catalogue and students.
+    http.get(`${A()}/adminService/sectorController/getSectorByPassengerId/:studentId`, ({ params }) =>
+      HttpResponse.json({ response: seed().studentSectors[intParam(params.studentId)] ?? [] }),
+    ),
+    http.get(`${Endpoints.getSectorsByCompanyId}/:companyId`, ({ params }) => {
+      const c = companyOf(state, params.companyId);
+      return c ? HttpResponse.json({ response: c.sectors }) : notFound();
+    }),
+    http.get(`${Endpoints.getSectionsByCompany}:companyId`, ({ params }) => {
+      const c = companyOf(state, params.companyId);
+      return c ? HttpResponse.json(envelope('200', c.sections)) : notFound();
+    }),
+    http.get(`${Endpoints.getLevelsBySection}:sectionId`, ({ params }) => {
+      const id = intParam(params.sectionId);
+      const levels = Object.values(seed().companies).flatMap((c) => c.levelsBySection[id] ?? []);
+      return HttpResponse.json(envelope('200', levels));
+    }),
+    http.get(`${Endpoints.getParallelsByCompany}:companyId/:levelId`, ({ params }) => {
+      const c = companyOf(state, params.companyId);
+      return c
+        ? HttpResponse.json(envelope('200', c.parallelsByLevel[intParam(params.levelId)] ?? []))
+        : notFound();
+    }),
+    http.get(`${Endpoints.levelsByIdCompany}/:companyId`, ({ params }) => {
+      const c = companyOf(state, params.companyId);
+      return c ? HttpResponse.json(c.levels) : notFound();
+    }),
+    http.get(`${Endpoints.productByIdComp}/:companyId/:sectionId/:bySection`, ({ params }) => {
+      const c = companyOf(state, params.companyId);
+      return c ? HttpResponse.json(c.products) : notFound();
+    }),
+    http.get(`${Endpoints.productByIdPassenger}/:studentId`, ({ params }) => {
+      const s = allStudents(state).find((x) => x.idEstudiante === intParam(params.studentId));
+      return s ? latin1Json(s.producto) : notFound();
+    }),
+    http.get(`${Endpoints.getDataCompany}/:companyId`, ({ params }) => {
+      const c = companyOf(state, params.companyId);
+      return c ? HttpResponse.json(c.company) : notFound();
+    }),
+    http.get(`${Endpoints.getUserForId}/:studentId`, ({ params }) => {
+      const view = seed().passengerViews[intParam(params.studentId)];
+      return view ? latin1Json(view) : notFound();
+    }),
+    http.get(`${Endpoints.validatePassengerIdent}/:identification`, ({ params }) => {
+      const taken = allStudents(state).filter((s) => s.cedulaEstudiante === params.identification);
+      if (taken.length === 0) return HttpResponse.json(envelope('200', [], 'No registrado'));
+      return HttpResponse.json(envelope('302', taken.map(registeredAs), 'Registrado'));
+    }),
+    http.post(`${Endpoints.crearPassengerPointDTOAPP}/:companyId`, async ({ request, params }) => {
+      const body = (await readJson(request)) as Json | null;
+      const c = companyOf(state, params.companyId);
+      if (!body || !c) return latin1Json(envelope('400', [], 'Datos no válidos'), 400);
+      const id = state.nextStudentId++;
+      allStudents(state).push({
+        ...allStudents(state)[0],
+        inscrStatus: 'REGISTERED',
+        idEstudiante: id,
+        cedulaEstudiante: body.cedulaPasajero,
+        nombreEstudiante: body.nombrePasajero,
+        apellidoEstudiante: body.apellidoPasjero,
+        presentacionRegisterCompanyDTO: c.school,
+        mobilCompanyStatus: c.period,
+        stateVersionPremium: c.premium,
+      });
+      seed().routesByStudent[id] = [];
+      return latin1Json(envelope('200', [{ codigoPasajero: id }], 'Creado'));
+    }),
+    http.post(`${Endpoints.updatePassengerAPI}/:changed`, async ({ request }) => {
+      const body = (await readJson(request)) as Json | null;
+      if (!body) return HttpResponse.json(envelope('400', [], 'Datos no válidos'), { status: 400 });
+      const id = body.idPassenger as number;
+      const taken = allStudents(state).filter(
+        (s) => s.cedulaEstudiante === body.cedula && s.idEstudiante !== id,
+      );
+      if (taken.length > 0) {
+        return HttpResponse.json(envelope('409', taken.map(registeredAs), 'Identificación registrada'), {
+          status: 409,
+        });
+      }
+      const view = seed().passengerViews[id];
+      if (view) Object.assign(view, body);
+      return HttpResponse.json(envelope('200', [], 'Actualizado'));
+    }),
+    http.post(Endpoints.createAdministrarPassengerDTO, async ({ request }) => {
+      const body = (await readJson(request)) as Json | null;
+      if (!body) return latin1Json({ statusCode: '400', mensaje: 'Datos no válidos' }, 400);
+      state.signedUp.push({
+        id: 1300 + state.signedUp.length,
+        presentacionRegisterPassangerTOList: [],
+        cedulaRepresentante: body.cedulaRepresentante,
+        nombreRepresentante: body.nombreRepresentante,
+        apellidoRepresentante: body.apellidoRepresentante,
+        correoRepresentante: body.correoElectronicoRepresentante,
+        telefonoRepresentante: body.telefonoRepresentante,
+        celularRepresentante: body.celularRepresentante,
+        direccionRepresentante: body.direccionRepresentante,
+      });
+      return latin1Json({ statusCode: '200', mensaje: 'Representante creado' });
+    }),
+    http.get(`${Endpoints.getUserForCedula}/:identification`, ({ params }) => {
+      const known = accounts().find(
+        (a) => a.cedulaRepresentante === params.identification || a.identification === params.identification,
+      );
+      return latin1Json(
+        envelope('200', [known ? { id: known.id, identification: params.identification } : null]),
+      );
+    }),
+    http.get(`${Endpoints.getAdvisorsToBill}:studentId`, ({ params }) =>
+      HttpResponse.json(envelope('200', seed().billingAdvisors[intParam(params.studentId)] ?? [])),
+    ),
+    http.post(Endpoints.crearPointRequestDTOAPP, async ({ request }) => {
+      const body = await readJson(request);
+      return body ? latin1Json(envelope('201', [body], 'Creado'), 201) : latin1Json(envelope('400', []), 400);
+    }),
+    http.get(`${Endpoints.urlControllerCompany}:companyId`, ({ params }) => {
+      const c = companyOf(state, params.companyId);
+      return c ? latin1Json({ statusCode: '200', response: c.premium }) : notFound();
+    }),
+
+    // Event tracker.
+    ...[
+      Endpoints.postEventTrackerAdvisorEvent,
+      Endpoints.postEventTrackerAdvisorError,
+      Endpoints.postEventTrackerFeaturePhone,
+    ].map((url) => http.post(url, () => HttpResponse.json({ statusCode: '200' }))),
+
+    // Calls that screens make themselves.
+    http.post(Endpoints.saveCalification, () =>
+      HttpResponse.json({ statusCode: '201', mensaje: 'Calificación guardada' }),
+    ),
+    http.get(
+      `${AppConfig.invoiceBase}/bill/billController/findBillByPassengerIdAndCompanyId/:studentId/:companyId`,
+      ({ params }) =>
+        latin1Json({
+          statusCode: '200',
+          response: seed().invoices[`${intParam(params.studentId)}/${intParam(params.companyId)}`] ?? [],
+        }),
+    ),
+    http.get(`${AppConfig.invoiceBase}/bill/files/:name`, () =>
+      HttpResponse.arrayBuffer(demoInvoicePdf(), { headers: { 'Content-Type': 'application/pdf' } }),
+    ),
+    http.get(`${prefix()}MfindConf/:idPassenger/:idPath`, ({ params }) => {
+      const config = seed().stopConfig[`${intParam(params.idPassenger)}/${intParam(params.idPath)}`];
+      return HttpResponse.json(envelope(config ? '200' : '404', config ?? null));
+    }),
+    http.get(`${prefix()}MfindPoin/:idPunto`, ({ params }) => {
+      const stop = seed().stops[intParam(params.idPunto)];
+      return HttpResponse.json(envelope('200', stop ? [stop] : []));
+    }),
+    http.post(`${prefix()}petCambio/:idRecorrido`, async ({ request, params }) => {
+      const body = (await readJson(request)) as Json | null;
+      const key = `${String(params.idRecorrido)}/${String(body?.id)}`;
+      if (state.pendingPointChanges.has(key))
+        return HttpResponse.json(envelope('409', [], 'Petición pendiente'));
+      state.pendingPointChanges.add(key);
+      return HttpResponse.json(envelope('200', [], 'Petición registrada'));
+    }),
+    http.get(`${prefix()}advisorByIdentification/:identification`, ({ params }) => {
+      const known = accounts().find(
+        (a) => a.cedulaRepresentante === params.identification || a.identification === params.identification,
+      );
+      const email = known ? (known.correoRepresentante ?? known.email) : null;
+      return HttpResponse.json(envelope('200', email ? [{ email }] : []));
+    }),
+    http.get(`${prefix()}changePassword/:email`, ({ params }) => {
+      const known = accounts().some(
+        (a) => a.correoRepresentante === params.email || a.email === params.email,
+      );
+      return HttpResponse.json(
+        known
+          ? envelope('200', [], 'Correo enviado')
+          : envelope('404', [], 'No fue posible enviar el correo'),
+      );
+    }),
+    http.get(`${prefix()}updatePassword/:id/:email/:password`, ({ params }) =>
+      String(params.id) === String(SEED_IDS.advisorId) ? HttpResponse.json(envelope('200', [])) : notFound(),
+    ),
+  ];
+}
+
+/** The demo back end's answers over a fresh copy of the seed. */
+export const restHandlers: HttpHandler[] = createRestHandlers();
+
+/** The REST calls that a test can make fail, by name. */
+const PATTERNS = {
+  getDataStudents: ['GET', () => Endpoints.getDataStudents],
+  getDataDriverRoute: ['GET', () => Endpoints.getDataDriverRoute],
+  getDataCompanyRoute: ['GET', () => Endpoints.getDataCompanyRoute],
+  getDaysRoutePassenger: ['GET', () => Endpoints.getDaysRoutePassenger],
+  updateDaysPathPassenger: ['POST', () => Endpoints.updateDaysPathPassenger],
+  deleteLogicPointStatus: ['PUT', () => Endpoints.deleteLogicPointStatus],
+  updateActivePathPassengerAPP: ['PUT', () => Endpoints.updateActivePathPassengerAPP],
+  updateStatusDeleteLogicPassenger: ['PUT', () => Endpoints.updateStatusDeleteLogicPassenger],
+  getSectorByPassengerId: ['GET', () => `${A()}/adminService/sectorController/getSectorByPassengerId/`],
+  getSectorsByCompanyId: ['GET', () => `${Endpoints.getSectorsByCompanyId}/`],
+  getSectionsByCompany: ['GET', () => Endpoints.getSectionsByCompany],
+  getLevelsBySection: ['GET', () => Endpoints.getLevelsBySection],
+  getParallelsByCompany: ['GET', () => Endpoints.getParallelsByCompany],
+  levelsByIdCompany: ['GET', () => `${Endpoints.levelsByIdCompany}/`],
+  productByIdComp: ['GET', () => `${Endpoints.productByIdComp}/`],
+  productByIdPassenger: ['GET', () => `${Endpoints.productByIdPassenger}/`],
+  getDataCompany: ['GET', () => `${Endpoints.getDataCompany}/`],
+  getUserForId: ['GET', () => `${Endpoints.getUserForId}/`],
+  validatePassengerIdent: ['GET', () => `${Endpoints.validatePassengerIdent}/`],
+  crearPassengerPointDTOAPP: ['POST', () => `${Endpoints.crearPassengerPointDTOAPP}/`],
+  updatePassengerAPI: ['POST', () => `${Endpoints.updatePassengerAPI}/`],
+  createAdministrarPassengerDTO: ['POST', () => Endpoints.createAdministrarPassengerDTO],
+  getUserForCedula: ['GET', () => `${Endpoints.getUserForCedula}/`],
+  getAdvisorsToBill: ['GET', () => Endpoints.getAdvisorsToBill],
+  crearPointRequestDTOAPP: ['POST', () => Endpoints.crearPointRequestDTOAPP],
+  urlControllerCompany: ['GET', () => Endpoints.urlControllerCompany],
+  postEventTrackerAdvisorEvent: ['POST', () => Endpoints.postEventTrackerAdvisorEvent],
+  postEventTrackerAdvisorError: ['POST', () => Endpoints.postEventTrackerAdvisorError],
+  postEventTrackerFeaturePhone: ['POST', () => Endpoints.postEventTrackerFeaturePhone],
+  saveCalification: ['POST', () => Endpoints.saveCalification],
+  findBills: ['GET', () => `${AppConfig.invoiceBase}/bill/billController/findBillByPassengerIdAndCompanyId/`],
+  mFindConf: ['GET', () => `${prefix()}MfindConf/`],
+  mFindPoin: ['GET', () => `${prefix()}MfindPoin/`],
+  petCambio: ['POST', () => `${prefix()}petCambio/`],
+  changePassword: ['GET', () => `${prefix()}changePassword/`],
+  advisorByIdentification: ['GET', () => `${prefix()}advisorByIdentification/`],
+  updatePassword: ['GET', () => `${prefix()}updatePassword/`],
+} as const satisfies Record<string, readonly ['GET' | 'POST' | 'PUT', () => string]>;
+
+export type RestCallName = keyof typeof PATTERNS;
+
+/**
+ * How one REST call answers in a test case: an HTTP status with no body, no answer at all
+ * (`timeout`: the call's own time-out decides), no network, a body that is not JSON, a back-end
+ * envelope code with an empty result, or any JSON body with a status.
+ */
+export type RestVariant =
+  | { readonly status: number }
+  | 'timeout'
+  | 'offline'
+  | 'malformed'
+  | { readonly envelope: string; readonly result?: unknown }
+  | { readonly json: unknown; readonly status?: number };
+
+const answerOf = async (variant: RestVariant): Promise<Response> => {
+  if (variant === 'timeout') {
+    await delay('infinite');
+    return new HttpResponse(null, { status: 504 });
+  }
+  if (variant === 'offline') return HttpResponse.error();
+  if (variant === 'malformed')
+    return new HttpResponse('<html>Servicio no disponible</html>', { status: 200 });
+  if ('envelope' in variant) return HttpResponse.json(envelope(variant.envelope, variant.result ?? []));
+  if ('json' in variant) return HttpResponse.json(variant.json as Json, { status: variant.status ?? 200 });
+  return new HttpResponse(null, { status: variant.status });
+};
+
+/**
+ * A handler that makes one REST call answer `variant`, whatever its parameters; a test passes it
+ * to `server.use(...)` for one case: `server.use(restVariant('getDataStudents', { status: 500 }))`.
+ */
+export function restVariant(name: RestCallName, variant: RestVariant): HttpHandler {
+  const [method, base] = PATTERNS[name];
+  const pattern = `${base()}*`;
+  const resolver = () => answerOf(variant);
+  if (method === 'GET') return http.get(pattern, resolver);
+  if (method === 'POST') return http.post(pattern, resolver);
+  return http.put(pattern, resolver);
+}
