@@ -119,7 +119,7 @@ function AnimatedDialog({ o }: { o: AnimatedDialogOptions }) {
                 variant="contained"
                 disableElevation
                 onClick={() => press('cancel', o.onCancel)}
-                sx={{ bgcolor: o.cancelColor ?? brand.red, color: '#fff' }}
+                sx={{ textTransform: 'none', bgcolor: o.cancelColor ?? brand.red, color: '#fff' }}
               >
                 {o.cancelText ?? 'Cancel'}
               </Button>
@@ -130,7 +130,11 @@ function AnimatedDialog({ o }: { o: AnimatedDialogOptions }) {
               disableElevation
               startIcon={o.okIcon}
               onClick={() => press('ok', o.onOk)}
-              sx={{ bgcolor: o.okColor ?? '#00CA71', color: o.okColor === brand.yellow ? '#000' : '#fff' }}
+              sx={{
+                textTransform: 'none',
+                bgcolor: o.okColor ?? '#00CA71',
+                color: o.okColor === brand.yellow ? '#000' : '#fff',
+              }}
             >
               {o.okText ?? 'Ok'}
             </Button>

@@ -20,6 +20,7 @@ export function ButtonYellow({ label }: { label: string }) {
         fontWeight: 900,
         fontSize: 16,
         width: '100%',
+        boxSizing: 'border-box',
       }}
     >
       {label}

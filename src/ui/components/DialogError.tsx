@@ -24,7 +24,11 @@ export function DialogError({ title, message }: { title: string; message: string
         {shown.message}
       </Typography>
       <Box sx={{ height: 24 }} />
-      <Button fullWidth onClick={() => close()} sx={{ color: brand.red, fontWeight: 700, py: 1.5 }}>
+      <Button
+        fullWidth
+        onClick={() => close()}
+        sx={{ textTransform: 'none', color: brand.red, fontWeight: 700, py: 1.5 }}
+      >
         Aceptar
       </Button>
     </DialogPaper>

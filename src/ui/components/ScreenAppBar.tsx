@@ -3,7 +3,7 @@ import AppBar from '@mui/material/AppBar';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import ArrowBack from '@mui/icons-material/ArrowBack';
-import { useNavigator } from '@/navigation/Navigator';
+import { useNavigator, useRoute } from '@/navigation/Navigator';
 import { AppBarFlexibleSpace } from './AppBarFlexibleSpace';
 import { AppBarTitle } from './AppBarTitle';
 
@@ -19,9 +19,12 @@ export interface ScreenAppBarProps {
 /** A screen's top bar as the screens share it: flat brand yellow, black icons, the upper-cased title. */
 export function ScreenAppBar({ title, leading, actions, onBack }: ScreenAppBarProps) {
   const nav = useNavigator();
+  const route = useRoute();
+  // Back only from a screen that has one below it (a dialog over the first screen gives it none).
+  const below = nav.stack.findIndex((e) => e.route === route) > 0;
   const back =
     leading ??
-    (nav.canPop() || onBack ? (
+    (below || onBack ? (
       <IconButton
         edge="start"
         aria-label="Atrás"
@@ -35,7 +38,7 @@ export function ScreenAppBar({ title, leading, actions, onBack }: ScreenAppBarPr
     <AppBar
       position="static"
       elevation={0}
-      sx={{ bgcolor: 'transparent', color: '#000', isolation: 'isolate' }}
+      sx={{ position: 'relative', bgcolor: 'transparent', color: '#000', isolation: 'isolate' }}
     >
       <AppBarFlexibleSpace />
       <Toolbar>

@@ -25,7 +25,13 @@ function AlertDialogInfo({ message }: { message: string }) {
           variant="contained"
           disableElevation
           onClick={() => close()}
-          sx={{ bgcolor: brand.green, color: '#fff', mt: 1, '&:hover': { bgcolor: '#1B5E20' } }}
+          sx={{
+            textTransform: 'none',
+            bgcolor: brand.green,
+            color: '#fff',
+            mt: 1,
+            '&:hover': { bgcolor: '#1B5E20' },
+          }}
         >
           Aceptar
         </Button>

@@ -1,6 +1,11 @@
-import { render, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { pageRoute } from '@/navigation/Route';
+import { installFakePlatform } from '#test/fakePlatform';
+import { renderInNavigator } from '#test/renderInNavigator';
 import { AppBarTitle } from './AppBarTitle';
+import { showDialogError } from './DialogError';
+import { ScreenAppBar } from './ScreenAppBar';
 import { ButtonGeneric, ButtonType } from './ButtonGeneric';
 
 describe('buttons and titles', () => {
@@ -22,5 +27,20 @@ describe('buttons and titles', () => {
   it('AppBarTitle shows every lower-case letter as a capital', () => {
     render(<AppBarTitle title="Cambiar contraseña" />);
     expect(screen.getByRole('heading').textContent).toBe('CAMBIAR CONTRASEÑA');
+  });
+});
+
+describe('ScreenAppBar', () => {
+  it('offers back only from a screen with one below it, and goes back', async () => {
+    installFakePlatform();
+    const { nav } = renderInNavigator(<ScreenAppBar title="Zo Zudedi" />);
+    expect(screen.queryByRole('button', { name: 'Atrás' })).toBeNull();
+    act(() => void showDialogError(nav, 'Error', 'x'));
+    expect(screen.queryByRole('button', { name: 'Atrás', hidden: true })).toBeNull();
+    act(() => nav.pop());
+    act(() => void nav.push(pageRoute(() => <ScreenAppBar title="Perfil" />)));
+    expect(screen.getByRole('heading', { name: 'PERFIL' })).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Atrás' }));
+    expect(nav.stack).toHaveLength(1);
   });
 });
