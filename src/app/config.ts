@@ -47,6 +47,8 @@ export const AppConfig = {
   /** Map tiles of the offline map; a plain background when empty. */
   mapTilesUrl: read('MAP_TILES_URL', ''),
   supportWhatsapp: read('SUPPORT_WHATSAPP', '593000000000'),
+  /** WhatsApp's click-to-chat address; the number follows it. */
+  whatsappClickToChat: read('WHATSAPP_CLICK_TO_CHAT', 'https://wa.me/'),
   supportPhone: read('SUPPORT_PHONE', '+593000000000'),
   supportEmail: read('SUPPORT_EMAIL', 'soporte@demo.invalid'),
   webProductSite: read('WEB_PRODUCT_SITE', 'https://demo.invalid/'),

@@ -1,0 +1,70 @@
+import type { DataPassenger } from '@/model/DataPassenger';
+import type { DataUser } from '@/model/DataUser';
+import type { PassangerParent } from '@/model/PassangerParent';
+import type { ResultParent } from '@/model/ResultParent';
+import { ScreenSlot } from './ScreenSlot';
+
+/** The home screen's two optional arguments, handed on unchanged to the edit and registration screens. */
+export interface HomeArguments {
+  readonly dataUser?: DataUser;
+  readonly arguments?: Readonly<Record<string, unknown>>;
+}
+
+/** What the student details screen receives from a student card (or an opened notification). */
+export interface StudentDetailsArgs {
+  readonly dataPassenger: DataPassenger;
+  readonly resultParent: ResultParent;
+  readonly passenger: PassangerParent;
+  /** The sign-in e-mail. */
+  readonly emailUser: string;
+  readonly idPassenger: number;
+  readonly vacation: boolean;
+}
+
+export interface StudentEditArgs extends HomeArguments {
+  readonly passenger: PassangerParent;
+  readonly emailUser: string;
+  readonly resultParent: ResultParent;
+}
+
+export interface RegistrarAlumnoArgs extends HomeArguments {
+  /** The school's company id. */
+  readonly ueCode: number;
+  readonly emailUser: string;
+  readonly resultParent: ResultParent;
+}
+
+export interface NoveltiesPanelArgs {
+  readonly width: number;
+  readonly resultParent: ResultParent;
+  /** The home screen's `clearDAta`. */
+  readonly clearData: (date: Date) => void;
+  /** The first student's school; absent without students. */
+  readonly nameUE: string | undefined;
+  /** That school's support number; "" when absent. */
+  readonly supportPhone: string;
+}
+
+export interface PassengerSupportArgs {
+  readonly resultParent: ResultParent;
+  readonly kind: string;
+  readonly reason: string;
+  readonly option: string;
+}
+
+export interface ReportErrorAppArgs {
+  readonly resultParent: ResultParent;
+}
+
+/** `StudentDetailsV2`: opened by a card's status chip once the checks pass. */
+export const studentDetailsSlot = new ScreenSlot<StudentDetailsArgs>('StudentDetailsV2');
+/** `StudentEdit`: the edit and re-enrolment screen. */
+export const studentEditSlot = new ScreenSlot<StudentEditArgs>('StudentEdit');
+/** `RegistrarAlumno`: the registration screen for a school code. */
+export const registrarAlumnoSlot = new ScreenSlot<RegistrarAlumnoArgs>('RegistrarAlumno');
+/** `DataNoveltiesWidget`: the novelties panel behind the bell, shown as a dialog. */
+export const noveltiesPanelSlot = new ScreenSlot<NoveltiesPanelArgs>('DataNoveltiesWidget');
+/** `PassengerSupportScreen`: a report to the school. */
+export const passengerSupportSlot = new ScreenSlot<PassengerSupportArgs>('PassengerSupportScreen');
+/** `ReportErrorAppScreen`: a report of an application error. */
+export const reportErrorAppSlot = new ScreenSlot<ReportErrorAppArgs>('ReportErrorAppScreen');
