@@ -48,7 +48,8 @@ async function step(name: string, run: () => Promise<unknown>): Promise<boolean>
 export class PushNotificationController {
   /**
    * Started once by the application object, not awaited. Each step is guarded on its own: the channels
-   * come first, so a failed token fetch or a refused permission still leaves them and the handlers.
+   * come first, then the handlers, and the token last, so a failed token fetch or a refused permission still leaves the
+   * channels and the handlers.
    */
   static async initializeApp(): Promise<void> {
     const { messaging, localNotifications } = platform();
@@ -58,9 +59,6 @@ export class PushNotificationController {
     void step('presentation options', () =>
       messaging.setForegroundPresentationOptions({ alert: true, badge: true, sound: true }),
     );
-    await step('permission', () => messaging.requestPermission());
-    // The home screen asks for the token again when it registers the device; nothing keeps this one.
-    await step('token', () => messaging.getToken());
     await step('background handler', async () =>
       messaging.setBackgroundHandler(PushNotificationController._onBackgroundHandler),
     );
@@ -68,6 +66,10 @@ export class PushNotificationController {
       messaging.onMessage(PushNotificationController._onMessageHandler);
       messaging.onMessageOpened(PushNotificationController._onOpenHandler);
     });
+    await step('permission', () => messaging.requestPermission());
+    // Last, so a registration that never answers holds nothing up. The home screen asks for the token
+    // again when it registers the device; nothing keeps this one.
+    await step('token', () => messaging.getToken());
   }
 
   /** A message arrives while the application is in the foreground: the home screen shows it. */
