@@ -16,7 +16,15 @@ export function DialogError({ title, message }: { title: string; message: string
   return (
     <DialogPaper label={shown.title}>
       <Box sx={{ bgcolor: brand.yellowDark, px: 2 }}>
-        <Typography sx={{ fontWeight: 700, textAlign: 'center', whiteSpace: 'pre-line' }}>
+        <Typography
+          // The browser drops a final line break; the zero-width mark after it keeps the empty line below.
+          sx={{
+            fontWeight: 700,
+            textAlign: 'center',
+            whiteSpace: 'pre-line',
+            '&::after': { content: '"\\200B"' },
+          }}
+        >
           {'\n' + shown.title + '\n'}
         </Typography>
       </Box>
