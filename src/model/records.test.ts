@@ -9,6 +9,7 @@ import type { JsonMap } from './Json';
 import { ModelSectors } from './ModelSectors';
 import { PassangerParent } from './PassangerParent';
 import { PassengerDTO } from './PassengerDTO';
+import { PassengerEditDTO } from './PassengerEditDTO';
 import { PassengerLevels } from './PassengerLevels';
 import { PassengerView } from './PassengerView';
 import { PathPassenger } from './PathPassenger';
@@ -419,6 +420,63 @@ describe('student and representative records', () => {
     ]);
     expect(Object.keys(dto.toJson())[0]).toBe('codigoPasajero');
     expect(dto.toJson().codigoPasajero).toBeNull();
+  });
+
+  test('edit body: 25 keys in order, sectors nested or null', () => {
+    const body = new PassengerEditDTO({
+      idPassenger: 501,
+      cedula: '0000000501',
+      nombres: 'Sofía',
+      apellidos: 'Demo',
+      numEmergencia: '1',
+      numEmergencia2: '2',
+      idParallel: 11,
+      idNuevaUnidadEdu: 101,
+      electronigBilling: false,
+      lat1: -0.2,
+      long1: -78.5,
+      direccion1descripcion: 'Casa',
+      direccion1Direccion: 'Calle 1',
+      lat2: -0.2,
+      long2: -78.5,
+      direccion2descripcion: 'Casa',
+      direccion2Direccion: 'Calle 1',
+      inscrStatus: 'ACCEPTED',
+      idAdvisor: '1204',
+      sector: new ModelSectors({ sectorId: 1, sectorName: 'Norte', sectorState: true }),
+    }).toJson();
+    expect(Object.keys(body)).toEqual([
+      'idPassenger',
+      'cedula',
+      'nombres',
+      'apellidos',
+      'numEmergencia',
+      'numEmergencia2',
+      'idProduct',
+      'idParallel',
+      'idParallelNew',
+      'idNuevaUnidadEdu',
+      'idAdvisorBill',
+      'electronigBilling',
+      'lat1',
+      'long1',
+      'direccion1descripcion',
+      'direccion1Direccion',
+      'lat2',
+      'long2',
+      'direccion2descripcion',
+      'direccion2Direccion',
+      'inscrStatus',
+      'idAdvisor',
+      'sector',
+      'sectorExitCombined',
+      'idSection',
+    ]);
+    expect([body.sector, body.sectorExitCombined, body.idProduct]).toEqual([
+      { sectorId: 1, sectorName: 'Norte', sectorState: true, sectorCost: null },
+      null,
+      null,
+    ]);
   });
 
   test('single-point request writes the second point as null', () => {

@@ -1,6 +1,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '#test/server';
-import { installPlatform, type Platform } from '@/platform/platform';
+import { installFakePlatform } from '#test/fakePlatform';
+import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { log } from '@/platform/log';
 import { Json } from '@/model/Json';
 import { AppConfig } from '@/app/config';
@@ -18,11 +19,10 @@ const callA = (over: Partial<HttpCall> = {}): HttpCall => ({
   ...over,
 });
 
-let token: string | null = null;
+let fake: MemoryPlatform;
 beforeEach(() => {
-  token = null;
   log.clear();
-  installPlatform({ auth: { idToken: async () => token } } as unknown as Platform);
+  fake = installFakePlatform();
 });
 
 // Judges a lookup envelope the way the representative lookup does: statusCode compared as text.
@@ -192,14 +192,18 @@ describe('request headers', () => {
   });
 
   test('a call made while signed in carries the ID token as a bearer header', async () => {
-    token = 'id-token-123';
-    expect((await seen(callA())).headers.authorization).toBe('Bearer id-token-123');
-    token = null;
+    expect((await seen(callA())).headers.authorization).toBeUndefined();
+    const user = fake.auth.signInAs('ana@demo.invalid');
+    expect((await seen(callA())).headers.authorization).toMatch(
+      new RegExp(`^Bearer memory-id-token\\.${user.uid}\\.`),
+    );
+    await fake.auth.signOut();
     expect((await seen(callA())).headers.authorization).toBeUndefined();
   });
 
   test('a token that cannot be had sends the call without it', async () => {
-    installPlatform({ auth: { idToken: () => Promise.reject(new Error('offline')) } } as unknown as Platform);
+    fake.auth.signInAs('ana@demo.invalid');
+    fake.auth.failNext('idToken');
     expect((await seen(callA())).headers.authorization).toBeUndefined();
   });
 });

@@ -1,26 +1,20 @@
-import { installPlatform, type Platform } from '@/platform/platform';
+import { installFakePlatform } from '#test/fakePlatform';
 import { log } from '@/platform/log';
 import { OperatorHelper } from './OperatorHelper';
 
-const withOperator = (answer: () => Promise<string | null>) =>
-  installPlatform({ operator: { getActiveDataSimOperator: answer } } as unknown as Platform);
+beforeEach(() => log.clear());
 
-const cases: [string, () => Promise<string | null>, string][] = [
-  ['a name', async () => 'Movistar', 'Movistar'],
-  ['an empty text', async () => '', ''],
-  ['no answer', async () => null, 'unknown'],
-  ['a failure', () => Promise.reject(new Error('no channel')), 'unknown'],
-];
-
-test.each(cases)('%s gives %j', async (_n, answer, expected) => {
-  log.clear();
-  withOperator(answer);
+test.each([
+  ['a name', 'Movistar', 'Movistar'],
+  ['an empty text', '', ''],
+  ['no answer', null, 'unknown'],
+] as const)('%s gives %j', async (_n, answer, expected) => {
+  installFakePlatform().operator.operator = answer;
   expect(await OperatorHelper.obtenerOperadoraActiva()).toBe(expected);
 });
 
-test('a failure is written to the console', async () => {
-  log.clear();
-  withOperator(() => Promise.reject(new Error('no channel')));
-  await OperatorHelper.obtenerOperadoraActiva();
+test('a failure gives "unknown" after a console line', async () => {
+  installFakePlatform().operator.failNext('getActiveDataSimOperator', new Error('no channel'));
+  expect(await OperatorHelper.obtenerOperadoraActiva()).toBe('unknown');
   expect(log.lines().at(-1)?.text).toBe('Error obteniendo operadora activa: Error: no channel');
 });

@@ -17,14 +17,16 @@ import { ResponseParallelSection } from '@/model/ResponseParallelSection';
 import { ResponseParent } from '@/model/ResponseParent';
 import { ResponseSection } from '@/model/ResponseSection';
 import { ResponseValidIdentification } from '@/model/ResponseValidIdentification';
-import { installPlatform, type Platform } from '@/platform/platform';
+import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { DEMO_EMAIL, SEED_IDS } from '../seed';
 import { restVariant, type RestCallName, type RestVariant } from './restHandlers';
 
 const { students, companies, routes } = SEED_IDS;
 
-beforeEach(() => installPlatform({ auth: { idToken: async () => null } } as unknown as Platform));
+beforeEach(() => {
+  installFakePlatform().auth.signInAs(DEMO_EMAIL);
+});
 
 const get = async (c: HttpCall, body?: unknown): Promise<HttpAnswer> => {
   const answer = await Http.send(c, body);
