@@ -1,0 +1,272 @@
+import { AppConfig } from '@/app/config';
+import { CloudPaths, dayName, millisecondId } from '@/data/firebase/CloudPaths';
+import { Voucher } from '@/model/Voucher';
+import type { MemoryDocumentStore } from '@/platform/memory/MemoryDocumentStore';
+import type { MemoryFileStorage } from '@/platform/memory/MemoryFileStorage';
+import { SEED_IDS } from './seed';
+
+/** The stand-ins the seeded cloud is written into. */
+export interface CloudSeedHandles {
+  readonly documents: MemoryDocumentStore;
+  readonly storage: MemoryFileStorage;
+}
+
+const ANDES = { id: SEED_IDS.companies.andes, name: 'Unidad Educativa Los Andes (demo)', city: 'Quito' };
+const VALLE = { id: SEED_IDS.companies.valle, name: 'Colegio Valle Verde (demo)', city: 'Cuenca' };
+const RIO = { id: SEED_IDS.companies.rio, name: 'Escuela Río Claro (demo)', city: 'Quito' };
+const PERIOD = '2025-2026';
+const STUDENT = SEED_IDS.students.accepted;
+const { norte, valle } = SEED_IDS.routes;
+const ROOT = SEED_IDS.runningRun.fbCollectionName;
+
+const MONTHS = [
+  'ENERO',
+  'FEBRERO',
+  'MARZO',
+  'ABRIL',
+  'MAYO',
+  'JUNIO',
+  'JULIO',
+  'AGOSTO',
+  'SEPTIEMBRE',
+  'OCTUBRE',
+  'NOVIEMBRE',
+  'DICIEMBRE',
+];
+
+/** A small receipt picture, so a seeded voucher shows an image without any network. */
+const RECEIPT_SVG =
+  '<svg xmlns="http://www.w3.org/2000/svg" width="120" height="160"><rect width="120" height="160" fill="#fff" stroke="#1565c0"/>' +
+  '<text x="12" y="30" font-size="14" fill="#1565c0">Comprobante</text><text x="12" y="60" font-size="12">Demo</text></svg>';
+const RECEIPT_BYTES = new TextEncoder().encode(RECEIPT_SVG);
+const RECEIPT_URL = `data:image/svg+xml;base64,${btoa(RECEIPT_SVG)}`;
+
+const settingsChoices = (idRoute: number, entry: string, exit: string) => ({
+  idPassenger: STUDENT,
+  idRoute,
+  startEntryNotification: true,
+  startExitNotification: true,
+  proxmityNotification: true,
+  arrivalStationNotification: true,
+  arrivalEINotification: false,
+  boardingNotification: true,
+  proximityEnable: true,
+  timeEnable: false,
+  proximityValue: 500,
+  timeValue: 10,
+  entryArrivalTime: entry,
+  exitArrivalTime: exit,
+});
+
+function voucher(now: Date, monthsBack: number, statusVoucher: 'ACEPTADO' | 'PENDIENTE'): Voucher {
+  const paid = new Date(now.getFullYear(), now.getMonth() - monthsBack, 5, 10, 30);
+  const month = MONTHS[paid.getMonth()];
+  const id = millisecondId(paid);
+  return new Voucher({
+    idVoucher: id,
+    idAdvisor: SEED_IDS.advisorId,
+    identificationAdvisor: '0000001204',
+    nameAdvisor: 'Andrea Demo Ejemplo',
+    idPassenger: STUDENT,
+    identificationPassenger: '0000000501',
+    namePassenger: 'Sofía Elena Demo Ejemplo',
+    totalVoucher: 60,
+    typoTransaction: 'TRANSFERENCIA',
+    typoRoute: 'NORMAL',
+    observation: 'Pago mensual',
+    observationAdmin: statusVoucher === 'ACEPTADO' ? 'Pago verificado' : '',
+    status: 'ACTIVE',
+    statusVoucher,
+    viewed: statusVoucher === 'ACEPTADO',
+    schoolPeriod: PERIOD,
+    date: paid.toISOString(),
+    dateVoucher: dayName(paid),
+    monthPage: `${month}-${paid.getFullYear()}`,
+    month,
+    hourVoucher: '10:30:00',
+    idCompany: ANDES.id,
+    companyName: ANDES.name,
+    city: ANDES.city,
+    urlVoucher: RECEIPT_URL,
+    nameVoucher: CloudPaths.voucherImageName(STUDENT, month, id, 'svg'),
+    productName: 'Transporte completo',
+    iva: 15,
+    totalValue: 69,
+    idRoute: [Number(norte.codigoRuta)],
+    nameRoute: ['Ruta Norte'],
+    driverId: [norte.driver],
+    driverName: ['Carlos Conductor Demo'],
+  });
+}
+
+/**
+ * Writes the demo's cloud documents (school switches and settings, maintenance notice, commercial
+ * contact, notification settings and histories, push tokens, novelties, a survey, update stories and
+ * vouchers) into the memory stand-ins. Daily documents are named after `now`'s day.
+ */
+export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): void {
+  const { documents: d, storage } = handles;
+  const today = dayName(now);
+  const at = (hours: number, minutes: number) =>
+    new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes);
+
+  // School switches, payment notice, configuration and voucher switch.
+  d.seed(CloudPaths.schoolSettings(ANDES.id), {
+    assistance_notice: true,
+    routevacation: true,
+    viewsectorsprices: true,
+    facialreconogziment: false,
+    enrollment: false,
+  });
+  d.seed(CloudPaths.schoolSettings(VALLE.id), {
+    assistance_notice: false,
+    routevacation: false,
+    viewsectorsprices: false,
+    facialreconogziment: false,
+    enrollment: true,
+  });
+  d.seed(CloudPaths.schoolSettings(RIO.id), {
+    assistance_notice: false,
+    routevacation: false,
+    viewsectorsprices: false,
+    facialreconogziment: false,
+    enrollment: false,
+  });
+  d.seed(CloudPaths.pendingPayment(ANDES.id), {
+    payment: false,
+    messageAdvisor: 'Tiene valores pendientes de pago. Por favor acérquese a la administración.',
+    messageDriver: 'Estudiante con pagos pendientes.',
+  });
+  d.seed(CloudPaths.schoolConfig(ANDES.id), {
+    hasRestriction: false,
+    noRoutesMessage: 'La unidad educativa está asignando las rutas del nuevo periodo.',
+    pdfUrl: '',
+    contractMessage: '',
+  });
+  d.seed(CloudPaths.schoolConfig(VALLE.id), {
+    hasRestriction: false,
+    noRoutesMessage: 'Aún no tiene una ruta asignada.',
+    pdfUrl: '',
+    contractMessage: '',
+  });
+  d.seed(CloudPaths.voucherSwitch(ANDES.id), { status: true });
+  d.seed(CloudPaths.voucherSwitch(VALLE.id), { status: false });
+
+  // Service-wide documents.
+  d.seed(CloudPaths.maintenance(), { status: false, message: 'La aplicación está en mantenimiento.' });
+  d.seed(CloudPaths.commercialContact(), {
+    phone: AppConfig.supportPhone,
+    terms_conditions: AppConfig.webTermsPage,
+    page_web: AppConfig.webProductSite,
+    email: AppConfig.supportEmail,
+  });
+  d.seed(CloudPaths.appVersion(), { android: '1.0.0' });
+  d.seed(`${CloudPaths.updateStories()}/bienvenida`, {
+    active: true,
+    createdAt: at(7, 0),
+    title: 'Nuevo en la aplicación',
+    message: 'Ahora puede calificar al conductor de cada recorrido y seguir el bus en vivo.',
+    media: [],
+  });
+  d.seed(`${CloudPaths.updateStories()}/anterior`, {
+    active: true,
+    createdAt: new Date(now.getTime() - 40 * 86_400_000),
+    expiresAt: new Date(now.getTime() - 10 * 86_400_000),
+    title: 'Encuestas',
+    message: 'Responda las encuestas de su unidad educativa.',
+  });
+
+  // Notification settings of the accepted student's two routes.
+  d.seed(
+    CloudPaths.notificationSettings(ANDES.city, norte.codigoRuta, STUDENT),
+    settingsChoices(Number(norte.codigoRuta), '07:15', '13:55'),
+  );
+  d.seed(
+    CloudPaths.notificationSettings(ANDES.city, valle.codigoRuta, STUDENT),
+    settingsChoices(Number(valle.codigoRuta), '07:20', '14:10'),
+  );
+
+  // Push tokens of the drivers and of the schools' administrators, which absence notices carry.
+  d.seed(`${CloudPaths.driverTokens(norte.driver)}/token_demo`, {
+    token: 'demo-driver-token-71',
+    language: 'es',
+  });
+  d.seed(`${CloudPaths.driverTokens(valle.driver)}/token_demo`, {
+    token: 'demo-driver-token-72',
+    language: 'es',
+  });
+  d.seed(`${CloudPaths.adminTokens(ANDES.name)}/token_demo`, {
+    token: 'demo-admin-token-101',
+    language: 'es',
+  });
+
+  // Today's notifications of the running entry run, and today's novelties from its driver and the school.
+  d.seed(`${CloudPaths.notificationHistory(ROOT, STUDENT, norte.codigoRuta, norte.entryPath, today)}/n1`, {
+    nombrePasajero: 'Sofía Elena',
+    fecha: `${today}:06:40:00`,
+    mensaje: 'El bus inició el recorrido de entrada.',
+  });
+  d.seed(`${CloudPaths.notificationHistory(ROOT, STUDENT, norte.codigoRuta, norte.entryPath, today)}/n2`, {
+    nombrePasajero: 'Sofía Elena',
+    fecha: `${today}:06:52:00`,
+    mensaje: 'El bus está cerca de su parada.',
+  });
+  const driverNovelties = CloudPaths.novelties(ROOT, STUDENT, today, 'conductor', norte.driver);
+  d.seed(`${driverNovelties}/1`, {
+    id: 1,
+    titulo: 'Novedad del recorrido',
+    fecha: `${today}:06:35:00`,
+    mensaje: 'Hoy el recorrido sale cinco minutos más tarde por tráfico.',
+    leidoAppPadres: false,
+  });
+  const schoolNovelties = CloudPaths.novelties(ANDES.city, STUDENT, today, 'admin', ANDES.id);
+  d.seed(`${schoolNovelties}/1`, {
+    id: 1,
+    titulo: 'Reunión de padres',
+    fecha: `${today}:08:00:00`,
+    mensaje: 'El viernes a las 18:00 habrá reunión de padres de familia.',
+    leidoAppPadres: false,
+  });
+  d.seed(`${schoolNovelties}/2`, {
+    id: 2,
+    titulo: 'Encuesta s1',
+    fecha: `${today}:08:05:00`,
+    mensaje: 'Ayúdenos a mejorar el servicio de transporte respondiendo esta encuesta.',
+    leidoAppPadres: false,
+    nombrePasajero: 'Sofía Elena Demo Ejemplo',
+    idPasajero: String(STUDENT),
+  });
+
+  // The school's survey announced by that novelty.
+  const questions = CloudPaths.surveyQuestions(ANDES.id, 's1');
+  d.seed(`${questions}/q1`, {
+    questionId: 'q1',
+    questionTitle: '¿El bus llega puntual a su parada?',
+    questionDescription: 'Piense en las últimas dos semanas.',
+    questionAnswerType: [{ id: 1, type: 'multiple' }],
+    questionOptions: [{ text: 'Siempre' }, { text: 'Casi siempre' }, { text: 'Pocas veces' }],
+  });
+  d.seed(`${questions}/q2`, {
+    questionId: 'q2',
+    questionTitle: '¿Cómo califica el trato del conductor?',
+    questionAnswerType: [{ id: 3, type: 'quality' }],
+  });
+  d.seed(`${questions}/q3`, {
+    questionId: 'q3',
+    questionTitle: '¿Qué podríamos mejorar?',
+    questionAnswerType: [{ id: 2, type: 'text' }],
+  });
+
+  // Two vouchers of the accepted student: last month's accepted, this month's pending, with their images.
+  for (const v of [voucher(now, 1, 'ACEPTADO'), voucher(now, 0, 'PENDIENTE')]) {
+    d.seed(CloudPaths.voucher(v.idCompany, v.schoolPeriod, 'NORMAL', v.idVoucher), v.toJson());
+    storage.seed(
+      CloudPaths.inFolder(
+        CloudPaths.voucherImageFolder(v.idCompany, v.schoolPeriod, 'NORMAL'),
+        v.nameVoucher,
+      ),
+      RECEIPT_BYTES,
+      'image/svg+xml',
+    );
+  }
+}
