@@ -19,4 +19,25 @@ describe('MemoryFileStorage as a stand-in', () => {
     await expect(storage.upload('a.jpg', new Uint8Array([1]))).rejects.toHaveProperty('code');
     expect(storage.paths()).toEqual([]);
   });
+
+  it('serves object URLs when asked, reversible and renewed when the object changes', async () => {
+    // jsdom has no object URLs: lend it a pair for this test.
+    let n = 0;
+    const revoke = vi.fn();
+    Object.assign(URL, { createObjectURL: () => `blob:demo/${++n}`, revokeObjectURL: revoke });
+    onTestFinished(() => {
+      delete (URL as { createObjectURL?: unknown }).createObjectURL;
+      delete (URL as { revokeObjectURL?: unknown }).revokeObjectURL;
+    });
+    const storage = new MemoryFileStorage();
+    storage.serveObjectUrls();
+    storage.seed('profilephotos/students/1.jpg', 'a', 'image/jpeg');
+    const url = await storage.downloadUrl('profilephotos/students/1.jpg');
+    expect(url).toBe('blob:demo/1');
+    expect(await storage.downloadUrl('profilephotos/students/1.jpg')).toBe(url);
+    expect(storage.pathFromUrl(url)).toBe('profilephotos/students/1.jpg');
+    await storage.upload('profilephotos/students/1.jpg', new Uint8Array([2]));
+    expect(revoke).toHaveBeenCalledWith(url);
+    expect(await storage.downloadUrl('profilephotos/students/1.jpg')).toBe('blob:demo/2');
+  });
 });

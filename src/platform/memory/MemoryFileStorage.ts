@@ -28,6 +28,8 @@ const notFound = (path: string) =>
 /** File storage in memory: bytes with metadata, download addresses in the cloud's own form. */
 export class MemoryFileStorage extends MemoryFacility<StorageOp> implements FileStorage {
   private readonly objects = new Map<string, StoredObject>();
+  /** Object URLs handed out, by object path, when the stand-in serves a browser (the demo). */
+  private objectUrls: Map<string, string> | null = null;
 
   constructor(
     readonly bucket = 'demo-transporte.appspot.com',
@@ -47,6 +49,14 @@ export class MemoryFileStorage extends MemoryFacility<StorageOp> implements File
   /** The stored bytes (a copy), or undefined. */
   peek(path: string): Uint8Array | undefined {
     return this.objects.get(objectPath(path))?.bytes.slice();
+  }
+
+  /**
+   * Download addresses become object URLs of the bytes, so a browser can show them with no cloud behind
+   * (the demo); `pathFromUrl` still reverses them.
+   */
+  serveObjectUrls(): void {
+    this.objectUrls ??= new Map();
   }
 
   paths(): string[] {
@@ -83,6 +93,14 @@ export class MemoryFileStorage extends MemoryFacility<StorageOp> implements File
     this.fault('downloadUrl', p);
     const o = this.objects.get(p);
     if (!o) throw notFound(p);
+    if (this.objectUrls) {
+      let url = this.objectUrls.get(p);
+      if (url === undefined) {
+        url = URL.createObjectURL(new Blob([o.bytes.slice()], o.contentType ? { type: o.contentType } : {}));
+        this.objectUrls.set(p, url);
+      }
+      return url;
+    }
     return StorageAddress.download(this.bucket, p, o.token);
   }
 
@@ -109,19 +127,29 @@ export class MemoryFileStorage extends MemoryFacility<StorageOp> implements File
     const p = objectPath(path);
     this.fault('delete', p);
     if (!this.objects.delete(p)) throw notFound(p);
+    this.forgetUrl(p);
   }
 
   pathFromUrl(url: string): string {
+    for (const [path, u] of this.objectUrls ?? []) if (u === url) return path;
     return StorageAddress.path(url, this.bucket);
   }
 
   // ---- inside ----
+
+  private forgetUrl(path: string): void {
+    const url = this.objectUrls?.get(path);
+    if (url === undefined) return;
+    URL.revokeObjectURL(url);
+    this.objectUrls?.delete(path);
+  }
 
   private store(
     path: string,
     bytes: Uint8Array,
     meta: { contentType?: string; customMetadata?: Record<string, string> },
   ): void {
+    this.forgetUrl(path);
     this.objects.set(path, {
       bytes,
       ...(meta.contentType !== undefined ? { contentType: meta.contentType } : {}),

@@ -2,32 +2,33 @@ import { Capacitor } from '@capacitor/core';
 import { initializeApp } from 'firebase/app';
 import type { PackageDetails } from '../DeviceInfo';
 import type { Platform } from '../platform';
+import { CameraQrScanner } from '../device/CameraQrScanner';
+import { BrowserImagePicker } from '../device/BrowserImagePicker';
 import { CapacitorConnectivity } from '../device/CapacitorConnectivity';
 import { CapacitorDeviceInfo } from '../device/CapacitorDeviceInfo';
 import { CapacitorFileOpener } from '../device/CapacitorFileOpener';
 import { CapacitorFileSave } from '../device/CapacitorFileSave';
 import { CapacitorFiles } from '../device/CapacitorFiles';
+import { CapacitorImagePicker } from '../device/CapacitorImagePicker';
 import { CapacitorLocation } from '../device/CapacitorLocation';
 import { CapacitorOrientation } from '../device/CapacitorOrientation';
 import { CapacitorPreferences } from '../device/CapacitorPreferences';
 import { CapacitorShareSheet } from '../device/CapacitorShareSheet';
 import { CapacitorUrlLauncher } from '../device/CapacitorUrlLauncher';
 import { DomToasts } from '../device/DomToasts';
+import { LazyGoogleMapView } from '../device/LazyGoogleMapView';
 import { MailtoComposer } from '../device/MailtoComposer';
 import { NativeOperatorChannel } from '../device/NativeOperatorChannel';
+import { RecaptchaBotCheck } from '../device/RecaptchaBotCheck';
+import { pushAdapters } from '../device/pushAdapters';
 import { FirebaseAppAttestation } from '../firebase/FirebaseAppAttestation';
 import { FirebaseAuth } from '../firebase/FirebaseAuth';
 import { FirebaseDocumentStore } from '../firebase/FirebaseDocumentStore';
 import { FirebaseFileStorage } from '../firebase/FirebaseFileStorage';
 import type { FirebaseOptions } from '../firebase/FirebaseOptions';
 import { FirebaseRealtimeDatabase } from '../firebase/FirebaseRealtimeDatabase';
-import { MemoryBotCheck } from '../memory/MemoryBotCheck';
 import { MemoryDeepLinks } from '../memory/MemoryDeepLinks';
 import { MemoryGeocoding } from '../memory/MemoryGeocoding';
-import { MemoryImagePicker } from '../memory/MemoryImagePicker';
-import { MemoryLocalNotifications } from '../memory/MemoryLocalNotifications';
-import { MemoryMessaging } from '../memory/MemoryMessaging';
-import { MemoryQrScanner } from '../memory/MemoryQrScanner';
 import { memoryViews } from '../memory/memoryViews';
 
 export interface ProductionPlatformOptions {
@@ -48,16 +49,14 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
   const launcher = new CapacitorUrlLauncher();
   const files = new CapacitorFiles();
 
-  // Until their adapters come: push messaging asks nothing and has no token, so no token is registered.
-  const messaging = new MemoryMessaging();
-  messaging.setPermission('denied');
+  const native = Capacitor.isNativePlatform();
 
   return {
     documents: new FirebaseDocumentStore(app),
     realtime: new FirebaseRealtimeDatabase(app),
     storage: new FirebaseFileStorage(app, options.firebase.storageBucket),
     auth: new FirebaseAuth(app),
-    attestation: new FirebaseAppAttestation(app, options.appCheckSiteKey, Capacitor.getPlatform() === 'web'),
+    attestation: new FirebaseAppAttestation(app, options.appCheckSiteKey, !native),
     preferences: new CapacitorPreferences(),
     connectivity: new CapacitorConnectivity(),
     device: new CapacitorDeviceInfo(
@@ -78,17 +77,15 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     email: new MailtoComposer(launcher),
     toasts: new DomToasts(),
     orientation: new CapacitorOrientation(),
-    // The memory stand-ins below hold the place of adapters that come with the screens that use them:
-    // push messaging and local notifications (cloud services), the camera and gallery picker (shared UI),
-    // geocoding, the QR scanner, deep links, the bot check and the map view (their screens' issues).
-    // The PDF and video views already draw with the browser's own viewer and player.
-    messaging,
-    localNotifications: new MemoryLocalNotifications(),
-    imagePicker: new MemoryImagePicker(),
+    ...pushAdapters(),
+    imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
+    qrScanner: new CameraQrScanner(),
+    botCheck: new RecaptchaBotCheck(),
+    // Memory stand-ins hold the place of the geocoding and deep-link adapters until the screens that use
+    // them bring theirs: geocoding finds nothing and no link ever opens. The PDF and video views draw with
+    // the browser's own viewer and player.
     geocoding: new MemoryGeocoding(),
-    qrScanner: new MemoryQrScanner(),
     deepLinks: new MemoryDeepLinks(),
-    botCheck: new MemoryBotCheck(),
-    views: memoryViews,
+    views: { ...memoryViews, MapView: LazyGoogleMapView },
   };
 }
