@@ -1,0 +1,33 @@
+import type { JsonMap } from '@/model/Json';
+import type { PointRequestDTO } from '@/model/PointRequestDTO';
+import { log } from '@/platform/log';
+import { Http } from './Http';
+import { Rest } from './Rest';
+
+/** The check before a representative signs up, and the request for new route points. */
+export class RegisterController {
+  /**
+   * The representative registered under an identification number, as the answer's object; null for
+   * a status other than 200. A failure (connection, an answer that is not an object) reaches the caller.
+   */
+  static async getValidation(identification: string): Promise<JsonMap | null> {
+    const call = Rest.getUserForCedula(identification);
+    log.print(call.url);
+    const answer = await Http.send(call);
+    return answer.status === 200 ? answer.jsonMap() : null;
+  }
+
+  /** Asks for a student's new route points; the answer's object when created (201), otherwise null. */
+  static async createPointRequest(request: PointRequestDTO): Promise<JsonMap | null> {
+    try {
+      const call = Rest.crearPointRequestDTOAPP();
+      log.print(call.url);
+      const answer = await Http.send(call, request.toJsonCreate());
+      return answer.status === 201 ? answer.jsonMap() : null;
+    } catch (e) {
+      log.print('Errror al guardar');
+      log.print(String(e));
+      return null;
+    }
+  }
+}
