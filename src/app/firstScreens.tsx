@@ -1,12 +1,14 @@
-import { Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ReactNode } from 'react';
 import type { FirstScreen } from './_HomeState';
 import AppStarting from './AppStarting';
+
+const Login = lazy(() => import('@/ui/screens/account/Login'));
 
 /** The two first screens: the sign-in screen, or the home screen for a signed-in user. */
 export const firstScreens: Record<FirstScreen, () => ReactNode> = {
   login: () => (
     <Suspense fallback={null}>
-      <AppStarting screen="login" />
+      <Login />
     </Suspense>
   ),
   home: () => (

@@ -3,6 +3,10 @@ import type { RouteSettings, RouteTable } from '@/navigation/Route';
 import { log } from '@/platform/log';
 
 const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
+const Login = lazy(() => import('@/ui/screens/account/Login'));
+const ForgotPassword = lazy(() => import('@/ui/screens/account/ForgotPassword'));
+const SettingsScreen = lazy(() => import('@/ui/screens/account/SettingsScreen'));
+const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuestions'));
 
 const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
@@ -24,6 +28,10 @@ export function extracurricularRoute(settings: RouteSettings): ReactNode {
 /** The named routes; every other screen is pushed directly. */
 export function builderAppRoutes(): RouteTable {
   return {
+    '/login': () => page(<Login />),
+    '/forgotpassword': () => page(<ForgotPassword />),
+    '/frequentQuestions': () => page(<FrequentQuestions />),
+    '/Setting': () => page(<SettingsScreen />),
     '/Extracurricular': extracurricularRoute,
   };
 }

@@ -42,7 +42,16 @@ export default function RecoverPasswordForEmail() {
   return (
     <Box>
       <ScreenAppBar title={t.textForgotEmail} />
-      <Box sx={{ width: '83%', mx: 'auto', py: 3, display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
+      <Box
+        sx={{
+          width: '83%',
+          mx: 'auto',
+          py: 3,
+          display: 'flex',
+          flexDirection: 'column',
+          alignItems: 'center',
+        }}
+      >
         <Typography sx={{ textAlign: 'center', mb: 2 }}>
           Por favor ingrese su número de cédula para iniciar el proceso de recuperación de credenciales
         </Typography>
@@ -74,15 +83,17 @@ export default function RecoverPasswordForEmail() {
               <Typography data-testid="masked-email">{hiddenPassword(s.shownEmail)}</Typography>
             </Box>
             <YellowAction label="Enviar Email" onTap={() => void s._enviarEmail(s.targetEmail)} />
-            <Typography>Se enviará un correo electrónico a su cuenta para recuperar las credenciales</Typography>
+            <Typography>
+              Se enviará un correo electrónico a su cuenta para recuperar las credenciales
+            </Typography>
           </Box>
         ) : null}
         {s.verified && !s.registered ? (
           <Box sx={{ textAlign: 'center', width: '100%' }}>
             <ErrorIcon sx={{ color: red[500], fontSize: 40 }} />
             <Typography>
-              Su número de cédula no está registrado en el sistema, comuniquese con el administrador del colegio o
-              escriba a soporte Técnico de zo zudedi.
+              Su número de cédula no está registrado en el sistema, comuniquese con el administrador del
+              colegio o escriba a soporte Técnico de zo zudedi.
             </Typography>
             <YellowAction label="Whatsapp a soporte" onTap={() => void s._whatsAppOpen()} />
             <YellowAction label="Enviar Email" onTap={() => void s._sendEmail()} />

@@ -39,7 +39,11 @@ describe('_RecoverPasswordForEmailState', () => {
 
   it.each([
     ['an empty result', () => HttpResponse.json({ result: [] }), { verified: true, registered: false }],
-    ['no result list', () => HttpResponse.json({ statusCode: '200' }), { verified: false, registered: false }],
+    [
+      'no result list',
+      () => HttpResponse.json({ statusCode: '200' }),
+      { verified: false, registered: false },
+    ],
     ['no JSON', () => new HttpResponse('<html>'), { verified: false, registered: false }],
     ['no connection', () => HttpResponse.error(), { verified: false, registered: false }],
   ])('a lookup with %s ends the wait', async (_, answer, outcome) => {
@@ -51,7 +55,10 @@ describe('_RecoverPasswordForEmailState', () => {
   });
 
   it.each([
-    [{ statusCode: '500', mensaje: 'SMTP caído', error: 'E1' }, 'No se pudo envíar el email: \nSMTP caído (E1)'],
+    [
+      { statusCode: '500', mensaje: 'SMTP caído', error: 'E1' },
+      'No se pudo envíar el email: \nSMTP caído (E1)',
+    ],
     [{ statusCode: '404' }, 'No fue posible enviar el correo'],
     [{ statusCode: '400', mensaje: 'Correo bloqueado' }, 'Correo bloqueado'],
     [{ statusCode: '500', mensaje: 3 }, '"mensaje" is not a text'],

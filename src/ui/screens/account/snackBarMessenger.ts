@@ -23,10 +23,11 @@ class SnackBarMessenger {
     return this.shown;
   }
 
-  /** Every snack bar shown since the last `reset`, in order (tests read it). */
+  /** Every snack bar asked for since the last `reset`, in order (tests read it). */
   readonly history: SnackBar[] = [];
 
   show(bar: SnackBar): void {
+    this.history.push(bar);
     if (this.shown) this.queue.push(bar);
     else this.display(bar);
   }
@@ -56,7 +57,6 @@ class SnackBarMessenger {
 
   private display(bar: SnackBar): void {
     this.shown = bar;
-    this.history.push(bar);
     this.timer = setTimeout(() => this.hideCurrent(), bar.durationMs);
     this.changed();
   }

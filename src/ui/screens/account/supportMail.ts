@@ -22,7 +22,8 @@ export function supportMailLink(): string {
 export async function openSupportMail(): Promise<void> {
   const launcher = platform().launcher;
   try {
-    if (await launcher.canLaunch(`mailto:${AppConfig.supportEmail}`)) await launcher.launch(supportMailLink());
+    if (await launcher.canLaunch(`mailto:${AppConfig.supportEmail}`))
+      await launcher.launch(supportMailLink());
   } catch {
     // Nothing on the device takes the link.
   }

@@ -7,7 +7,11 @@ import ExpandMore from '@mui/icons-material/ExpandMore';
 /** One question card: the question with an expand icon; opened, the answer below it. */
 export function Questions({ question, answer }: { question: string; answer: string }) {
   return (
-    <Accordion disableGutters elevation={0} sx={{ bgcolor: 'grey.200', mb: 1, '&:before': { display: 'none' } }}>
+    <Accordion
+      disableGutters
+      elevation={0}
+      sx={{ bgcolor: 'grey.200', mb: 1, '&:before': { display: 'none' } }}
+    >
       <AccordionSummary expandIcon={<ExpandMore />}>
         <Typography sx={{ fontWeight: 600 }}>{question}</Typography>
       </AccordionSummary>

@@ -1,0 +1,232 @@
+import Backdrop from '@mui/material/Backdrop';
+import Box from '@mui/material/Box';
+import Button from '@mui/material/Button';
+import ButtonBase from '@mui/material/ButtonBase';
+import Checkbox from '@mui/material/Checkbox';
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import Link from '@mui/material/Link';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import TextField from '@mui/material/TextField';
+import Typography from '@mui/material/Typography';
+import { yellow } from '@mui/material/colors';
+import Add from '@mui/icons-material/Add';
+import Email from '@mui/icons-material/Email';
+import Info from '@mui/icons-material/Info';
+import Lock from '@mui/icons-material/Lock';
+import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { AppConfig } from '@/app/config';
+import { useAppLocalizations } from '@/i18n/useAppLocalizations';
+import { useNavigator } from '@/navigation/Navigator';
+import { AppBarWaveClipper, AppBarWaveClipper1 } from '@/ui/components/AppBarWaveClipper';
+import { ButtonYellow } from '@/ui/components/ButtonYellow';
+import { WaveClip } from '@/ui/components/WaveClip';
+import { dialogImages } from '@/ui/components/dialogImages';
+import { useScreenState } from '@/ui/useScreenState';
+import { SnackBarHost } from './SnackBarHost';
+import { _LoginState } from './_LoginState';
+
+function Header() {
+  return (
+    <Box sx={{ position: 'relative', height: '25vh' }}>
+      <WaveClip
+        clipper={AppBarWaveClipper}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(to top right, ${yellow[400]}, ${yellow[200]})`,
+        }}
+      />
+      <WaveClip
+        clipper={AppBarWaveClipper1}
+        sx={{
+          position: 'absolute',
+          inset: 0,
+          background: `linear-gradient(to top right, ${yellow[700]}, ${yellow[500]})`,
+          display: 'flex',
+          justifyContent: 'center',
+          pt: 2,
+          pb: 6,
+        }}
+      >
+        <Box
+          component="img"
+          src={dialogImages.logo}
+          alt="Logo"
+          sx={{ maxHeight: '100%', objectFit: 'contain' }}
+        />
+      </WaveClip>
+    </Box>
+  );
+}
+
+/** The sign-in screen. */
+export default function Login() {
+  const t = useAppLocalizations();
+  const nav = useNavigator();
+  const s = useScreenState((w) => new _LoginState(w, nav), {});
+  return (
+    <Box sx={{ minHeight: '100%', bgcolor: '#fff', position: 'relative' }}>
+      <Header />
+      <Box
+        component="form"
+        noValidate
+        onSubmit={(e) => {
+          e.preventDefault();
+          void s._login();
+        }}
+        sx={{
+          width: '83%',
+          mx: 'auto',
+          mt: '-3vh',
+          display: 'flex',
+          flexDirection: 'column',
+          gap: 2,
+          pb: 10,
+          scrollbarWidth: 'none',
+        }}
+      >
+        <TextField
+          label="Email"
+          placeholder="Email"
+          type="email"
+          value={s.emailText}
+          onChange={(e) => s.setEmailText(e.target.value)}
+          error={s.emailError !== null}
+          helperText={s.emailError ?? undefined}
+          slotProps={{
+            htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email' },
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Email />
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <TextField
+          label="Password"
+          placeholder="Password"
+          type={s.passwordHidden ? 'password' : 'text'}
+          value={s.passwordText}
+          onChange={(e) => s.setPasswordText(e.target.value)}
+          error={s.passwordError !== null}
+          helperText={s.passwordError ?? undefined}
+          slotProps={{
+            input: {
+              startAdornment: (
+                <InputAdornment position="start">
+                  <Lock />
+                </InputAdornment>
+              ),
+              endAdornment: (
+                <InputAdornment position="end">
+                  <IconButton
+                    aria-label={s.passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
+                    onClick={() => s._toggle()}
+                    edge="end"
+                  >
+                    {s.passwordHidden ? <VisibilityOff /> : <Visibility />}
+                  </IconButton>
+                </InputAdornment>
+              ),
+            },
+          }}
+        />
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Checkbox
+            checked={s.termsAccepted}
+            onChange={(e) => s.setTermsAccepted(e.target.checked)}
+            slotProps={{ input: { 'aria-label': t.textTermsAndConditionsOne } }}
+          />
+          <Typography variant="body2" sx={{ textAlign: 'center', flex: 1 }}>
+            {t.textTermsAndConditionsOne}{' '}
+            <Link
+              component="button"
+              type="button"
+              onClick={() => s.launchTermCondition()}
+              sx={{ verticalAlign: 'baseline' }}
+            >
+              {t.textTermsAndConditionsTwo}
+            </Link>
+            {t.textTermsAndConditionsThree}
+          </Typography>
+        </Box>
+        <ButtonBase type="submit" sx={{ borderRadius: '24px' }}>
+          <ButtonYellow label={t.textBtnLogin} />
+        </ButtonBase>
+        <Button
+          variant="contained"
+          onClick={() => s.openSignUp()}
+          sx={{
+            bgcolor: '#fff',
+            color: '#000',
+            fontWeight: 700,
+            borderRadius: 5,
+            whiteSpace: 'pre-line',
+            py: 0,
+          }}
+        >
+          {'\nRegistrarse\n'}
+        </Button>
+        <Link component="button" type="button" onClick={() => s.openRecovery()} sx={{ textAlign: 'center' }}>
+          {t.textForgotEmail}
+        </Link>
+        <Box sx={{ textAlign: 'center' }}>
+          <Button
+            onClick={() => s.launchPageWeb()}
+            sx={{ fontWeight: 700, color: '#000', textTransform: 'none' }}
+          >
+            {AppConfig.supportEmail}
+          </Button>
+          <Box
+            component="img"
+            src={dialogImages.logo}
+            alt=""
+            sx={{ height: 35, display: 'block', mx: 'auto' }}
+          />
+        </Box>
+      </Box>
+      <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
+      <SpeedDial
+        ariaLabel="Ayuda"
+        icon={<Add />}
+        direction="up"
+        open={s.dialOpen}
+        onOpen={() => s.setDialOpen(true)}
+        onClose={() => s.setDialOpen(false)}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: 16,
+          zIndex: 2,
+          '& .MuiSpeedDial-fab': { bgcolor: '#fff', color: '#000' },
+        }}
+      >
+        <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
+        <SpeedDialAction
+          icon={<Info />}
+          slotProps={{ tooltip: { title: t.textFrequentQuestions }, fab: { sx: { bgcolor: yellow[600] } } }}
+          onClick={() => {
+            s.setDialOpen(false);
+            s.openFrequentQuestions();
+          }}
+        />
+        <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
+        <SpeedDialAction
+          icon={<PhoneInTalk />}
+          slotProps={{ tooltip: { title: 'Contacto' }, fab: { sx: { bgcolor: '#1E88E5', color: '#fff' } } }}
+          onClick={() => {
+            s.setDialOpen(false);
+            s.launchContactPage(AppConfig.webContactPage);
+          }}
+        />
+      </SpeedDial>
+      <SnackBarHost />
+    </Box>
+  );
+}

@@ -1,0 +1,138 @@
+import { act, screen } from '@testing-library/react';
+import { installFakePlatform } from '#test/fakePlatform';
+import { renderInNavigator } from '#test/renderInNavigator';
+import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { _LoginState } from './_LoginState';
+import { snackBarMessenger } from './snackBarMessenger';
+
+const RECOVERY = 'Ha superado el número de intentos permitidos: Desea recuperar su contraseña?';
+
+describe('_LoginState', () => {
+  let fake: MemoryPlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+    fake.auth.addUser('ana@correo.com', 'clave123');
+    snackBarMessenger.reset();
+  });
+
+  function open() {
+    const { nav } = renderInNavigator('sign-in');
+    const s = new _LoginState({}, nav);
+    return { s, nav };
+  }
+
+  function fill(s: _LoginState, email: string, password: string, terms = true) {
+    s.setEmailText(email);
+    s.setPasswordText(password);
+    s.setTermsAccepted(terms);
+  }
+
+  it('without the terms shows only their snack bar and tries nothing', async () => {
+    const { s } = open();
+    const signIn = vi.spyOn(fake.auth, 'signInWithEmailAndPassword');
+    fill(s, 'ana@correo.com', 'clave123', false);
+    await s._login();
+    expect(snackBarMessenger.history.map((b) => b.text)).toEqual([
+      'Por favor acepte los terminos y condiciones!',
+    ]);
+    expect(snackBarMessenger.current).toMatchObject({ durationMs: 5000, action: 'X' });
+    expect(signIn).not.toHaveBeenCalled();
+    expect(s.failedAttempts).toBe(0);
+  });
+
+  it.each([
+    ['ana@correo.com ', null],
+    ['ana @correo.com', 'Por favor ingrese un email válido'],
+    ['ana@mi-correo.com', 'Por favor ingrese un email válido'],
+    ['ana@correo.com.ec', null],
+    ['', 'Por favor ingrese un email válido'],
+  ])('the e-mail "%s" gives %s', (email, message) => {
+    installFakePlatform({ languages: ['es-EC'] });
+    expect(_LoginState.validateEmail(email)).toBe(message);
+  });
+
+  it.each([
+    ['', 'Por favor ingrese una contraseña válida'],
+    ['12345', 'Mínimo 6 caracteres'],
+    ['123456', null],
+  ])('the password "%s" gives %s', (password, message) => {
+    installFakePlatform({ languages: ['es-EC'] });
+    expect(_LoginState.validatePassword(password)).toBe(message);
+  });
+
+  it('an invalid form makes no call and leaves the screen idle', async () => {
+    const { s } = open();
+    const signIn = vi.spyOn(fake.auth, 'signInWithEmailAndPassword');
+    fill(s, 'ana@correo', '123');
+    await s._login();
+    expect(signIn).not.toHaveBeenCalled();
+    expect(s.busy).toBe(false);
+    expect(s.emailError).not.toBeNull();
+    expect(s.passwordError).toBe('Mínimo 6 caracteres');
+    expect(snackBarMessenger.current).toBeNull();
+  });
+
+  it('signs in without the blanks and replaces itself with the home screen', async () => {
+    const { s, nav } = open();
+    const first = nav.stack[0];
+    const signIn = vi.spyOn(fake.auth, 'signInWithEmailAndPassword');
+    fill(s, 'ana@correo.com ', ' clave123');
+    await act(() => s._login());
+    expect(signIn).toHaveBeenCalledWith('ana@correo.com', 'clave123');
+    expect(s.dataUser?.email).toBe('ana@correo.com');
+    expect(nav.stack).toHaveLength(1);
+    expect(nav.stack[0]).not.toBe(first);
+    expect(fake.auth.currentUser()?.email).toBe('ana@correo.com');
+    expect(s.busy).toBe(false);
+  });
+
+  it('counts failures and offers recovery from the third on', async () => {
+    const { s, nav } = open();
+    fill(s, 'ana@correo.com', 'equivocada');
+    for (let i = 1; i <= 2; i++) await act(() => s._login());
+    expect(s.failedAttempts).toBe(2);
+    expect(screen.queryByText(RECOVERY)).toBeNull();
+    const failure = snackBarMessenger.history.at(-1);
+    expect(failure).toMatchObject({ durationMs: 10_000, action: 'Ok' });
+    expect(failure?.text).toMatch(/auth\//);
+
+    await act(() => s._login());
+    expect(await screen.findByText(RECOVERY)).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Cancel' }).click());
+    await act(() => s._login());
+    expect(s.failedAttempts).toBe(4);
+    expect(await screen.findByText(RECOVERY)).toBeInTheDocument();
+    act(() => screen.getByRole('button', { name: 'Ok' }).click());
+    expect(nav.stack).toHaveLength(2);
+    expect(nav.top.kind).toBe('page');
+  });
+
+  it('runs one attempt for two quick taps', async () => {
+    const { s } = open();
+    const signIn = vi.spyOn(fake.auth, 'signInWithEmailAndPassword');
+    fill(s, 'ana@correo.com', 'equivocada');
+    await act(() => Promise.all([s._login(), s._login()]));
+    expect(signIn).toHaveBeenCalledTimes(1);
+    expect(s.failedAttempts).toBe(1);
+  });
+
+  it('opens the web and terms pages only once the commercial contact is known', async () => {
+    const { s } = open();
+    await s.loadDataComercial();
+    s.launchPageWeb();
+    s.launchTermCondition();
+    expect(fake.launcher.launched).toEqual([]);
+
+    await fake.documents.set('MainCompany/Comercial', {
+      phone: '0999',
+      terms_conditions: 'https://servicio.example/terminos',
+      page_web: 'https://servicio.example',
+      email: 'info@servicio.example',
+    });
+    await s.loadDataComercial();
+    s.launchPageWeb();
+    s.launchTermCondition();
+    await act(async () => undefined);
+    expect(fake.launcher.launched).toEqual(['https://servicio.example', 'https://servicio.example/terminos']);
+  });
+});
