@@ -1,6 +1,41 @@
+import { BrowserImagePicker } from '@/platform/device/BrowserImagePicker';
+import { CapacitorUrlLauncher } from '@/platform/device/CapacitorUrlLauncher';
+import { DomToasts } from '@/platform/device/DomToasts';
+import { log } from '@/platform/log';
+import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
+import { restHandlers } from './rest/restHandlers';
+import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 
-/** Brings up the embedded demo back end and answers the memory platform it runs on. */
+/** The running demo's stand-ins, for browser tests that drive them (connectivity, push, bus). */
+export let demoHandles: MemoryPlatform | null = null;
+
+/**
+ * Brings up the embedded demo back end: the memory cloud seeded from the one seed, the REST answers in
+ * a service worker, and the demo account. Answers the platform the app runs on.
+ */
 export async function startDemo(): Promise<Platform> {
-  throw new Error('The demo back end is not assembled yet');
+  const fake = createMemoryPlatform({ languages: [...navigator.languages], connection: ['wifi'] });
+  fake.auth.addUser(DEMO_EMAIL, DEMO_PASSWORD);
+
+  const { setupWorker } = await import('msw/browser');
+  const worker = setupWorker(...restHandlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  });
+
+  demoHandles = fake;
+  (window as unknown as { __demo?: MemoryPlatform }).__demo = fake;
+  const account = `${DEMO_EMAIL} / ${DEMO_PASSWORD}`;
+  log.print(`Demo back end ready. Sign in with ${account}`);
+
+  // What a person sees and touches in the browser: real toasts, file picking and links.
+  return {
+    ...fake.platform,
+    toasts: new DomToasts(),
+    imagePicker: new BrowserImagePicker(),
+    launcher: new CapacitorUrlLauncher(),
+  };
 }
