@@ -6,6 +6,7 @@ import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/cre
 import type { Platform } from '@/platform/platform';
 import { restHandlers } from './rest/restHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+import { seedCloud } from './seedCloud';
 
 /** The running demo's stand-ins, for browser tests that drive them (connectivity, push, bus). */
 export let demoHandles: MemoryPlatform | null = null;
@@ -17,6 +18,9 @@ export let demoHandles: MemoryPlatform | null = null;
 export async function startDemo(): Promise<Platform> {
   const fake = createMemoryPlatform({ languages: [...navigator.languages], connection: ['wifi'] });
   fake.auth.addUser(DEMO_EMAIL, DEMO_PASSWORD);
+  // Stored photos and vouchers become addresses the browser can show.
+  fake.storage.serveObjectUrls();
+  seedCloud(fake);
 
   const { setupWorker } = await import('msw/browser');
   const worker = setupWorker(...restHandlers);
