@@ -131,6 +131,12 @@ describe('CloudPaths', () => {
       () => P.routeRating('rutas_norte', 'R12', 3, 5),
       'rutas_norte/rutas/activas/ruta_R12_path_3/calificaciones/passenger_5',
     ],
+    ['D3', () => P.activeRouteKey('R12', 3), 'ruta_R12_path_3'],
+    [
+      'D4',
+      () => P.activeRouteNode('rutas_norte', 'ruta_R12_path_3'),
+      'rutas_norte/rutas/activas/ruta_R12_path_3',
+    ],
     ['F1', () => P.studentPhoto(5), 'profilephotos/students/5.jpg'],
     ['F2', () => P.advisorPhoto(9), 'profilephotos/advisors/9.jpg'],
     [

@@ -157,6 +157,10 @@ export const CloudPaths = {
   // Realtime database nodes.
   activeRoute: (root: string, routeCode: Part, pathCode: Part) =>
     build`${root}/rutas/activas/ruta_${routeCode}_path_${pathCode}`,
+  /** The last level of a run's node: "ruta_" + route code + "_path_" + path code. */
+  activeRouteKey: (routeCode: Part, pathCode: Part) => build`ruta_${routeCode}_path_${pathCode}`,
+  /** A run's node reached by its key; the key must be one level. */
+  activeRouteNode: (root: string, nodeKey: string) => build`${root}/rutas/activas/${nodeKey}`,
   routeRating: (root: string, routeCode: Part, pathCode: Part, studentId: Part) =>
     build`${root}/rutas/activas/ruta_${routeCode}_path_${pathCode}/calificaciones/passenger_${studentId}`,
 
