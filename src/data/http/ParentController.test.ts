@@ -12,6 +12,8 @@ import {
   studentJson,
 } from '#test/controllerFixtures';
 import { installFakePlatform } from '#test/fakePlatform';
+import { DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
+import { restVariant } from '@/demo/rest/restHandlers';
 import { server } from '#test/server';
 
 type MemoryPlatform = ReturnType<typeof installFakePlatform>;
@@ -139,6 +141,32 @@ describe('ParentController', () => {
       );
       expect((await new ParentController().loadParentController(odd)).message).toBe('NO HAY DATA');
       expect(seen.endsWith('/mfindAvisor/a%2Fb%3Fc@x.ec')).toBe(true);
+    });
+  });
+
+  describe('against the demo back end', () => {
+    it('loads the seeded family, its routes and school, and keeps copies without the password', async () => {
+      const c = new ParentController();
+      const res = await c.loadParentController(DEMO_EMAIL);
+      expect(res.message).toBe('HAY DATA');
+      const ids = res.result![0].presentacionRegisterPassangerTOList.map((p) => p.idEstudiante);
+      expect(ids).toEqual(expect.arrayContaining(Object.values(SEED_IDS.students)));
+      expect(fake.preferences.peek(ParentController.parentCacheKey(DEMO_EMAIL))).not.toContain('password');
+
+      const accepted = String(SEED_IDS.students.accepted);
+      expect((await c.loadDriverRouteController(accepted, false)).result?.length).toBeGreaterThan(0);
+      expect((await ParentController.cachedRoutes(accepted, false))?.result.length).toBeGreaterThan(0);
+      expect((await c.loadCompanyRouteController(SEED_IDS.companies.andes)).result?.id).toBe(
+        SEED_IDS.companies.andes,
+      );
+    });
+
+    it('gives "Exception", not "SocketException", when the lookup has no answer within 30 seconds', async () => {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'Date'] });
+      server.use(restVariant('getDataStudents', 'timeout'));
+      const pending = new ParentController().loadParentController(DEMO_EMAIL);
+      await vi.advanceTimersByTimeAsync(30_000);
+      expect((await pending).message).toBe('Exception');
     });
   });
 
