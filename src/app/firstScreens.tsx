@@ -3,6 +3,7 @@ import type { FirstScreen } from './_HomeState';
 import AppStarting from './AppStarting';
 
 const Login = lazy(() => import('@/ui/screens/account/Login'));
+const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
 
 /** The two first screens: the sign-in screen, or the home screen for a signed-in user. */
 export const firstScreens: Record<FirstScreen, () => ReactNode> = {
@@ -13,7 +14,7 @@ export const firstScreens: Record<FirstScreen, () => ReactNode> = {
   ),
   home: () => (
     <Suspense fallback={null}>
-      <AppStarting screen="home" />
+      <StudentList />
     </Suspense>
   ),
 };

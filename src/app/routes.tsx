@@ -2,6 +2,7 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings, RouteTable } from '@/navigation/Route';
 import { log } from '@/platform/log';
 
+const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
 const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
 const Login = lazy(() => import('@/ui/screens/account/Login'));
 const ForgotPassword = lazy(() => import('@/ui/screens/account/ForgotPassword'));
@@ -33,5 +34,6 @@ export function builderAppRoutes(): RouteTable {
     '/frequentQuestions': () => page(<FrequentQuestions />),
     '/Setting': () => page(<SettingsScreen />),
     '/Extracurricular': extracurricularRoute,
+    '/studentlist': () => page(<StudentList />),
   };
 }
