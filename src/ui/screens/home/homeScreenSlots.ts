@@ -68,3 +68,13 @@ export const noveltiesPanelSlot = new ScreenSlot<NoveltiesPanelArgs>('DataNovelt
 export const passengerSupportSlot = new ScreenSlot<PassengerSupportArgs>('PassengerSupportScreen');
 /** `ReportErrorAppScreen`: a report of an application error. */
 export const reportErrorAppSlot = new ScreenSlot<ReportErrorAppArgs>('ReportErrorAppScreen');
+
+/** What the password change receives from the drawer; the record holds no password to pass. */
+export interface UpdatePasswordArgs {
+  readonly idParent: string;
+  readonly email: string;
+  readonly resultParent: ResultParent;
+}
+
+/** `UpdatePassword`: the password change of the drawer. */
+export const updatePasswordSlot = new ScreenSlot<UpdatePasswordArgs>('UpdatePassword');

@@ -1,0 +1,87 @@
+import { render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { DEMO_EMAIL } from '@/demo/seed';
+import { restVariant } from '@/demo/rest/restHandlers';
+import { Navigator } from '@/navigation/Navigator';
+import { NavigatorState } from '@/navigation/NavigatorState';
+import { pageRoute } from '@/navigation/Route';
+import { installFakePlatform } from '#test/fakePlatform';
+import { server } from '#test/server';
+import StudentList from './StudentList';
+
+function mount() {
+  const fake = installFakePlatform({ languages: ['es-EC'] });
+  fake.auth.signInAs(DEMO_EMAIL);
+  const nav = new NavigatorState(
+    pageRoute(() => <StudentList />, { name: '/' }),
+    { '/login': () => <p>login</p> },
+  );
+  render(<Navigator state={nav} wireBrowserBack={false} />);
+  return { fake, nav };
+}
+
+describe('StudentList', () => {
+  it('shows the representative and one card per student with its state chip', async () => {
+    mount();
+    expect(screen.getByText('ZO ZUDEDI')).toBeInTheDocument();
+    const cards = await screen.findAllByRole('article');
+    expect(cards).toHaveLength(3);
+    expect(screen.getByText('ANDREA DEMO EJEMPLO')).toBeInTheDocument();
+    expect(within(cards[0]).getByText('SOFÍA ELENA DEMO EJEMPLO')).toBeInTheDocument();
+    expect(within(cards[0]).getByRole('button', { name: 'VER' })).toHaveAttribute(
+      'data-chip-color',
+      '#00E676',
+    );
+    expect(within(cards[1]).getByRole('button', { name: 'PENDIENTE' })).toHaveAttribute(
+      'data-chip-color',
+      '#FFEA00',
+    );
+    expect(within(cards[2]).getByRole('button', { name: 'VER' })).toHaveAttribute(
+      'data-chip-color',
+      '#EEEEEE',
+    );
+    expect(within(cards[1]).getByText('Colegio Valle Verde (demo)')).toBeInTheDocument();
+    expect(
+      within(cards[0]).getByText('Unidad Educativa Los Andes (demo) - Básica Elemental'),
+    ).toBeInTheDocument();
+  });
+
+  it('shows the no-connection card when the lookup fails, and its button opens the speed test', async () => {
+    server.use(restVariant('getDataStudents', { status: 500 }));
+    const { fake } = mount();
+    await userEvent.click(await screen.findByRole('button', { name: /VERIFICAR CONEXION/ }));
+    expect(screen.getByText('1) Revise su conexion a Internet')).toBeInTheDocument();
+    expect(fake.launcher.launched).toHaveLength(1);
+  });
+
+  it('opens the drawer with who is signed in, and signs off to the sign-in screen', async () => {
+    const { nav } = mount();
+    await screen.findAllByRole('article');
+    await userEvent.click(screen.getByRole('button', { name: 'Menú' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Menú' });
+    expect(within(drawer).getByText(DEMO_EMAIL)).toBeInTheDocument();
+    expect(within(drawer).getByText('App Version: 1.0.0')).toBeInTheDocument();
+    await userEvent.click(within(drawer).getByText('Cerrar sesión'));
+    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(nav.stack.map((e) => e.route.settings.name)).toEqual(['/login']);
+  });
+
+  it('add-student: "Cancelar" of the first dialog closes it alone, that of the code dialog closes both', async () => {
+    const { nav } = mount();
+    await screen.findAllByRole('article');
+    await userEvent.click(screen.getByRole('button', { name: 'Agregar Alumno' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
+    expect(nav.stack).toHaveLength(1);
+
+    await userEvent.click(screen.getByRole('button', { name: 'Agregar Alumno' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Aceptado' }));
+    await userEvent.type(await screen.findByLabelText('Código Unidad Educativa(UE)'), 'no es un código');
+    const codeDialog = screen.getAllByRole('dialog').at(-1)!;
+    await userEvent.click(within(codeDialog).getByRole('button', { name: 'Aceptado' }));
+    expect(await screen.findByText('Código ingresado no válido')).toBeInTheDocument();
+    await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(nav.stack).toHaveLength(3);
+    await userEvent.click(within(codeDialog).getByRole('button', { name: 'Cancelar' }));
+    expect(nav.stack).toHaveLength(1);
+  });
+});
