@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { FirstScreen } from './_HomeState';
-import AppStarting from './AppStarting';
 
 const Login = lazy(() => import('@/ui/screens/account/Login'));
 const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
