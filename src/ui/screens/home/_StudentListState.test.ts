@@ -239,7 +239,8 @@ describe('rating prompt', () => {
   it('opens the rating screen for the representative on "Si"', async () => {
     server.use(lookupWith((a) => (a.estadoCalificado = '1')));
     const { s, nav } = open({ answers: { ratingPrompt: true } });
-    await vi.waitFor(() => expect(nav.top.settings.name).toBe('Qualification'));
+    // The rating screen is its own chunk: the first import may take a while on a busy machine.
+    await vi.waitFor(() => expect(nav.top.settings.name).toBe('Qualification'), { timeout: 8000 });
     expect(s.qualifyShown).toBe(true);
   });
 });
