@@ -446,14 +446,14 @@ export function createSeed() {
   const pathDays: Record<number, Json[]> = Object.fromEntries(
     [norte.entryPath, norte.exitPath, valle.entryPath, valle.exitPath].map((path) => [
       path,
-      ['LUNES', 'MARTES', 'MIERCOLES', 'JUEVES', 'VIERNES'].map((day, i) => ({
+      ['LUNES', 'MARTES', 'MIERCOLES', 'JUEVES', 'VIERNES'].map((name, i) => ({
         id: path * 10 + i,
         description: i + 1,
         point: { id: SEED_IDS.stops.acceptedHome },
         path: { id: path },
         passenger: { id: students.accepted },
         gate: null,
-        day,
+        day: { id: i + 1, name },
         valorCercania: 500,
         valorArribo: 100,
         state: 1,
