@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
-import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import SpeedDial from '@mui/material/SpeedDial';
@@ -14,10 +13,7 @@ import { yellow } from '@mui/material/colors';
 import Add from '@mui/icons-material/Add';
 import Email from '@mui/icons-material/Email';
 import Info from '@mui/icons-material/Info';
-import Lock from '@mui/icons-material/Lock';
 import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
-import Visibility from '@mui/icons-material/Visibility';
-import VisibilityOff from '@mui/icons-material/VisibilityOff';
 import { AppConfig } from '@/app/config';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { useNavigator } from '@/navigation/Navigator';
@@ -26,6 +22,7 @@ import { ButtonYellow } from '@/ui/components/ButtonYellow';
 import { WaveClip } from '@/ui/components/WaveClip';
 import { dialogImages } from '@/ui/components/dialogImages';
 import { useScreenState } from '@/ui/useScreenState';
+import { PasswordField } from './PasswordField';
 import { SnackBarHost } from './SnackBarHost';
 import { _LoginState } from './_LoginState';
 
@@ -108,34 +105,13 @@ export default function Login() {
             },
           }}
         />
-        <TextField
+        <PasswordField
           label="Password"
-          placeholder="Password"
-          type={s.passwordHidden ? 'password' : 'text'}
           value={s.passwordText}
-          onChange={(e) => s.setPasswordText(e.target.value)}
-          error={s.passwordError !== null}
-          helperText={s.passwordError ?? undefined}
-          slotProps={{
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Lock />
-                </InputAdornment>
-              ),
-              endAdornment: (
-                <InputAdornment position="end">
-                  <IconButton
-                    aria-label={s.passwordHidden ? 'Mostrar contraseña' : 'Ocultar contraseña'}
-                    onClick={() => s._toggle()}
-                    edge="end"
-                  >
-                    {s.passwordHidden ? <VisibilityOff /> : <Visibility />}
-                  </IconButton>
-                </InputAdornment>
-              ),
-            },
-          }}
+          onChange={(text) => s.setPasswordText(text)}
+          hidden={s.passwordHidden}
+          onToggle={() => s._toggle()}
+          error={s.passwordError}
         />
         <Box sx={{ display: 'flex', alignItems: 'center' }}>
           <Checkbox

@@ -8,6 +8,7 @@ import { showAnimatedDialog } from '@/ui/components/AnimatedDialog';
 import { openWhatsappChat } from '@/ui/components/openWhatsappChat';
 import { AppConfig } from '@/app/config';
 import { openSupportMail } from './supportMail';
+import { textForm } from './textForm';
 
 const LINE_CEDULA = '============ Verificar Cedula ========';
 const LINE_MAIL = '============ Correo ========';
@@ -16,9 +17,6 @@ const LINE_MAIL = '============ Correo ========';
 let identificationNumber = '';
 
 const textOf = (v: unknown): string | null => (typeof v === 'string' ? v : null);
-/** The answer's code as text, whatever JSON type it came as. */
-const statusText = (v: unknown): string =>
-  typeof v === 'string' ? v : v === undefined ? 'null' : JSON.stringify(v);
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /** Credential recovery: the account's e-mail by identification number, then the recovery e-mail. */
@@ -104,7 +102,7 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       const body = (await Http.send(call)).jsonMap();
       this.lastAnswer = body;
       log.print(JSON.stringify(body));
-      const code = statusText(body.statusCode);
+      const code = textForm(body.statusCode);
       if (code === '500') {
         const mensaje = Json.reqText(body, 'mensaje');
         const error = Json.reqText(body, 'error');

@@ -10,7 +10,11 @@ const page =
       </Suspense>
     ));
 
+const Login = lazy(() => import('./Login'));
 const RecoverPasswordForEmail = lazy(() => import('./RecoverPasswordForEmail'));
+const UpdatePassword = lazy(() => import('./UpdatePassword'));
+const AccountSettings = lazy(() => import('./AccountSettings'));
+const StudentMapsEditLocation = lazy(() => import('./StudentMapsEditLocation'));
 const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuestions'));
 
 /**
@@ -18,6 +22,12 @@ const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuesti
  * a screen's code loads when it is first opened.
  */
 export const accountPages = {
+  login: page(Login),
   recoverPasswordForEmail: page(RecoverPasswordForEmail),
   frequentQuestions: page(FrequentQuestions),
+  /** The password change: `{ id, email, resultParent }` of the representative the home screen holds. */
+  updatePassword: page(UpdatePassword),
+  /** One route's settings: `{ dataPaths }` one `DataPath` per run (entry first), and the school's `city`. */
+  accountSettings: page(AccountSettings),
+  studentMapsEditLocation: page(StudentMapsEditLocation),
 };

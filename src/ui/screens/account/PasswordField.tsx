@@ -1,0 +1,51 @@
+import IconButton from '@mui/material/IconButton';
+import InputAdornment from '@mui/material/InputAdornment';
+import TextField from '@mui/material/TextField';
+import Lock from '@mui/icons-material/Lock';
+import Visibility from '@mui/icons-material/Visibility';
+import VisibilityOff from '@mui/icons-material/VisibilityOff';
+
+export interface PasswordFieldProps {
+  readonly label: string;
+  readonly value: string;
+  readonly onChange: (text: string) => void;
+  readonly hidden: boolean;
+  readonly onToggle: () => void;
+  readonly error: string | null;
+}
+
+/** An outlined password field: a lock before the text and an eye that shows or hides it. */
+export function PasswordField({ label, value, onChange, hidden, onToggle, error }: PasswordFieldProps) {
+  return (
+    <TextField
+      fullWidth
+      label={label}
+      placeholder={label}
+      type={hidden ? 'password' : 'text'}
+      value={value}
+      onChange={(e) => onChange(e.target.value)}
+      error={error !== null}
+      helperText={error ?? undefined}
+      slotProps={{
+        input: {
+          startAdornment: (
+            <InputAdornment position="start">
+              <Lock />
+            </InputAdornment>
+          ),
+          endAdornment: (
+            <InputAdornment position="end">
+              <IconButton
+                aria-label={hidden ? `Mostrar ${label}` : `Ocultar ${label}`}
+                onClick={onToggle}
+                edge="end"
+              >
+                {hidden ? <VisibilityOff /> : <Visibility />}
+              </IconButton>
+            </InputAdornment>
+          ),
+        },
+      }}
+    />
+  );
+}

@@ -1,0 +1,125 @@
+import { installFakePlatform } from '#test/fakePlatform';
+import { DataPath } from '@/model/DataPath';
+import { log } from '@/platform/log';
+import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { _ConfigNotifyState } from './_ConfigNotifyState';
+import { snackBarMessenger } from './snackBarMessenger';
+
+const DOC = 'notifications/Quito_notifications/settings/route_12_passenger_501';
+const dataPath = new DataPath({
+  idPassenger: '501',
+  idPath: '1201',
+  namePassenger: 'Sofía Demo',
+  nameRoute: 'Norte',
+  latitude: '',
+  longitude: '',
+  codeRoute: '12',
+  fbCollectionName: 'Quito',
+  latitudeUE: '',
+  longitudeUE: '',
+});
+const allOn = {
+  startEntryNotification: true,
+  startExitNotification: true,
+  proxmityNotification: true,
+  arrivalStationNotification: true,
+  arrivalEINotification: true,
+  boardingNotification: true,
+};
+
+describe('_ConfigNotifyState', () => {
+  let fake: MemoryPlatform;
+  const host = { showMessage: vi.fn() };
+  beforeEach(() => {
+    fake = installFakePlatform();
+    snackBarMessenger.reset();
+    host.showMessage.mockClear();
+  });
+
+  async function open(stored?: Record<string, unknown>) {
+    if (stored) await fake.documents.set(DOC, stored);
+    const s = new _ConfigNotifyState(
+      { title: 'Notificaciones', dataPath, configList: [], city: 'Quito' },
+      host,
+    );
+    await s._loadConfigNotifications();
+    await Promise.resolve();
+    return s;
+  }
+
+  it('without a stored document starts all on and asks for the distance before saving', async () => {
+    const s = await open();
+    expect(s.flags).toEqual(allOn);
+    expect(s).toMatchObject({ all: true, mode: 'proximity', distance: '', time: '' });
+    expect(await s.save()).toBe(false);
+    expect(snackBarMessenger.current?.text).toBe('Por favor ingrese la cercanía en mts.');
+    expect((await fake.documents.get(DOC)).exists).toBe(false);
+    s.setMode('time');
+    expect(await s.save()).toBe(false);
+    expect(snackBarMessenger.history.at(-1)?.text).toBe('Por favor ingrese el tiempo en minutos.');
+  });
+
+  it.each([
+    [
+      'the hidden nearness flag off',
+      { ...allOn, proxmityNotification: false, proximityEnable: true, proximityValue: 300 },
+      { all: false, mode: 'proximity', distance: '300', time: '' },
+    ],
+    [
+      'both modes off',
+      { ...allOn, proximityEnable: false, timeEnable: false },
+      { all: true, mode: 'proximity', distance: '', time: '' },
+    ],
+    ['time mode', { ...allOn, timeEnable: true, timeValue: 12 }, { mode: 'time', distance: '', time: '12' }],
+    ['missing keys', { boardingNotification: true }, { all: false, mode: 'proximity' }],
+  ])('reads a document with %s', async (_, stored, shown) => {
+    const s = await open(stored);
+    expect(s).toMatchObject(shown);
+  });
+
+  it('keeps its first values when a stored value has the wrong type', async () => {
+    const s = await open({ ...allOn, startExitNotification: 'yes' });
+    expect(s.flags).toEqual(allOn);
+    expect(log.lines().at(-1)?.text).toMatch(/^Error al cargar la configuración: /);
+  });
+
+  it('turning one switch off after "all" leaves "all" on; "all" sets every flag', async () => {
+    const s = await open({ ...allOn, boardingNotification: false });
+    expect(s.all).toBe(false);
+    s.setAll(true);
+    expect(s.flags).toEqual(allOn);
+    s.setFlag('startEntryNotification', false);
+    expect(s.all).toBe(true);
+    expect(s.flags.startEntryNotification).toBe(false);
+  });
+
+  it('saves the choices merged into the document, leaving the service’s fields', async () => {
+    const s = await open({
+      ...allOn,
+      proximityEnable: true,
+      proximityValue: 100,
+      timeValue: 9,
+      entryArrivalTime: '06:40',
+      exitArrivalTime: '13:20',
+      tokenDriver: 'kept',
+    });
+    expect(s).toMatchObject({ entryArrivalTime: '06:40', exitArrivalTime: '13:20', time: '' });
+    s.setFlag('boardingNotification', false);
+    s.setDistance('250');
+    expect(await s.save()).toBe(true);
+    const stored = (await fake.documents.get(DOC)).data;
+    expect(stored).toMatchObject({
+      idPassenger: 501,
+      idRoute: 12,
+      boardingNotification: false,
+      proximityEnable: true,
+      timeEnable: false,
+      proximityValue: 250,
+      timeValue: 0,
+      entryArrivalTime: '06:40',
+      exitArrivalTime: '13:20',
+      tokenDriver: 'kept',
+    });
+    expect(host.showMessage).toHaveBeenCalledWith('¡Éxito!', expect.any(String), 'Cerrar');
+  });
+});

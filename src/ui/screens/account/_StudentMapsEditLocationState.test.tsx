@@ -1,0 +1,146 @@
+import { act, fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { installFakePlatform } from '#test/fakePlatform';
+import { renderInNavigator } from '#test/renderInNavigator';
+import { server } from '#test/server';
+import { restVariant } from '@/demo/rest/restHandlers';
+import { SEED_IDS } from '@/demo/seed';
+import { pageRoute } from '@/navigation/Route';
+import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { INITIAL_POSITION, _StudentMapsEditLocationState } from './_StudentMapsEditLocationState';
+
+const HOME_STOP = String(SEED_IDS.stops.acceptedHome);
+const RUN = String(SEED_IDS.runs.norteEntry);
+const camera = (latitude: number, longitude: number) => ({ target: { latitude, longitude }, zoom: 17 });
+
+describe('_StudentMapsEditLocationState', () => {
+  let fake: MemoryPlatform;
+  beforeEach(() => {
+    fake = installFakePlatform({ languages: ['es-EC'] });
+  });
+
+  async function loaded(idPunto = HOME_STOP) {
+    const { nav } = renderInNavigator('account settings');
+    act(() => void nav.push(pageRoute(() => 'map')));
+    const s = new _StudentMapsEditLocationState({ idPunto, idRecorrido: RUN }, nav);
+    await s.getData();
+    return { s, nav };
+  }
+
+  it('starts loading one second after opening', async () => {
+    vi.useFakeTimers();
+    try {
+      const s = new _StudentMapsEditLocationState(
+        { idPunto: HOME_STOP, idRecorrido: RUN },
+        renderInNavigator().nav,
+      );
+      const getData = vi.spyOn(s, 'getData').mockResolvedValue();
+      s.initState();
+      await vi.advanceTimersByTimeAsync(999);
+      expect(getData).not.toHaveBeenCalled();
+      await vi.advanceTimersByTimeAsync(1);
+      expect(getData).toHaveBeenCalledTimes(1);
+      s.dispose();
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('marks the stop with its name and address and opens the map on it', async () => {
+    const { s } = await loaded();
+    expect(s.loading).toBe(false);
+    expect(s.initialCamera).toEqual({
+      target: { latitude: -0.1762, longitude: -78.4801 },
+      zoom: 17,
+      bearing: 0,
+      tilt: 0,
+    });
+    expect(s.markers).toEqual([
+      expect.objectContaining({
+        id: 'Estudiante',
+        position: { latitude: -0.1762, longitude: -78.4801 },
+        title: 'Primera Direccion',
+        snippet: 'Av. de los Pinos N34-12 (demo)',
+        draggable: true,
+        anchor: [0.5, 1],
+      }),
+    ]);
+  });
+
+  it('without a stop stays on the first position, with no marker and no notice', async () => {
+    const { s } = await loaded('424242');
+    expect(s.initialCamera.target).toEqual(INITIAL_POSITION);
+    expect(s.markers).toEqual([]);
+    expect(fake.toasts.texts).toEqual([]);
+  });
+
+  it('reports a failed lookup and says so', async () => {
+    server.use(restVariant('mFindPoin', 'malformed'));
+    const reported = vi.fn();
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('postAdvisorError')) reported();
+    });
+    const { s } = await loaded();
+    expect(s.loading).toBe(false);
+    expect(fake.toasts.shown).toEqual([{ text: 'Ocurrió un error al obtener los datos.', long: true }]);
+    expect(reported).toHaveBeenCalledTimes(1);
+    server.events.removeAllListeners();
+  });
+
+  it('sends the latest camera target with the stop’s old address, once, and the button closes the map', async () => {
+    const { s, nav } = await loaded();
+    const bodies: unknown[] = [];
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('/petCambio/'))
+        void request
+          .clone()
+          .json()
+          .then((b) => bodies.push(b));
+    });
+    s.requestChange();
+    expect(s.sending).toBe(false);
+    s._updatePosition(camera(-0.18, -78.49));
+    s._updatePosition(camera(-0.19, -78.5));
+    expect(s.markers.filter((m) => m.id === 'marker_2')).toEqual([
+      expect.objectContaining({ title: 'Nueva Ubicación', position: { latitude: -0.19, longitude: -78.5 } }),
+    ]);
+    s.requestChange();
+    s.requestChange();
+    expect(
+      await screen.findByText(/Solicitud de cambio de ubicación generada correctamente/),
+    ).toBeInTheDocument();
+    expect(bodies).toEqual([
+      {
+        id: SEED_IDS.stops.acceptedHome,
+        latitude: -0.19,
+        longitude: -78.5,
+        address: 'Av. de los Pinos N34-12 (demo)',
+      },
+    ]);
+    fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(nav.stack).toHaveLength(1);
+    server.events.removeAllListeners();
+
+    // A second request for the same stop waits for approval.
+    const again = await loaded();
+    again.s._updatePosition(camera(-0.2, -78.5));
+    await act(() => again.s.saveData({ id: SEED_IDS.stops.acceptedHome, latitude: -0.2, longitude: -78.5 }));
+    expect(
+      await screen.findByText('Usted ya tiene una petición en espera de aprobación.'),
+    ).toBeInTheDocument();
+  });
+
+  it.each([
+    ['another code', () => HttpResponse.json({ statusCode: '500' })],
+    ['a number for a code', () => HttpResponse.json({ statusCode: 200 })],
+    ['no connection', () => HttpResponse.error()],
+  ])('with %s says the request was not stored and lets it be sent again', async (_, answer) => {
+    server.use(http.post(/\/petCambio\//, answer));
+    const { s } = await loaded();
+    s._updatePosition(camera(-0.19, -78.5));
+    await act(() => s.saveData({ id: 1, latitude: -0.19, longitude: -78.5 }));
+    expect(fake.toasts.shown.at(-1)).toEqual({ text: 'Ocurrió un error al guardar los datos.', long: true });
+    expect(s.sending).toBe(false);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+});
