@@ -7,6 +7,7 @@ const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/Extracurri
 const Login = lazy(() => import('@/ui/screens/account/Login'));
 const ForgotPassword = lazy(() => import('@/ui/screens/account/ForgotPassword'));
 const SettingsScreen = lazy(() => import('@/ui/screens/account/SettingsScreen'));
+const ProfileScreen = lazy(() => import('@/ui/screens/account/ProfileScreen'));
 const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuestions'));
 
 const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
@@ -33,6 +34,7 @@ export function builderAppRoutes(): RouteTable {
     '/forgotpassword': () => page(<ForgotPassword />),
     '/frequentQuestions': () => page(<FrequentQuestions />),
     '/Setting': () => page(<SettingsScreen />),
+    '/profile': () => page(<ProfileScreen />),
     '/Extracurricular': extracurricularRoute,
     '/studentlist': () => page(<StudentList />),
   };
