@@ -2,6 +2,7 @@ import Avatar from '@mui/material/Avatar';
 import Box from '@mui/material/Box';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
@@ -46,8 +47,8 @@ function DrawerHeader({ state }: { state: _StudentListState }) {
   );
 }
 
-/** `_drawerItemsMenu`: the home screen's side drawer. */
-export default function HomeDrawer({ state }: { state: _StudentListState }) {
+/** `_drawerItemsMenu`: the entries of the home screen's side drawer. */
+function DrawerItems({ state }: { state: _StudentListState }) {
   const t = useAppLocalizations();
   const nav = state.nav;
   const item = (label: string, icon: React.ReactNode, onClick: () => void) => (
@@ -108,5 +109,27 @@ export default function HomeDrawer({ state }: { state: _StudentListState }) {
         {item(t.textSignOff, <Logout />, () => void state._deleteTokens())}
       </List>
     </Box>
+  );
+}
+
+/** The home screen's side drawer. */
+export default function HomeDrawer({
+  state,
+  open,
+  onClose,
+}: {
+  state: _StudentListState;
+  open: boolean;
+  onClose: () => void;
+}) {
+  return (
+    <Drawer
+      open={open}
+      onClose={onClose}
+      // Inside the page, so a screen pushed from an entry covers it and finds it open on return.
+      ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
+    >
+      <DrawerItems state={state} />
+    </Drawer>
   );
 }

@@ -2,7 +2,6 @@ import { lazy, Suspense, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
-import Drawer from '@mui/material/Drawer';
 import IconButton from '@mui/material/IconButton';
 import Toolbar from '@mui/material/Toolbar';
 import Typography from '@mui/material/Typography';
@@ -14,17 +13,18 @@ import NotificationsActive from '@mui/icons-material/NotificationsActive';
 import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Refresh from '@mui/icons-material/Refresh';
 import WifiFind from '@mui/icons-material/WifiFind';
-import type { ConfigMaintenance } from '@/model/ConfigMaintenance';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { useNavigator, useRoute } from '@/navigation/Navigator';
 import { AlertInfo } from '@/ui/components/AlertInfo';
 import { brand } from '@/ui/components/brand';
 import { useScreenState } from '@/ui/useScreenState';
 import { noveltiesPanelSlot } from './homeScreenSlots';
-import { StudentCard } from './StudentCard';
 import { _StudentListState, type StudentListProps } from './_StudentListState';
 
 const HomeDrawer = lazy(() => import('./HomeDrawer'));
+// The list area shows once the students are loaded: its code loads meanwhile.
+const loadListArea = () => import('./StudentListArea');
+const StudentListArea = lazy(loadListArea);
 
 // The blink runs in the compositor: it redraws the bell alone, never the screen.
 const blink = keyframes`from { color: rgba(244, 67, 54, 1); } to { color: rgba(244, 67, 54, 0.3); }`;
@@ -80,83 +80,14 @@ function CardSinInternet({ state }: { state: _StudentListState }) {
   );
 }
 
-/** The maintenance notice, read again whenever the list area is drawn anew. */
-function MaintenanceNotice({ state }: { state: _StudentListState }) {
-  const [notice, setNotice] = useState<ConfigMaintenance | null>(null);
-  const rp = state.resultParent;
-  useEffect(() => {
-    let live = true;
-    state.parentController.getConfigMaintenance().then(
-      (n: ConfigMaintenance | null) => live && setNotice(n),
-      () => live && setNotice(null),
-    );
-    return () => {
-      live = false;
-    };
-  }, [state, rp]);
-  if (notice?.status !== true) return null;
-  return (
-    <Typography
-      sx={{ color: 'red', fontWeight: 700, fontSize: 15, textAlign: 'center', my: 1, minHeight: '1em' }}
-    >
-      {notice.message ?? ''}
-    </Typography>
-  );
-}
-
-/** `_containerAdvisor`: the representative header. */
-function ContainerAdvisor({ state }: { state: _StudentListState }) {
-  const t = useAppLocalizations();
-  return (
-    <Box sx={{ bgcolor: 'grey.200', width: '100%', textAlign: 'center', py: 1 }}>
-      <Typography sx={{ fontSize: 14 }}>{t.textWelcome}</Typography>
-      <Typography sx={{ fontSize: 15, fontWeight: 900 }}>
-        {`${state.nameParent.toUpperCase()} ${state.lastnameParent.toUpperCase()}`}
-      </Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 900, color: 'grey.600' }}>
-        {`ID:${state.resultParent.cedulaRepresentante ?? ''}`}
-      </Typography>
-    </Box>
-  );
-}
-
-/** `_listStudent`: notice, header, cards and the add-student button. */
-function ListStudent({ state }: { state: _StudentListState }) {
-  const t = useAppLocalizations();
-  return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
-      <MaintenanceNotice state={state} />
-      <ContainerAdvisor state={state} />
-      <Box
-        component="section"
-        aria-label="Estudiantes"
-        sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '20px', p: 1.5 }}
-      >
-        {state.students.map((s, i) => (
-          <StudentCard key={s.idEstudiante ?? `i${i}`} state={state} student={s} />
-        ))}
-      </Box>
-      <Box sx={{ mt: '10px', mb: '20px', px: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={() => state._btnAddStudent()}
-          sx={{ bgcolor: brand.yellow, color: '#000', fontWeight: 700 }}
-        >
-          {t.textAddStudent}
-        </Button>
-      </Box>
-      <Box sx={{ height: 20 }} />
-    </Box>
-  );
-}
-
 /** `StudentList`: the home screen of a signed-in representative. */
 export default function StudentList(props: StudentListProps) {
   const t = useAppLocalizations();
   const nav = useNavigator();
   const route = useRoute();
   const [drawerOpen, setDrawerOpen] = useState(false);
+  // The drawer's code loads with its first opening; it then stays mounted so it can slide shut.
+  const [drawerUsed, setDrawerUsed] = useState(false);
   const s = useScreenState((w: StudentListProps) => {
     const state = new _StudentListState(w);
     state.nav = nav;
@@ -164,6 +95,7 @@ export default function StudentList(props: StudentListProps) {
     return state;
   }, props);
   s.closeDrawer = () => setDrawerOpen(false);
+  useEffect(() => void loadListArea(), []);
 
   // New arguments from the parent: reload as the screen does when it is rebuilt.
   const first = useRef(true);
@@ -183,7 +115,10 @@ export default function StudentList(props: StudentListProps) {
           <IconButton
             edge="start"
             aria-label="Menú"
-            onClick={() => setDrawerOpen(true)}
+            onClick={() => {
+              setDrawerUsed(true);
+              setDrawerOpen(true);
+            }}
             sx={{ color: '#000' }}
           >
             <Menu />
@@ -216,21 +151,16 @@ export default function StudentList(props: StudentListProps) {
         ) : s.noConnection ? (
           <CardSinInternet state={s} />
         ) : (
-          <ListStudent state={s} />
-        )}
-      </Box>
-      <Drawer
-        open={drawerOpen}
-        onClose={() => setDrawerOpen(false)}
-        // Inside the page, so a screen pushed from an entry covers it and finds it open on return.
-        ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
-      >
-        {drawerOpen && (
-          <Suspense fallback={<Box sx={{ width: 300 }} />}>
-            <HomeDrawer state={s} />
+          <Suspense fallback={null}>
+            <StudentListArea state={s} />
           </Suspense>
         )}
-      </Drawer>
+      </Box>
+      {drawerUsed && (
+        <Suspense fallback={null}>
+          <HomeDrawer state={s} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
+        </Suspense>
+      )}
     </Box>
   );
 }
