@@ -1,0 +1,131 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { installFakePlatform } from '#test/fakePlatform';
+import { renderInNavigator } from '#test/renderInNavigator';
+import { server } from '#test/server';
+import { Endpoints } from '@/data/http/Endpoints';
+import { ParentController } from '@/data/http/ParentController';
+import { restVariant } from '@/demo/rest/restHandlers';
+import { SEED_IDS } from '@/demo/seed';
+import { pageRoute } from '@/navigation/Route';
+import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { ButtonYellowView } from './ButtonYellowView';
+import { runningRunDataPath } from '#test/liveMapFixtures';
+import type { ButtonYellowViewProps } from './_ButtonYellowViewState';
+
+vi.mock('./studentMapsRoute', async () => {
+  const { pageRoute: page } = await import('@/navigation/Route');
+  return {
+    // The map itself is tested on its own: here only its arguments are shown.
+    studentMapsRoute: (props: unknown) =>
+      page(() => <pre data-testid="live-map">{JSON.stringify(props)}</pre>, { name: 'StudentMaps' }),
+  };
+});
+
+const COMPANY = SEED_IDS.companies.andes;
+
+const props: ButtonYellowViewProps = {
+  latitud: '-0.1762',
+  longitud: '-78.4801',
+  estadoRuta: 'ACTIVO',
+  label: 'VER MAPA DE ENTRADA',
+  idPassenger: '501',
+  idAdvisor: '1204',
+  idAdvisorCopy: '1204',
+  namePassenger: 'Ana Demo',
+  codigoPath: '1201',
+  nombreRuta: 'Ruta Norte',
+  codigoRuta: '12',
+  fbCollectionName: 'Quito',
+  idCompany: COMPANY,
+};
+
+const companyJson = (latitud: number, longitud: number) => ({
+  id: COMPANY,
+  name: 'Unidad Educativa Los Andes (demo)',
+  url_contrato: '',
+  latitud,
+  longitud,
+});
+
+/** Home, then the details screen with the button. */
+function showButton() {
+  const { nav } = renderInNavigator(<p>home</p>);
+  act(() => void nav.push(pageRoute(() => <ButtonYellowView {...props} />, { name: 'StudentDetailsV2' })));
+  return nav;
+}
+
+/** Lets the company lookup finish. */
+const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+
+const mapArguments = () => JSON.parse(screen.getByTestId('live-map').textContent ?? '');
+
+describe('ButtonYellowView', () => {
+  let fake: MemoryPlatform;
+  beforeEach(() => {
+    fake = installFakePlatform();
+  });
+
+  it('opens the live map in place of the details screen once the company has loaded', async () => {
+    const nav = showButton();
+    fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
+    expect(await screen.findByText('Espere unos segundos y vuelva a intentar ingresar.')).toBeVisible();
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
+    expect(await screen.findByTestId('live-map')).toBeInTheDocument();
+    expect(mapArguments()).toEqual({
+      dataPaht: { ...runningRunDataPath() },
+      idPassenger: '501',
+      idAdvisor: '1204',
+      idCompany: COMPANY,
+    });
+    // The details screen is gone: back from the map is the home screen.
+    expect(nav.stack.map((e) => e.route.settings.name)).toEqual(['/', 'StudentMaps']);
+  });
+
+  it('writes whole school coordinates like -2.0 and -79.0', async () => {
+    server.use(http.get(`${Endpoints.getDataCompanyRoute}*`, () => HttpResponse.json(companyJson(-2, -79))));
+    showButton();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
+    const args = (await screen.findByTestId('live-map')) && mapArguments();
+    expect([args.dataPaht.latitudeUE, args.dataPaht.longitudeUE]).toEqual(['-2.0', '-79.0']);
+  });
+
+  it.each([
+    ['offline', 'offline' as const],
+    ['a server error', { status: 503 }],
+  ])('%s, uses the company kept by an earlier visit', async (_, variant) => {
+    await fake.platform.preferences.setString(
+      ParentController.companyCacheKey(COMPANY),
+      JSON.stringify(companyJson(-0.5, -78.25)),
+    );
+    server.use(restVariant('getDataCompanyRoute', variant));
+    showButton();
+    await settle();
+    fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
+    await screen.findByTestId('live-map');
+    expect(mapArguments().dataPaht.latitudeUE).toBe('-0.5');
+  });
+
+  it.each([
+    ['offline without a kept company', 'offline' as const, null],
+    ['offline with a kept text that is not a company', 'offline' as const, '{"id":"x"}'],
+    ['a missing company', { status: 404 }, JSON.stringify(companyJson(-0.5, -78.25))],
+  ])('%s, every press asks to wait', async (_, variant, kept) => {
+    if (kept) await fake.platform.preferences.setString(ParentController.companyCacheKey(COMPANY), kept);
+    server.use(restVariant('getDataCompanyRoute', variant));
+    const nav = showButton();
+    await settle();
+    for (let i = 0; i < 2; i++) {
+      fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
+      expect(await screen.findByText('INFO')).toBeVisible();
+      // A tap outside leaves it; the back key closes it.
+      expect(nav.top.barrierDismissible).toBe(false);
+      await act(() => nav.maybePop());
+      await waitFor(() => expect(screen.queryByText('INFO')).toBeNull());
+    }
+    expect(screen.queryByTestId('live-map')).toBeNull();
+  });
+});
