@@ -1,6 +1,7 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings, RouteTable } from '@/navigation/Route';
 import { log } from '@/platform/log';
+import { studentDetailsSlot } from '@/ui/screens/home/homeScreenSlots';
 
 const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
 const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
@@ -9,8 +10,12 @@ const ForgotPassword = lazy(() => import('@/ui/screens/account/ForgotPassword'))
 const SettingsScreen = lazy(() => import('@/ui/screens/account/SettingsScreen'));
 const ProfileScreen = lazy(() => import('@/ui/screens/account/ProfileScreen'));
 const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuestions'));
+const StudentDetailsV2 = lazy(() => import('@/ui/screens/details/StudentDetailsV2'));
 
 const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
+
+// A student card opens the details through the home screen's slot.
+studentDetailsSlot.connect((props) => page(<StudentDetailsV2 {...props} />));
 
 function isArgumentMap(args: unknown): args is Record<string, unknown> {
   return typeof args === 'object' && args !== null && !Array.isArray(args);
