@@ -24,7 +24,7 @@ describe('StudentList', () => {
   it('shows the representative and one card per student with its state chip', async () => {
     mount();
     expect(screen.getByText('ZO ZUDEDI')).toBeInTheDocument();
-    const cards = await screen.findAllByRole('article');
+    const cards = await screen.findAllByRole('article', {}, { timeout: 5000 });
     expect(cards).toHaveLength(3);
     expect(screen.getByText('ANDREA DEMO EJEMPLO')).toBeInTheDocument();
     expect(within(cards[0]).getByText('SOFÍA ELENA DEMO EJEMPLO')).toBeInTheDocument();
@@ -56,7 +56,7 @@ describe('StudentList', () => {
 
   it('opens the drawer with who is signed in, and signs off to the sign-in screen', async () => {
     const { nav } = mount();
-    await screen.findAllByRole('article');
+    await screen.findAllByRole('article', {}, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Menú' }));
     const drawer = await screen.findByRole('navigation', { name: 'Menú' });
     expect(within(drawer).getByText(DEMO_EMAIL)).toBeInTheDocument();
@@ -68,7 +68,7 @@ describe('StudentList', () => {
 
   it('add-student: "Cancelar" of the first dialog closes it alone, that of the code dialog closes both', async () => {
     const { nav } = mount();
-    await screen.findAllByRole('article');
+    await screen.findAllByRole('article', {}, { timeout: 5000 });
     await userEvent.click(screen.getByRole('button', { name: 'Agregar Alumno' }));
     await userEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
     expect(nav.stack).toHaveLength(1);

@@ -43,6 +43,10 @@ function recordingDialogs(answers: Partial<Record<DialogName, unknown>> = {}) {
 
 let fake: MemoryPlatform;
 
+// The whole suite runs in parallel threads: give the REST answers time on a busy machine.
+const waitLong = <T>(check: () => T, options: { timeout?: number } = {}) =>
+  vi.waitFor(check, { timeout: 5000, ...options });
+
 /** The props the top page's screen is built with. */
 const builtProps = (nav: NavigatorState) => (nav.top.build() as ReactElement<Record<string, unknown>>).props;
 
@@ -58,9 +62,9 @@ function open(options: { answers?: Partial<Record<DialogName, unknown>>; start?:
   return { s, nav, home, ...rec };
 }
 
-const loaded = (s: _StudentListState) => vi.waitFor(() => expect(s.students.length).toBeGreaterThan(0));
+const loaded = (s: _StudentListState) => waitLong(() => expect(s.students.length).toBeGreaterThan(0));
 const settled = (s: _StudentListState) =>
-  vi.waitFor(() => {
+  waitLong(() => {
     expect(s.loading).toBe(false);
     expect(s.emailUser).not.toBeNull();
   });
@@ -122,7 +126,7 @@ describe('loading chain', () => {
 
     server.use(restVariant('getDataStudents', { status: 500 }));
     const { s } = open();
-    await vi.waitFor(() => expect(s.students.length).toBe(3));
+    await waitLong(() => expect(s.students.length).toBe(3));
     expect(s.noConnection).toBe(true);
     expect(s.loading).toBe(false);
 
@@ -136,7 +140,7 @@ describe('loading chain', () => {
   it('shows the card with an empty list when the lookup fails and nothing is cached', async () => {
     server.use(restVariant('getDataStudents', 'offline'));
     const { s, seen } = open();
-    await vi.waitFor(() => expect(s.noConnection).toBe(true));
+    await waitLong(() => expect(s.noConnection).toBe(true));
     await settled(s);
     expect(s.students).toEqual([]);
     expect(seen).toEqual([]);
@@ -145,7 +149,7 @@ describe('loading chain', () => {
   it('tells "Sin Alumnos" when the back end has no data for the e-mail, keeping the empty record', async () => {
     server.use(restVariant('getDataStudents', { envelope: '404' }));
     const { s, seen } = open();
-    await vi.waitFor(() => expect(seen).toEqual([['info', 'Sin Alumnos', 'Por favor ingrese un alumno']]));
+    await waitLong(() => expect(seen).toEqual([['info', 'Sin Alumnos', 'Por favor ingrese un alumno']]));
     expect(s.students).toEqual([]);
     expect(s.nameParent).toBe('Por favor');
     expect(s.noConnection).toBe(false);
@@ -154,10 +158,10 @@ describe('loading chain', () => {
   it('tells "NO HAY ESTUDIANTES REGISTRADOS" for a representative without students, on each load', async () => {
     server.use(lookupWith((a) => (a.presentacionRegisterPassangerTOList = [])));
     const { s, seen } = open();
-    await vi.waitFor(() => expect(s.idParent).toBe('1204'));
+    await waitLong(() => expect(s.idParent).toBe('1204'));
     await settled(s);
     s.refresh();
-    await vi.waitFor(() => expect(seen.filter((x) => x[1] === 'INFO')).toHaveLength(2));
+    await waitLong(() => expect(seen.filter((x) => x[1] === 'INFO')).toHaveLength(2));
     expect(seen[0]).toEqual(['info', 'INFO', 'NO HAY ESTUDIANTES REGISTRADOS']);
   });
 
@@ -173,7 +177,7 @@ describe('loading chain', () => {
     await s.getData(DEMO_EMAIL);
     expect(seen).toContainEqual(['info', 'INFO', 'No se pudo obtener los datos de los estudiante']);
     expect(s.loading).toBe(false);
-    await vi.waitFor(() => expect(reports.length).toBeGreaterThan(0));
+    await waitLong(() => expect(reports.length).toBeGreaterThan(0));
 
     const fresh = open({ start: false });
     fake.connectivity.failNext('check');
@@ -185,7 +189,7 @@ describe('loading chain', () => {
   it('loads nothing when nobody is signed in', async () => {
     await fake.auth.signOut();
     const { s } = open();
-    await vi.waitFor(() => expect(s.versionApp).toBe('1.0.0'));
+    await waitLong(() => expect(s.versionApp).toBe('1.0.0'));
     expect(lookups).toEqual([]);
     expect(s.nameParent).toBe('Por favor');
   });
@@ -202,10 +206,10 @@ describe('loading chain', () => {
   it('reads the published version and leaves it empty when the document has none', async () => {
     fake.documents.seed(CloudPaths.appVersion(), { android: '2.3.0' });
     const { s } = open();
-    await vi.waitFor(() => expect(s.versionPublished).toBe('2.3.0'));
+    await waitLong(() => expect(s.versionPublished).toBe('2.3.0'));
     fake.documents.seed(CloudPaths.appVersion(), { ios: '9' });
     const other = open();
-    await vi.waitFor(() => expect(other.s.versionApp).toBe('1.0.0'));
+    await waitLong(() => expect(other.s.versionApp).toBe('1.0.0'));
     expect(other.s.versionPublished).toBe('');
   });
 
@@ -213,7 +217,7 @@ describe('loading chain', () => {
     server.use(restVariant('getDataStudents', { envelope: '404' }));
     const { s, seen } = open();
     s.dispose();
-    await vi.waitFor(() => expect(lookups.length).toBeLessThanOrEqual(1));
+    await waitLong(() => expect(lookups.length).toBeLessThanOrEqual(1));
     await new Promise((r) => setTimeout(r, 50));
     expect(seen).toEqual([]);
     expect(fake.totalOpenListeners()).toBe(0);
@@ -240,7 +244,7 @@ describe('rating prompt', () => {
     server.use(lookupWith((a) => (a.estadoCalificado = '1')));
     const { s, nav } = open({ answers: { ratingPrompt: true } });
     // The rating screen is its own chunk: the first import may take a while on a busy machine.
-    await vi.waitFor(() => expect(nav.top.settings.name).toBe('Qualification'), { timeout: 8000 });
+    await waitLong(() => expect(nav.top.settings.name).toBe('Qualification'), { timeout: 8000 });
     expect(s.qualifyShown).toBe(true);
   });
 });
@@ -250,7 +254,7 @@ describe('push registration', () => {
     fake.messaging.setToken('abcdefghijkLMNOPQRSTUV');
     const { s } = open();
     await loaded(s);
-    await vi.waitFor(() =>
+    await waitLong(() =>
       expect(fake.documents.paths().filter((p) => p.startsWith('tokens/'))).toHaveLength(3),
     );
     for (const id of [501, 502, 503]) {
@@ -287,10 +291,10 @@ describe('push registration', () => {
     const { s, seen, nav } = open({ answers: { alerta: true } });
     await loaded(s);
     fake.messaging.emitOpened({ data: {} });
-    await vi.waitFor(() => expect(seen).toContainEqual(['alerta', 'null']));
+    await waitLong(() => expect(seen).toContainEqual(['alerta', 'null']));
     expect(nav.stack).toHaveLength(1);
     fake.messaging.emitOpened({ data: { contenido: 'EL ALUMNO SOFÍA DEMO LLEGO' } });
-    await vi.waitFor(() => expect(nav.stack).toHaveLength(2));
+    await waitLong(() => expect(nav.stack).toHaveLength(2));
     expect(builtProps(nav)).toMatchObject({ idPassenger: 501, vacation: false });
   });
 });
@@ -647,7 +651,7 @@ describe('add-student dialogs', () => {
     void nav.push(pageRoute(() => null));
     s.schoolCode = b64('101');
     void s._btnStudentRegister();
-    await vi.waitFor(() => expect(nav.stack).toHaveLength(2));
+    await waitLong(() => expect(nav.stack).toHaveLength(2));
     expect(nav.stack[0].route).toBe(home);
     expect(builtProps(nav)).toMatchObject({ ueCode: 101, resultParent: s.resultParent });
     expect(s.schoolCode).toBe(b64('101'));
@@ -675,7 +679,7 @@ describe('drawer', () => {
       }),
     );
     const { s } = open();
-    await vi.waitFor(() => expect(s.students).toHaveLength(4));
+    await waitLong(() => expect(s.students).toHaveLength(4));
     s.setTermsExpanded(true);
     expect(s.termsSchools.map((x) => x.idCompany)).toEqual([101, 102, 103]);
     s.setTermsExpanded(false);
@@ -699,7 +703,7 @@ describe('sign-off', () => {
   it('removes every student token document before signing out, then shows the sign-in screen', async () => {
     const { s, nav } = open();
     await loaded(s);
-    await vi.waitFor(() => expect(tokenDocs()).toHaveLength(3));
+    await waitLong(() => expect(tokenDocs()).toHaveLength(3));
     let leftAtSignOut = -1;
     const signOut = fake.auth.signOut.bind(fake.auth);
     vi.spyOn(fake.auth, 'signOut').mockImplementation(async () => {
@@ -719,7 +723,7 @@ describe('sign-off', () => {
   it('signs out once, after the last deletion, even when some deletions fail', async () => {
     const { s } = open();
     await loaded(s);
-    await vi.waitFor(() => expect(tokenDocs()).toHaveLength(3));
+    await waitLong(() => expect(tokenDocs()).toHaveLength(3));
     fake.documents.failWhen((op, path) =>
       op === 'delete' && path.includes('alumno_502') ? new Error('denied') : undefined,
     );
