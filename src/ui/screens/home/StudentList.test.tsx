@@ -9,6 +9,9 @@ import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import StudentList from './StudentList';
 
+// Dialogs, the drawer and the list area are chunks of their own: give them time to load on a busy machine.
+const LAZY = { timeout: 5000 };
+
 function mount() {
   const fake = installFakePlatform({ languages: ['es-EC'] });
   fake.auth.signInAs(DEMO_EMAIL);
@@ -24,7 +27,7 @@ describe('StudentList', () => {
   it('shows the representative and one card per student with its state chip', async () => {
     mount();
     expect(screen.getByText('ZO ZUDEDI')).toBeInTheDocument();
-    const cards = await screen.findAllByRole('article', {}, { timeout: 5000 });
+    const cards = await screen.findAllByRole('article', {}, LAZY);
     expect(cards).toHaveLength(3);
     expect(screen.getByText('ANDREA DEMO EJEMPLO')).toBeInTheDocument();
     expect(within(cards[0]).getByText('SOFÍA ELENA DEMO EJEMPLO')).toBeInTheDocument();
@@ -49,36 +52,39 @@ describe('StudentList', () => {
   it('shows the no-connection card when the lookup fails, and its button opens the speed test', async () => {
     server.use(restVariant('getDataStudents', { status: 500 }));
     const { fake } = mount();
-    await userEvent.click(await screen.findByRole('button', { name: /VERIFICAR CONEXION/ }));
+    await userEvent.click(await screen.findByRole('button', { name: /VERIFICAR CONEXION/ }, LAZY));
     expect(screen.getByText('1) Revise su conexion a Internet')).toBeInTheDocument();
     expect(fake.launcher.launched).toHaveLength(1);
   });
 
   it('opens the drawer with who is signed in, and signs off to the sign-in screen', async () => {
     const { nav } = mount();
-    await screen.findAllByRole('article', {}, { timeout: 5000 });
+    await screen.findAllByRole('article', {}, LAZY);
     await userEvent.click(screen.getByRole('button', { name: 'Menú' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Menú' });
+    const drawer = await screen.findByRole('navigation', { name: 'Menú' }, LAZY);
     expect(within(drawer).getByText(DEMO_EMAIL)).toBeInTheDocument();
     expect(within(drawer).getByText('App Version: 1.0.0')).toBeInTheDocument();
     await userEvent.click(within(drawer).getByText('Cerrar sesión'));
-    expect(await screen.findByText('login')).toBeInTheDocument();
+    expect(await screen.findByText('login', {}, LAZY)).toBeInTheDocument();
     expect(nav.stack.map((e) => e.route.settings.name)).toEqual(['/login']);
   });
 
   it('add-student: "Cancelar" of the first dialog closes it alone, that of the code dialog closes both', async () => {
     const { nav } = mount();
-    await screen.findAllByRole('article', {}, { timeout: 5000 });
+    await screen.findAllByRole('article', {}, LAZY);
     await userEvent.click(screen.getByRole('button', { name: 'Agregar Alumno' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancelar' }, LAZY));
     expect(nav.stack).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Agregar Alumno' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Aceptado' }));
-    await userEvent.type(await screen.findByLabelText('Código Unidad Educativa(UE)'), 'no es un código');
+    await userEvent.click(await screen.findByRole('button', { name: 'Aceptado' }, LAZY));
+    await userEvent.type(
+      await screen.findByLabelText('Código Unidad Educativa(UE)', {}, LAZY),
+      'no es un código',
+    );
     const codeDialog = screen.getAllByRole('dialog').at(-1)!;
     await userEvent.click(within(codeDialog).getByRole('button', { name: 'Aceptado' }));
-    expect(await screen.findByText('Código ingresado no válido')).toBeInTheDocument();
+    expect(await screen.findByText('Código ingresado no válido', {}, LAZY)).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
     expect(nav.stack).toHaveLength(3);
     await userEvent.click(within(codeDialog).getByRole('button', { name: 'Cancelar' }));
