@@ -42,6 +42,8 @@ export const AppConfig = {
   /** App attestation site key for the web build (Android uses Play Integrity). */
   appCheckSiteKey: read('APP_CHECK_SITE_KEY', ''),
   recaptchaSiteKey: read('RECAPTCHA_SITE_KEY', ''),
+  /** The bot check's logo beside its check box. */
+  recaptchaLogoUrl: read('RECAPTCHA_LOGO_URL', 'https://www.gstatic.com/recaptcha/api2/logo_48.png'),
   deepLinkKey: read('DEEP_LINK_KEY', ''),
   mapsApiKey: read('MAPS_API_KEY', ''),
   /** Map tiles of the offline map; a plain background when empty. */

@@ -55,7 +55,7 @@ export class Http {
       try {
         res = await fetch(url, {
           method: call.method,
-          headers: headersFor(call.headers, withBody, token),
+          headers: { ...call.extraHeaders, ...headersFor(call.headers, withBody, token) },
           body: withBody ? JSON.stringify(body) : undefined,
           signal: abort.signal,
           credentials: 'omit',

@@ -14,4 +14,6 @@ export interface HttpCall {
   /** The whole call must end within this many milliseconds; null waits as long as the client does. */
   readonly timeoutMs: number | null;
   readonly charset: BodyCharset;
+  /** Headers of this call alone, sent besides its header set. */
+  readonly extraHeaders?: Readonly<Record<string, string>>;
 }

@@ -202,10 +202,16 @@ export class InscriptionsController {
     }
   }
 
-  /** Signs up a representative; the answer's object whatever its status, or null on a failure. */
-  static async createAdministrarPassenger(advisor: AdvisorDTO): Promise<JsonMap | null> {
+  /**
+   * Signs up a representative, with the bot check's token when there is one; the answer's object
+   * whatever its status, or null on a failure.
+   */
+  static async createAdministrarPassenger(
+    advisor: AdvisorDTO,
+    botCheckToken?: string,
+  ): Promise<JsonMap | null> {
     try {
-      const answer = await fetchAnswer(Rest.createAdministrarPassengerDTO(), advisor.toJson());
+      const answer = await fetchAnswer(Rest.createAdministrarPassengerDTO(botCheckToken), advisor.toJson());
       return answer.jsonMap();
     } catch (e) {
       log.print(String(e));

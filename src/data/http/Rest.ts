@@ -4,6 +4,9 @@ import type { BodyCharset, HeaderSet, HttpCall, HttpMethod } from './HttpCall';
 import { pathSegment as seg } from './pathSegment';
 import { ServicesURL } from './ServicesURL';
 
+/** The header that carries the sign-up's bot-check token. */
+export const BOT_CHECK_HEADER = 'X-Recaptcha-Token';
+
 /** The time-out of the representative and route calls. */
 export const REST_TIMEOUT_MS = 30_000;
 
@@ -83,8 +86,11 @@ export const Rest = {
     call('POST', `${Endpoints.crearPassengerPointDTOAPP}/${seg(companyId)}`, 'C', null, 'declared'),
   updatePassengerAPI: (identificationChanged: boolean) =>
     call('POST', `${Endpoints.updatePassengerAPI}/${identificationChanged ? '1' : '0'}`, 'C', null, 'utf8'),
-  createAdministrarPassengerDTO: () =>
-    call('POST', Endpoints.createAdministrarPassengerDTO, 'C', null, 'declared'),
+  /** The bot check's token travels as a header, so a back end that does not read it is not disturbed. */
+  createAdministrarPassengerDTO: (botCheckToken?: string) => {
+    const c = call('POST', Endpoints.createAdministrarPassengerDTO, 'C', null, 'declared');
+    return botCheckToken ? { ...c, extraHeaders: { [BOT_CHECK_HEADER]: botCheckToken } } : c;
+  },
   getUserForCedula: (identification: string) =>
     call('GET', `${Endpoints.getUserForCedula}/${seg(identification)}`, 'J', null, 'declared'),
   getAdvisorsToBill: (studentId: Id) =>

@@ -213,7 +213,15 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
         (a) => a.cedulaRepresentante === params.identification || a.identification === params.identification,
       );
       return latin1Json(
-        envelope('200', [known ? { id: known.id, identification: params.identification } : null]),
+        envelope('200', [
+          known
+            ? {
+                id: known.id,
+                identification: params.identification,
+                email: known.correoRepresentante ?? known.email,
+              }
+            : null,
+        ]),
       );
     }),
     http.get(`${Endpoints.getAdvisorsToBill}:studentId`, ({ params }) =>

@@ -155,7 +155,7 @@ export class _LoginState extends ScreenState {
   }
 
   openSignUp(): void {
-    // The sign-up screen joins with the sign-up controllers.
+    void this.nav.push(accountPages.registro({}));
   }
 
   openFrequentQuestions(): void {

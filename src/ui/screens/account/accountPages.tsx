@@ -11,6 +11,7 @@ const page =
     ));
 
 const Login = lazy(() => import('./Login'));
+const Registro = lazy(() => import('./Registro'));
 const RecoverPasswordForEmail = lazy(() => import('./RecoverPasswordForEmail'));
 const UpdatePassword = lazy(() => import('./UpdatePassword'));
 const AccountSettings = lazy(() => import('./AccountSettings'));
@@ -23,6 +24,7 @@ const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuesti
  */
 export const accountPages = {
   login: page(Login),
+  registro: page(Registro),
   recoverPasswordForEmail: page(RecoverPasswordForEmail),
   frequentQuestions: page(FrequentQuestions),
   /** The password change: `{ id, email, resultParent }` of the representative the home screen holds. */
