@@ -1,8 +1,6 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/app/config';
 import { MyApp } from '@/app/MyApp';
-import { PushNotificationController } from '@/data/firebase/PushNotificationController';
-import { resendAllOfflineData } from '@/data/http/resendAllOfflineData';
 import type { HomeStateDeps } from '@/app/_HomeState';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { log } from '@/platform/log';
@@ -11,7 +9,8 @@ import type { Platform } from '@/platform/platform';
 
 async function loadPlatform(): Promise<Platform> {
   // The demo (memory cloud, embedded REST answers) is a separate chunk that a production build drops.
-  if (AppConfig.demo) return (await import('./demo/startDemo')).startDemo();
+  // A compile-time constant, so a production build leaves the demo out entirely.
+  if (import.meta.env.VITE_DEMO === '1') return (await import('./demo/startDemo')).startDemo();
   return (await import('./productionPlatform')).productionPlatform();
 }
 
@@ -26,8 +25,10 @@ async function main(): Promise<void> {
   await p.auth.ready();
 
   const deps: HomeStateDeps = {
-    resendOfflineReports: resendAllOfflineData,
-    initializePush: () => PushNotificationController.initializeApp(),
+    // Loaded when first needed: neither is part of what the first screen waits for.
+    resendOfflineReports: async () => (await import('@/data/http/resendAllOfflineData')).resendAllOfflineData(),
+    initializePush: async () =>
+      (await import('@/data/firebase/PushNotificationController')).PushNotificationController.initializeApp(),
   };
   createRoot(document.getElementById('root')!).render(<MyApp deps={deps} />);
   // Browser tests of the demo drive the navigator directly.

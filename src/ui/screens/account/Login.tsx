@@ -1,30 +1,27 @@
-import Backdrop from '@mui/material/Backdrop';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
 import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
-import SpeedDial from '@mui/material/SpeedDial';
-import SpeedDialAction from '@mui/material/SpeedDialAction';
-import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
 import { yellow } from '@mui/material/colors';
-import Add from '@mui/icons-material/Add';
 import Email from '@mui/icons-material/Email';
-import Info from '@mui/icons-material/Info';
-import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
 import { AppConfig } from '@/app/config';
+import { lazy, Suspense } from 'react';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { useNavigator } from '@/navigation/Navigator';
 import { AppBarWaveClipper, AppBarWaveClipper1 } from '@/ui/components/AppBarWaveClipper';
 import { ButtonYellow } from '@/ui/components/ButtonYellow';
+import { InputField } from '@/ui/components/InputField';
 import { WaveClip } from '@/ui/components/WaveClip';
 import { dialogImages } from '@/ui/components/dialogImages';
 import { useScreenState } from '@/ui/useScreenState';
 import { PasswordField } from './PasswordField';
 import { SnackBarHost } from './SnackBarHost';
 import { _LoginState } from './_LoginState';
+
+const LoginSpeedDial = lazy(() => import('./LoginSpeedDial'));
 
 function Header() {
   return (
@@ -86,7 +83,7 @@ export default function Login() {
           scrollbarWidth: 'none',
         }}
       >
-        <TextField
+        <InputField
           label="Email"
           placeholder="Email"
           type="email"
@@ -94,16 +91,12 @@ export default function Login() {
           onChange={(e) => s.setEmailText(e.target.value)}
           error={s.emailError !== null}
           helperText={s.emailError ?? undefined}
-          slotProps={{
-            htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email' },
-            input: {
-              startAdornment: (
-                <InputAdornment position="start">
-                  <Email />
-                </InputAdornment>
-              ),
-            },
-          }}
+          inputProps={{ autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email' }}
+          startAdornment={
+            <InputAdornment position="start">
+              <Email />
+            </InputAdornment>
+          }
         />
         <PasswordField
           label="Password"
@@ -167,41 +160,9 @@ export default function Login() {
           />
         </Box>
       </Box>
-      <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
-      <SpeedDial
-        ariaLabel="Ayuda"
-        icon={<Add />}
-        direction="up"
-        open={s.dialOpen}
-        onOpen={() => s.setDialOpen(true)}
-        onClose={() => s.setDialOpen(false)}
-        sx={{
-          position: 'fixed',
-          right: 16,
-          bottom: 16,
-          zIndex: 2,
-          '& .MuiSpeedDial-fab': { bgcolor: '#fff', color: '#000' },
-        }}
-      >
-        <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
-        <SpeedDialAction
-          icon={<Info />}
-          slotProps={{ tooltip: { title: t.textFrequentQuestions }, fab: { sx: { bgcolor: yellow[600] } } }}
-          onClick={() => {
-            s.setDialOpen(false);
-            s.openFrequentQuestions();
-          }}
-        />
-        <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
-        <SpeedDialAction
-          icon={<PhoneInTalk />}
-          slotProps={{ tooltip: { title: 'Contacto' }, fab: { sx: { bgcolor: '#1E88E5', color: '#fff' } } }}
-          onClick={() => {
-            s.setDialOpen(false);
-            s.launchContactPage(AppConfig.webContactPage);
-          }}
-        />
-      </SpeedDial>
+      <Suspense fallback={null}>
+        <LoginSpeedDial state={s} />
+      </Suspense>
       <SnackBarHost />
     </Box>
   );

@@ -1,9 +1,9 @@
 import IconButton from '@mui/material/IconButton';
 import InputAdornment from '@mui/material/InputAdornment';
-import TextField from '@mui/material/TextField';
 import Lock from '@mui/icons-material/Lock';
 import Visibility from '@mui/icons-material/Visibility';
 import VisibilityOff from '@mui/icons-material/VisibilityOff';
+import { InputField } from '@/ui/components/InputField';
 
 export interface PasswordFieldProps {
   readonly label: string;
@@ -17,7 +17,7 @@ export interface PasswordFieldProps {
 /** An outlined password field: a lock before the text and an eye that shows or hides it. */
 export function PasswordField({ label, value, onChange, hidden, onToggle, error }: PasswordFieldProps) {
   return (
-    <TextField
+    <InputField
       fullWidth
       label={label}
       placeholder={label}
@@ -26,26 +26,22 @@ export function PasswordField({ label, value, onChange, hidden, onToggle, error 
       onChange={(e) => onChange(e.target.value)}
       error={error !== null}
       helperText={error ?? undefined}
-      slotProps={{
-        input: {
-          startAdornment: (
-            <InputAdornment position="start">
-              <Lock />
-            </InputAdornment>
-          ),
-          endAdornment: (
-            <InputAdornment position="end">
-              <IconButton
-                aria-label={hidden ? `Mostrar ${label}` : `Ocultar ${label}`}
-                onClick={onToggle}
-                edge="end"
-              >
-                {hidden ? <VisibilityOff /> : <Visibility />}
-              </IconButton>
-            </InputAdornment>
-          ),
-        },
-      }}
+      startAdornment={
+        <InputAdornment position="start">
+          <Lock />
+        </InputAdornment>
+      }
+      endAdornment={
+        <InputAdornment position="end">
+          <IconButton
+            aria-label={hidden ? `Mostrar ${label}` : `Ocultar ${label}`}
+            onClick={onToggle}
+            edge="end"
+          >
+            {hidden ? <VisibilityOff /> : <Visibility />}
+          </IconButton>
+        </InputAdornment>
+      }
     />
   );
 }

@@ -1,0 +1,54 @@
+import Backdrop from '@mui/material/Backdrop';
+import SpeedDial from '@mui/material/SpeedDial';
+import SpeedDialAction from '@mui/material/SpeedDialAction';
+import { yellow } from '@mui/material/colors';
+import Add from '@mui/icons-material/Add';
+import Info from '@mui/icons-material/Info';
+import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
+import { AppConfig } from '@/app/config';
+import { useAppLocalizations } from '@/i18n/useAppLocalizations';
+import type { _LoginState } from './_LoginState';
+
+/** The sign-in screen's help dial; a chunk of its own so the form paints without the dial's code. */
+export default function LoginSpeedDial({ state: s }: { state: _LoginState }) {
+  const t = useAppLocalizations();
+  return (
+    <>
+      <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
+      <SpeedDial
+        ariaLabel="Ayuda"
+        icon={<Add />}
+        direction="up"
+        open={s.dialOpen}
+        onOpen={() => s.setDialOpen(true)}
+        onClose={() => s.setDialOpen(false)}
+        sx={{
+          position: 'fixed',
+          right: 16,
+          bottom: 16,
+          zIndex: 2,
+          '& .MuiSpeedDial-fab': { bgcolor: '#fff', color: '#000' },
+        }}
+      >
+        <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
+        <SpeedDialAction
+          icon={<Info />}
+          slotProps={{ tooltip: { title: t.textFrequentQuestions }, fab: { sx: { bgcolor: yellow[600] } } }}
+          onClick={() => {
+            s.setDialOpen(false);
+            s.openFrequentQuestions();
+          }}
+        />
+        <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
+        <SpeedDialAction
+          icon={<PhoneInTalk />}
+          slotProps={{ tooltip: { title: 'Contacto' }, fab: { sx: { bgcolor: '#1E88E5', color: '#fff' } } }}
+          onClick={() => {
+            s.setDialOpen(false);
+            s.launchContactPage(AppConfig.webContactPage);
+          }}
+        />
+      </SpeedDial>
+    </>
+  );
+}
