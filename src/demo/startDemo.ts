@@ -4,6 +4,7 @@ import { DomToasts } from '@/platform/device/DomToasts';
 import { log } from '@/platform/log';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
+import { startDemoBus } from './demoBusDriver';
 import { restHandlers } from './rest/restHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
@@ -21,6 +22,7 @@ export async function startDemo(): Promise<Platform> {
   // Stored photos and vouchers become addresses the browser can show.
   fake.storage.serveObjectUrls();
   seedCloud(fake);
+  startDemoBus(fake.realtime);
 
   const { setupWorker } = await import('msw/browser');
   const worker = setupWorker(...restHandlers);

@@ -1,0 +1,134 @@
+import { CloudPaths } from '@/data/firebase/CloudPaths';
+import type { RealtimeDatabase } from '@/platform/RealtimeDatabase';
+import { log } from '@/platform/log';
+import { SEED_IDS } from './seed';
+
+export interface DemoBusOptions {
+  /** Milliseconds between two positions. */
+  readonly stepMs: number;
+  /** Positions written along the road before the run ends. */
+  readonly steps: number;
+  /** Milliseconds between the end of a run and the start of the next. */
+  readonly pauseMs: number;
+}
+
+export const DEFAULT_BUS_OPTIONS: DemoBusOptions = { stepMs: 1000, steps: 90, pauseMs: 30_000 };
+
+type Point = readonly [number, number];
+
+/** The entry run's road: from the north, past the student's stop, to the school. */
+const ROAD: readonly Point[] = [
+  [-0.1698, -78.4868],
+  [-0.1721, -78.4842],
+  [-0.1748, -78.4819],
+  [-0.1762, -78.4801],
+  [-0.1779, -78.4772],
+  [-0.1788, -78.4731],
+  [-0.1801, -78.4702],
+  [-0.1807, -78.4678],
+];
+
+/** The point at `t` (0..1) of the road, evenly by segment. */
+function along(t: number): Point {
+  const x = Math.min(1, Math.max(0, t)) * (ROAD.length - 1);
+  const i = Math.min(ROAD.length - 2, Math.floor(x));
+  const f = x - i;
+  const [a, b] = [ROAD[i], ROAD[i + 1]];
+  const round = (n: number) => Math.round(n * 1e7) / 1e7;
+  return [round(a[0] + (b[0] - a[0]) * f), round(a[1] + (b[1] - a[1]) * f)];
+}
+
+/**
+ * The demo's bus: it drives the running seed route by writing the run's realtime node, one position
+ * each step, then ends the run (`estado` false) and starts the next one after a pause. It writes only
+ * the fields a bus writes, so ratings under the node stay.
+ */
+export class DemoBusDriver {
+  private readonly path: string;
+  private timer: ReturnType<typeof setTimeout> | null = null;
+  private step = 0;
+  options: DemoBusOptions;
+
+  constructor(
+    private readonly realtime: RealtimeDatabase,
+    options: Partial<DemoBusOptions> = {},
+  ) {
+    const run = SEED_IDS.runningRun;
+    this.path = CloudPaths.activeRoute(run.fbCollectionName, run.codeRoute, run.codePath);
+    this.options = { ...DEFAULT_BUS_OPTIONS, ...options };
+  }
+
+  get running(): boolean {
+    return this.timer !== null;
+  }
+
+  /** A new run from the start of the road. */
+  restart(): void {
+    this.stop();
+    this.step = 0;
+    this.drive();
+  }
+
+  /** Writes no more. */
+  stop(): void {
+    if (this.timer !== null) clearTimeout(this.timer);
+    this.timer = null;
+  }
+
+  /** Ends the run now; the next one starts after the pause. */
+  finish(): void {
+    this.stop();
+    this.end();
+  }
+
+  setStepMs(ms: number): void {
+    this.options = { ...this.options, stepMs: Math.max(10, ms) };
+  }
+
+  private drive(): void {
+    const [lat, lng] = along(this.step / Math.max(1, this.options.steps - 1));
+    this.write({ estado: true, fecha: Date.now(), ubicacion: { lat, lng } });
+    this.step += 1;
+    if (this.step >= this.options.steps) this.timer = setTimeout(() => this.end(), this.options.stepMs);
+    else this.timer = setTimeout(() => this.drive(), this.options.stepMs);
+  }
+
+  private end(): void {
+    this.write({ estado: false, fecha: Date.now() });
+    this.timer = setTimeout(() => this.restart(), this.options.pauseMs);
+  }
+
+  private write(values: Record<string, unknown>): void {
+    this.realtime.update(this.path, values).catch((e: unknown) => log.print(`Demo bus: ${String(e)}`));
+  }
+}
+
+/** Positive whole numbers of the page's query, e.g. `?busStepMs=100&busSteps=20`. */
+function optionsFromQuery(search: string): Partial<DemoBusOptions> {
+  const q = new URLSearchParams(search);
+  const read = (key: string) => {
+    const n = Number(q.get(key));
+    return Number.isSafeInteger(n) && n > 0 ? n : undefined;
+  };
+  const out: Record<string, number> = {};
+  for (const [key, option] of [
+    ['busStepMs', 'stepMs'],
+    ['busSteps', 'steps'],
+    ['busPauseMs', 'pauseMs'],
+  ] as const) {
+    const v = read(key);
+    if (v !== undefined) out[option] = v;
+  }
+  return out;
+}
+
+/**
+ * Starts the demo's bus, paced by the page's query, and hands it to the browser tests as
+ * `window.__demoBus` (`setStepMs`, `restart`, `finish`, `stop`).
+ */
+export function startDemoBus(realtime: RealtimeDatabase): DemoBusDriver {
+  const bus = new DemoBusDriver(realtime, optionsFromQuery(window.location.search));
+  (window as unknown as { __demoBus?: DemoBusDriver }).__demoBus = bus;
+  bus.restart();
+  return bus;
+}
