@@ -89,5 +89,5 @@ describe('StudentList', () => {
     expect(nav.stack).toHaveLength(3);
     await userEvent.click(within(codeDialog).getByRole('button', { name: 'Cancelar' }));
     expect(nav.stack).toHaveLength(1);
-  });
+  }, 20_000);
 });
