@@ -1,4 +1,5 @@
 import { format } from 'date-fns';
+import { millisecondIdOf } from './timeIds';
 
 /** Time formats shared by the reports and the support screens. */
 export class DateUtils {
@@ -9,6 +10,6 @@ export class DateUtils {
 
   /** Whole milliseconds since 1970-01-01 UTC, in decimal: the id of a report document. */
   static getGenerateIdByTime(now: Date = new Date()): string {
-    return String(Math.trunc(now.getTime()));
+    return millisecondIdOf(now);
   }
 }

@@ -1,5 +1,4 @@
-import { DateUtils } from '@/model/DateUtils';
-import { format } from 'date-fns';
+import { localDayName, millisecondIdOf } from '@/model/timeIds';
 
 /**
  * Every path the application builds in the cloud document database, the realtime database and the
@@ -36,12 +35,12 @@ function build(strings: TemplateStringsArray, ...values: Part[]): string {
 
 /** Whole milliseconds since 1970-01-01 UTC, in decimal: the name of reports, vouchers and requests. */
 export function millisecondId(now: Date | number = Date.now()): string {
-  return DateUtils.getGenerateIdByTime(typeof now === 'number' ? new Date(now) : now);
+  return millisecondIdOf(typeof now === 'number' ? new Date(now) : now);
 }
 
 /** The local day "dd-MM-yyyy": the name of daily notices and histories. */
 export function dayName(date: Date = new Date()): string {
-  return format(date, 'dd-MM-yyyy');
+  return localDayName(date);
 }
 
 export type NoveltySenderKind = 'admin' | 'conductor';
