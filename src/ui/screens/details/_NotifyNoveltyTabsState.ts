@@ -146,28 +146,34 @@ export class _NotifyNoveltyTabsState extends ScreenState<NotifyNoveltyTabsProps>
         kind,
       )
       .listen(
-        (snap) => this.setState(() => store({ kind: 'ok', items: this.rowsOf(snap) })),
+        (snap) => {
+          const rows = this.rowsOf(snap);
+          this.setState(() => store({ kind: 'ok', items: rows }));
+          // After the rows are kept: a mark may deliver the list again before it returns.
+          this.markRead(rows);
+        },
         (e) => this.setState(() => store({ kind: 'error', error: errorText(e) })),
       );
     this.own(stop);
   }
 
-  /** The rows of an answer; those the panel shows are marked read in the document they came from. */
   private rowsOf(snap: QuerySnapshot): NoveltyRow[] {
-    const rows = snap.docs.map((d) => ({
+    return snap.docs.map((d) => ({
       path: d.path,
       fecha: text(d.data?.fecha),
       mensaje: text(d.data?.mensaje),
       read: d.data?.leidoAppPadres === true,
     }));
-    if (this.showsNovelties)
-      for (const row of rows)
-        if (!row.read)
-          // Not waited for: a failed mark leaves the row shown all the same.
-          void platform()
-            .documents.update(row.path, { leidoAppPadres: true })
-            .catch(() => undefined);
-    return rows;
+  }
+
+  /** Marks the shown novelties read in the documents they came from; not waited for, failures ignored. */
+  private markRead(rows: readonly NoveltyRow[]): void {
+    if (!this.showsNovelties) return;
+    for (const row of rows)
+      if (!row.read)
+        void platform()
+          .documents.update(row.path, { leidoAppPadres: true })
+          .catch(() => undefined);
   }
 
   /** The different-drivers layout shows every novelty; the other two only without the premium lock. */
