@@ -202,11 +202,13 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
 
   // Today's notifications of the running entry run, and today's novelties from its driver and the school.
   d.seed(`${CloudPaths.notificationHistory(ROOT, STUDENT, norte.codigoRuta, norte.entryPath, today)}/n1`, {
+    id: 1,
     nombrePasajero: 'Sofía Elena',
     fecha: `${today}:06:40:00`,
     mensaje: 'El bus inició el recorrido de entrada.',
   });
   d.seed(`${CloudPaths.notificationHistory(ROOT, STUDENT, norte.codigoRuta, norte.entryPath, today)}/n2`, {
+    id: 2,
     nombrePasajero: 'Sofía Elena',
     fecha: `${today}:06:52:00`,
     mensaje: 'El bus está cerca de su parada.',
