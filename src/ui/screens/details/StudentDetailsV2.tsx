@@ -22,9 +22,11 @@ import { AlertInfo } from '@/ui/components/AlertInfo';
 import { brand } from '@/ui/components/brand';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
 import { useScreenState } from '@/ui/useScreenState';
+import { accountPages } from '@/ui/screens/account/accountPages';
 import { showDialogReportApp } from '@/ui/screens/home/DialogReportApp';
 import type { StudentDetailsArgs } from '@/ui/screens/home/homeScreenSlots';
 import { BtnStateRoute, ButtonDisablet } from '@/ui/screens/home/RouteStateButtons';
+import { ButtonYellowView } from '@/ui/screens/map/ButtonYellowView';
 import { ButtonYellowLlamar } from './ButtonYellowLlamar';
 import { CardNameRoute } from './CardNameRoute';
 import { showDialogAbsence } from './DialogAbsence';
@@ -64,26 +66,26 @@ function Bell({ state, route }: { state: State; route: number }) {
   );
 }
 
-/** The map button of a run under way today. */
-function RunMapButton({ run }: { run: RoutePassengerDto }) {
-  const label = run.tipoRuta === '1' ? 'VER MAPA DE ENTRADA' : 'VER MAPA DE SALIDA';
+/** `_btnViewRouteMap`: the map button of a run under way today, 50 high across the card. */
+function RunMapButton({ state, route, run }: { state: State; route: ResultDriver; run: RoutePassengerDto }) {
+  const idAdvisor = state.widget.resultParent.id;
   return (
     <Box sx={{ height: 50, display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
-      <ButtonBase
-        sx={{
-          width: '66vw',
-          height: 30,
-          borderRadius: '30px',
-          bgcolor: brand.yellow,
-          boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
-          gap: '7px',
-        }}
-      >
-        <BtnStateRoute state />
-        <Box component="span" sx={{ fontSize: 13, fontWeight: 700, fontFamily: brand.buttonFont }}>
-          {label}
-        </Box>
-      </ButtonBase>
+      <ButtonYellowView
+        latitud={String(run.latitud)}
+        longitud={String(run.longitud)}
+        estadoRuta={run.estadoRuta ?? ''}
+        label={run.tipoRuta === '1' ? 'VER MAPA DE ENTRADA' : 'VER MAPA DE SALIDA'}
+        idPassenger={String(state.widget.idPassenger)}
+        idAdvisor={idAdvisor}
+        idAdvisorCopy={idAdvisor}
+        namePassenger={state.dataPassenger.namePassenger}
+        codigoPath={String(run.codigoPath ?? '')}
+        nombreRuta={route.nombre_Ruta ?? ''}
+        codigoRuta={route.codigoRuta ?? ''}
+        fbCollectionName={run.fbCollectionName ?? ''}
+        idCompany={state.dataPassenger.idCompany}
+      />
     </Box>
   );
 }
@@ -94,7 +96,7 @@ function StatusRoute({ state, route, index }: { state: State; route: ResultDrive
     <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>
       {state.isRouteInactive(index) && <ButtonDisablet label="RUTA INACTIVA" />}
       {(route.routePassengerDTOS ?? []).map((run, j) =>
-        state.isRunUnderWay(index, j) ? <RunMapButton key={j} run={run} /> : null,
+        state.isRunUnderWay(index, j) ? <RunMapButton key={j} state={state} route={route} run={run} /> : null,
       )}
     </Box>
   );
@@ -139,9 +141,14 @@ function CardContent({ state, route, index }: { state: State; route: ResultDrive
           </PremiumGate>
           <PremiumGate state={state}>
             <ButtonBase
-              aria-label="CONFIGURAR"
-              // The notification settings of a route open from here once the account screens are connected.
-              disabled
+              onClick={() =>
+                void nav.push(
+                  accountPages.accountSettings({
+                    dataPaths: state.launchPathConfig(route),
+                    city: state.dataPassenger.cityUE,
+                  }),
+                )
+              }
               sx={{
                 bgcolor: brand.yellow,
                 borderRadius: '20px',
