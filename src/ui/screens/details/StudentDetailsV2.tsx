@@ -1,9 +1,7 @@
 import type { ReactNode } from 'react';
-import Accordion from '@mui/material/Accordion';
-import AccordionDetails from '@mui/material/AccordionDetails';
-import AccordionSummary from '@mui/material/AccordionSummary';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
+import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
@@ -280,26 +278,26 @@ function RouteCard({ state, route, index }: { state: State; route: ResultDriver;
       </Box>
     );
   }
+  const open = state.isTileOpen(index);
   return (
-    <Accordion
-      disableGutters
-      slotProps={{ transition: { unmountOnExit: true } }}
-      sx={{ ...cardSx, '&:before': { display: 'none' } }}
-      data-testid="route-card"
-    >
-      <AccordionSummary expandIcon={<ExpandMore />}>
-        <Box sx={{ width: '100%' }}>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-            {name}
-            <Bell state={state} route={index} />
-          </Box>
-          <StatusRoute state={state} route={route} index={index} />
+    <Box sx={{ ...cardSx, p: 1.5 }} data-testid="route-card">
+      <ButtonBase
+        onClick={() => state.toggleTile(index)}
+        aria-expanded={open}
+        sx={{ width: '100%', justifyContent: 'space-between', textAlign: 'left' }}
+      >
+        {name}
+        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+          <Bell state={state} route={index} />
+          <ExpandMore sx={{ transform: open ? 'rotate(180deg)' : 'none', transition: 'transform 150ms' }} />
         </Box>
-      </AccordionSummary>
-      <AccordionDetails>
+      </ButtonBase>
+      <StatusRoute state={state} route={route} index={index} />
+      {/* A closed tile drops its body, so its tabs start anew when it opens again. */}
+      <Collapse in={open} unmountOnExit>
         <CardContent state={state} route={route} index={index} />
-      </AccordionDetails>
-    </Accordion>
+      </Collapse>
+    </Box>
   );
 }
 

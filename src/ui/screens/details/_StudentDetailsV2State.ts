@@ -108,6 +108,8 @@ export class _StudentDetailsV2State extends ScreenState<StudentDetailsArgs> {
   /** Whether today's notification history of a run ("route:run") holds a document, once answered. */
   readonly historyMarks = new Map<string, boolean>();
   response: APIResponse<ResultDriver[]> | null = null;
+  /** The route tiles opened (a student with several routes), by route position. */
+  readonly openTiles = new Set<number>();
 
   readonly inscriptionsController = new InscriptionsController();
   readonly eventService = new EventService();
@@ -399,6 +401,16 @@ export class _StudentDetailsV2State extends ScreenState<StudentDetailsArgs> {
   /** The maintenance message to show, or null. */
   get maintenanceMessage(): string | null {
     return this.maintenance?.status === true ? (this.maintenance.message ?? '') : null;
+  }
+
+  isTileOpen(route: number): boolean {
+    return this.openTiles.has(route);
+  }
+
+  toggleTile(route: number): void {
+    this.setState(() => {
+      if (!this.openTiles.delete(route)) this.openTiles.add(route);
+    });
   }
 
   // ---- cached driver ratings ----
