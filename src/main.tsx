@@ -1,6 +1,8 @@
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/app/config';
 import { MyApp } from '@/app/MyApp';
+import { AppLocalizations } from '@/i18n/AppLocalizations';
+import { loadAllLanguages, loadLanguage, type LanguageCode } from '@/i18n/localizedValues';
 import type { HomeStateDeps } from '@/app/_HomeState';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { log } from '@/platform/log';
@@ -23,14 +25,18 @@ async function main(): Promise<void> {
   await p.attestation.activate();
   await p.deepLinks.init({ useTestKey: false, enableLogging: false, disableTracking: false });
   await p.auth.ready();
+  // The device's language before the first screen; the other one right after it (other-language reads).
+  await loadLanguage(AppLocalizations.of().locale.languageCode as LanguageCode);
 
   const deps: HomeStateDeps = {
     // Loaded when first needed: neither is part of what the first screen waits for.
-    resendOfflineReports: async () => (await import('@/data/http/resendAllOfflineData')).resendAllOfflineData(),
+    resendOfflineReports: async () =>
+      (await import('@/data/http/resendAllOfflineData')).resendAllOfflineData(),
     initializePush: async () =>
       (await import('@/data/firebase/PushNotificationController')).PushNotificationController.initializeApp(),
   };
   createRoot(document.getElementById('root')!).render(<MyApp deps={deps} />);
+  void loadAllLanguages();
   // Browser tests of the demo drive the navigator directly.
   if (AppConfig.demo) Object.defineProperty(window, '__navigator', { get: () => navigatorKey.current });
 }

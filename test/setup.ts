@@ -1,4 +1,5 @@
 import '@testing-library/jest-dom/vitest';
+import { loadAllLanguages } from '@/i18n/localizedValues';
 import { log } from '@/platform/log';
 import { resetDemoRest, server } from './server';
 
@@ -11,3 +12,6 @@ afterEach(() => {
   resetDemoRest();
 });
 afterAll(() => server.close());
+
+// Start-up loads the text tables before any screen; tests have both languages from the start.
+beforeAll(() => loadAllLanguages());

@@ -2,7 +2,10 @@ import { installPlatform, type Platform } from '@/platform/platform';
 import type { DeviceInfo } from '@/platform/DeviceInfo';
 import { AppLocalizations } from './AppLocalizations';
 import { AppLocalizationsDelegate } from './AppLocalizationsDelegate';
-import { localizedValues } from './localizedValues';
+import { localizedValues as loadedValues } from './localizedValues';
+
+// Both languages are loaded by the test set-up.
+const localizedValues = () => loadedValues() as Record<string, ReadonlyMap<string, string>>;
 import { esLanguage } from './tables/esLanguage';
 import { esLanguagePageSupport } from './tables/esLanguagePageSupport';
 

@@ -1,7 +1,7 @@
 import { platform } from '@/platform/platform';
 import type { DeviceInfo } from '@/platform/DeviceInfo';
 import type { Locale } from './Locale';
-import { localizedValues } from './localizedValues';
+import { isLanguageLoaded, loadLanguage, localizedValues, type LanguageCode } from './localizedValues';
 import { resolveLocale } from './resolveLocale';
 
 /**
@@ -51,9 +51,14 @@ export class AppLocalizations {
       const shared = AppLocalizations.shared!;
       const next = resolve();
       if (next.languageCode === shared.locale.languageCode) return;
-      shared.locale = next;
-      AppLocalizations.revision++;
-      for (const l of [...AppLocalizations.listeners]) l();
+      const apply = () => {
+        shared.locale = next;
+        AppLocalizations.revision++;
+        for (const l of [...AppLocalizations.listeners]) l();
+      };
+      // the texts of a language are loaded before the screens switch to it
+      if (isLanguageLoaded(next.languageCode)) apply();
+      else void loadLanguage(next.languageCode as LanguageCode).then(apply);
     });
   }
 

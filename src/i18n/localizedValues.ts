@@ -1,18 +1,17 @@
-import { enLanguage } from './tables/enLanguage';
-import { enLanguagePageProfile } from './tables/enLanguagePageProfile';
-import { enLanguagePageSupport } from './tables/enLanguagePageSupport';
-import { enLanguageRating } from './tables/enLanguageRating';
-import { enShowPDFs } from './tables/enShowPDFs';
-import { esLanguage } from './tables/esLanguage';
-import { esLanguagePageProfile } from './tables/esLanguagePageProfile';
-import { esLanguagePageSupport } from './tables/esLanguagePageSupport';
-import { esLanguageRating } from './tables/esLanguageRating';
-import { esShowPDFs } from './tables/esShowPDFs';
 import type { TextTable } from './TextTable';
 
-export type LocalizedValues = Readonly<Record<string, ReadonlyMap<string, string>>>;
+export type LanguageCode = 'en' | 'es';
+export type LocalizedValues = Readonly<Partial<Record<string, ReadonlyMap<string, string>>>>;
 
-let built: LocalizedValues | null = null;
+// Each language is a chunk of its own: start-up loads the device's language before the first screen
+// and the other one right after it.
+const loaders: Record<LanguageCode, () => Promise<readonly TextTable[]>> = {
+  en: async () => (await import('./tables/enTexts')).enTexts,
+  es: async () => (await import('./tables/esTexts')).esTexts,
+};
+
+const loaded: Partial<Record<string, ReadonlyMap<string, string>>> = {};
+const pending = new Map<LanguageCode, Promise<void>>();
 
 /** A new map of the language's tables, in order; a later table's text wins for a key both hold. */
 function merge(tables: readonly TextTable[]): ReadonlyMap<string, string> {
@@ -21,11 +20,27 @@ function merge(tables: readonly TextTable[]): ReadonlyMap<string, string> {
   return map;
 }
 
-/** Language code to merged texts; built on first use and never changed afterwards. */
+/** Language code to merged texts, for the languages loaded so far; never changed once loaded. */
 export function localizedValues(): LocalizedValues {
-  built ??= Object.freeze({
-    en: merge([enLanguage, enLanguagePageSupport, enLanguagePageProfile, enShowPDFs, enLanguageRating]),
-    es: merge([esLanguage, esLanguagePageSupport, esLanguagePageProfile, esShowPDFs, esLanguageRating]),
-  });
-  return built;
+  return loaded;
+}
+
+export function isLanguageLoaded(code: string): boolean {
+  return loaded[code] !== undefined;
+}
+
+export function loadLanguage(code: LanguageCode): Promise<void> {
+  if (loaded[code]) return Promise.resolve();
+  let p = pending.get(code);
+  if (!p) {
+    p = loaders[code]().then((tables) => {
+      loaded[code] = merge(tables);
+    });
+    pending.set(code, p);
+  }
+  return p;
+}
+
+export function loadAllLanguages(): Promise<void> {
+  return Promise.all([loadLanguage('en'), loadLanguage('es')]).then(() => undefined);
 }
