@@ -17,6 +17,17 @@ export interface DemoRestState {
   nextStudentId: number;
 }
 
+const signUpListeners = new Set<(email: string, password: string) => void>();
+
+/**
+ * Calls `listener` with the e-mail and password of each representative the demo back end signs up,
+ * as the real back end makes the sign-in account: the demo gives them to its authentication stand-in.
+ */
+export function onDemoSignUp(listener: (email: string, password: string) => void): () => void {
+  signUpListeners.add(listener);
+  return () => signUpListeners.delete(listener);
+}
+
 export function createDemoRestState(): DemoRestState {
   return { seed: createSeed(), pendingPointChanges: new Set(), signedUp: [], nextStudentId: 600 };
 }
@@ -206,6 +217,8 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
         celularRepresentante: body.celularRepresentante,
         direccionRepresentante: body.direccionRepresentante,
       });
+      for (const l of signUpListeners)
+        l(String(body.correoElectronicoRepresentante), String(body.passwordRepresentante));
       return latin1Json({ statusCode: '200', mensaje: 'Representante creado' });
     }),
     http.get(`${Endpoints.getUserForCedula}/:identification`, ({ params }) => {

@@ -10,7 +10,7 @@ import { platform } from '@/platform/platform';
 import { ScreenState } from '@/ui/ScreenState';
 import { showAnimatedDialog } from '@/ui/components/AnimatedDialog';
 import { accountPages } from './accountPages';
-import { emptyCommercialContact, loadCommercialContact } from './loadCommercialContact';
+import { emptyCommercialContact, readCommercialContact } from './loadCommercialContact';
 import { SNACK_BAR_STANDARD_MS, snackBarMessenger } from './snackBarMessenger';
 
 // Anchored at the start only: text after a valid address is allowed.
@@ -49,12 +49,8 @@ export class _LoginState extends ScreenState {
   }
 
   async loadDataComercial(): Promise<void> {
-    try {
-      const commercial = await loadCommercialContact();
-      this.setState(() => (this.commercial = commercial));
-    } catch (e) {
-      log.print(failureText(e));
-    }
+    const commercial = await readCommercialContact();
+    if (commercial) this.setState(() => (this.commercial = commercial));
   }
 
   setEmailText(text: string): void {

@@ -17,7 +17,7 @@ import { Loading } from '@/ui/components/Loading';
 import { showProgressDialog } from '@/ui/components/showProgressDialog';
 import { RecaptchaConfig } from './RecaptchaConfig';
 import { hiddenPassword } from './hiddenPassword';
-import { emptyCommercialContact, loadCommercialContact } from './loadCommercialContact';
+import { emptyCommercialContact, readCommercialContact } from './loadCommercialContact';
 
 /** The eight fields of the form, top to bottom. */
 export interface SignUpFields {
@@ -84,12 +84,8 @@ export class _RegistroState extends ScreenState {
   }
 
   async loadDataComercial(): Promise<void> {
-    try {
-      const commercial = await loadCommercialContact();
-      this.setState(() => (this.commercial = commercial));
-    } catch (e) {
-      log.print(failureText(e));
-    }
+    const commercial = await readCommercialContact();
+    if (commercial) this.setState(() => (this.commercial = commercial));
   }
 
   setField(name: keyof SignUpFields, text: string): void {

@@ -1,0 +1,79 @@
+import { expect, test, type Page } from '@playwright/test';
+
+const DEMO_EMAIL = 'familia.demo@demo.invalid';
+const DEMO_PASSWORD = 'Demo-1234';
+const RECOVERY = 'Ha superado el número de intentos permitidos: Desea recuperar su contraseña?';
+
+async function signIn(page: Page, email: string, password: string) {
+  await page.getByLabel('Email').fill(email);
+  await page.getByLabel('Password', { exact: true }).fill(password);
+  const terms = page.getByRole('checkbox', { name: 'Acepto el' });
+  if (!(await terms.isChecked())) await terms.check();
+  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+}
+
+test.describe('sign-in and account screens on the demo', () => {
+  test('signs in with the demo account and reaches the home screen', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
+  });
+
+  test('a wrong password three times offers the credential recovery', async ({ page }) => {
+    await page.goto('/');
+    for (let i = 1; i <= 2; i++) {
+      await signIn(page, DEMO_EMAIL, 'equivocada');
+      await expect(page.getByRole('alert').filter({ hasText: 'auth/' })).toBeVisible();
+      await expect(page.getByText(RECOVERY)).toHaveCount(0);
+    }
+    await signIn(page, DEMO_EMAIL, 'equivocada');
+    await expect(page.getByText(RECOVERY)).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByText('Por favor ingrese su número de cédula', { exact: false })).toBeVisible();
+    await page.getByLabel('Ingrese su Nro de cédula').fill('0000001204');
+    await page.getByRole('button', { name: 'Verificar Cédula' }).click();
+    await expect(page.getByTestId('masked-email')).toHaveText('fam*********@demo.invalid');
+  });
+
+  test('signs up a new representative, who then reaches the home screen', async ({ page }) => {
+    await page.goto('/');
+    await page.getByRole('button', { name: 'Registrarse' }).click();
+    const fields: Array<[string, string]> = [
+      ['Identificación del representante', '1799999999'],
+      ['Nombres del representante', 'Lucía'],
+      ['Apellidos del representante', 'Paredes'],
+      ['Correo del representante', 'lucia.paredes@demo.invalid'],
+      ['Celular de Contacto', '0991234567'],
+      ['Dirección', 'Av. Siempre Viva 1'],
+      ['Contraseña', 'secreta-1'],
+      ['Verificar Contraseña', 'secreta-1'],
+    ];
+    for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
+    const register = page.getByRole('button', { name: 'REGISTRAR' });
+    await page.getByRole('checkbox', { name: 'Acepto el' }).check();
+    await expect(register).toBeDisabled();
+    await page.getByRole('checkbox', { name: 'I am not a robot' }).check();
+    await expect(register).toBeEnabled();
+    await register.click();
+    await expect(page.getByRole('button', { name: 'REGISTRAR' })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
+    await expect(page.locator('[data-route-kind="page"]:visible')).toHaveCount(1);
+  });
+
+  test('the settings screen clears what the device keeps', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await page.evaluate(() => {
+      const w = window as unknown as { __navigator?: { pushNamed(n: string): void } };
+      w.__navigator?.pushNamed('/Setting');
+    });
+    const clear = page.getByRole('button', { name: 'LIMPIAR CACHE' });
+    await expect(clear).toBeVisible();
+    await clear.click();
+    await expect(page.getByText('Cache eliminado del dispositivo')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'SIN CACHE CACHE' })).toBeVisible();
+  });
+});
