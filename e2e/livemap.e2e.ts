@@ -14,6 +14,16 @@ async function signIn(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
+/** A student with two routes is first asked about the weekdays of each route: one dialog per route. */
+async function dismissAttendance(page: Page): Promise<void> {
+  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
+  for (let i = 0; i < 2; i++) {
+    await expect(cancel.last()).toBeVisible();
+    await cancel.last().click();
+  }
+  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+}
+
 const busMarker = (page: Page) => page.getByTestId('marker-marker_2');
 
 async function busAt(page: Page): Promise<string> {
@@ -28,6 +38,7 @@ test.describe('live bus map on the demo', () => {
     await signIn(page);
     const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
     await card.getByRole('button', { name: 'VER' }).click();
+    await dismissAttendance(page);
 
     await page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }).click();
     // The school's record may still be on its way: the button then asks to try again.

@@ -77,6 +77,10 @@ const writeRun = (page, lat, lng) =>
 /** From the home screen: the student's details, then the map of the running entry run. */
 async function openMap(page) {
   await page.getByRole('article').filter({ hasText: STUDENT }).getByRole('button', { name: 'VER' }).click();
+  // A student with two routes is first asked about the weekdays of each route: one dialog per route.
+  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
+  for (let i = 0; i < 2; i++) await cancel.last().click();
+  await page.locator('[data-route-kind="dialog"]').first().waitFor({ state: 'detached' });
   const button = page.getByRole('button', { name: MAP_BUTTON, exact: true });
   for (let attempt = 0; ; attempt++) {
     await button.click();
@@ -141,17 +145,19 @@ async function latency(page) {
 
 async function leaks(page) {
   await closeMap(page);
-  const before = await page.evaluate(() => window.__demo.realtime.openListeners());
+  const count = () =>
+    page.evaluate(() => ({
+      realtime: window.__demo.realtime.openListeners(),
+      all: typeof window.__demo.totalOpenListeners === 'function' ? window.__demo.totalOpenListeners() : null,
+    }));
+  const before = await count();
   for (let i = 0; i < ROUNDS; i++) {
     await openMap(page);
     await closeMap(page);
   }
   // Let any closing work finish before counting.
   await page.waitForTimeout(500);
-  const after = await page.evaluate(() => ({
-    realtime: window.__demo.realtime.openListeners(),
-    all: typeof window.__demo.totalOpenListeners === 'function' ? window.__demo.totalOpenListeners() : null,
-  }));
+  const after = await count();
   return { before, after };
 }
 
@@ -212,8 +218,13 @@ async function main() {
 
     const { before, after } = await leaks(page);
     console.log(`leak check, ${ROUNDS} times details and live map opened and closed:`);
-    console.log(`  realtime listeners open: ${before} before, ${after.realtime} after`);
-    if (after.all !== null) console.log(`  all stand-in listeners open after: ${after.all}`);
+    console.log(
+      `  realtime listeners open on the home screen: ${before.realtime} before, ${after.realtime} after`,
+    );
+    if (after.all !== null)
+      console.log(
+        `  all stand-in listeners open on the home screen: ${before.all} before, ${after.all} after`,
+      );
     if (after.realtime !== 0) failed = true;
   } finally {
     await browser.close();
