@@ -76,4 +76,28 @@ test.describe('sign-in and account screens on the demo', () => {
     await page.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByRole('button', { name: 'SIN CACHE CACHE' })).toBeVisible();
   });
+
+  test('a password change confirms the current password, then asks to sign in again', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.getByRole('navigation', { name: 'Menú' }).getByText('Cambiar contraseña').click();
+
+    await page.getByLabel('Contraseña actual', { exact: true }).fill('equivocada');
+    await page.getByRole('button', { name: 'VERIFICAR' }).click();
+    await expect(page.getByText('Contraseña Incorrecta.')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+
+    await page.getByLabel('Contraseña actual', { exact: true }).fill(DEMO_PASSWORD);
+    await page.getByRole('button', { name: 'VERIFICAR' }).click();
+    await page.getByLabel('Nueva contraseña', { exact: true }).fill('Nueva-clave-2026');
+    await page.getByLabel('Confirmar contraseña', { exact: true }).fill('Nueva-clave-2026');
+    await page.getByRole('button', { name: 'CAMBIAR CONTRASEÑA' }).click();
+
+    await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
+    await expect(page.getByText(/Contraseña actualizada correctamente/)).toBeVisible();
+    await page.goBack();
+    await expect(page.getByRole('article')).toHaveCount(0);
+  });
 });

@@ -1,13 +1,14 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings, RouteTable } from '@/navigation/Route';
 import { log } from '@/platform/log';
-import { studentDetailsSlot } from '@/ui/screens/home/homeScreenSlots';
+import { studentDetailsSlot, updatePasswordSlot } from '@/ui/screens/home/homeScreenSlots';
 
 const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
 const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
 const Login = lazy(() => import('@/ui/screens/account/Login'));
 const ForgotPassword = lazy(() => import('@/ui/screens/account/ForgotPassword'));
 const SettingsScreen = lazy(() => import('@/ui/screens/account/SettingsScreen'));
+const UpdatePassword = lazy(() => import('@/ui/screens/account/UpdatePassword'));
 const ProfileScreen = lazy(() => import('@/ui/screens/account/ProfileScreen'));
 const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuestions'));
 const StudentDetailsV2 = lazy(() => import('@/ui/screens/details/StudentDetailsV2'));
@@ -16,6 +17,10 @@ const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
 // A student card opens the details through the home screen's slot.
 studentDetailsSlot.connect((props) => page(<StudentDetailsV2 {...props} />));
+// The drawer's password change.
+updatePasswordSlot.connect(({ idParent, email, resultParent }) =>
+  page(<UpdatePassword id={idParent} email={email} resultParent={resultParent} />),
+);
 
 function isArgumentMap(args: unknown): args is Record<string, unknown> {
   return typeof args === 'object' && args !== null && !Array.isArray(args);
