@@ -2,6 +2,7 @@ import { BrowserImagePicker } from '@/platform/device/BrowserImagePicker';
 import { CapacitorUrlLauncher } from '@/platform/device/CapacitorUrlLauncher';
 import { DomToasts } from '@/platform/device/DomToasts';
 import { log } from '@/platform/log';
+import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
 import { startDemoBus } from './demoBusDriver';
@@ -43,5 +44,6 @@ export async function startDemo(): Promise<Platform> {
     toasts: new DomToasts(),
     imagePicker: new BrowserImagePicker(),
     launcher: new CapacitorUrlLauncher(),
+    views: { ...fake.platform.views, MapView: LazyLeafletMapView },
   };
 }
