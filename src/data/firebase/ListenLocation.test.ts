@@ -73,6 +73,7 @@ describe('ListenLocation.obtenerDatosRuta', () => {
   it.each([
     ['a key with a path separator', 'Quito', 'ruta_1/x_path_2'],
     ['a key the database refuses', 'Quito', 'ruta_1#_path_2'],
+    ['a root collection with a dot', 'Qui.to', 'ruta_1_path_2'],
     ['an empty root collection', '', 'ruta_1_path_2'],
   ])('answers one null and ends for %s', (_, root, key) => {
     const events: string[] = [];

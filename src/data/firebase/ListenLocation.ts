@@ -28,6 +28,8 @@ interface Subscriber {
 const isMap = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && !Array.isArray(v);
 
+const REFUSED_IN_KEYS = /[.#$[\]]/;
+
 /** Maps keep their members; plain values and lists carry no run state. */
 function asNodeValue(v: unknown): RouteNodeValue {
   return isMap(v) ? { ...v } : null;
@@ -121,6 +123,8 @@ export class ListenLocation {
     } catch {
       path = null;
     }
+    // The database refuses these characters in keys; some clients only say so later, as a read error.
+    if (path !== null && REFUSED_IN_KEYS.test(path)) path = null;
     return new NodeFeed(path);
   }
 }
