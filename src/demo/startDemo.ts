@@ -6,7 +6,8 @@ import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
 import { startDemoBus } from './demoBusDriver';
-import { restHandlers } from './rest/restHandlers';
+import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
+import { onDemoSignUp, restHandlers } from './rest/restHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
 
@@ -23,6 +24,8 @@ export async function startDemo(): Promise<Platform> {
   // Stored photos and vouchers become addresses the browser can show.
   fake.storage.serveObjectUrls();
   seedCloud(fake);
+  // A sign-up on the demo back end also opens the sign-in account, as the real back end does.
+  onDemoSignUp((email, password) => fake.auth.addUser(email, password));
   startDemoBus(fake.realtime);
 
   const { setupWorker } = await import('msw/browser');
