@@ -6,7 +6,6 @@ import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
 import { startDemoBus } from './demoBusDriver';
-import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { onDemoSignUp, restHandlers } from './rest/restHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
