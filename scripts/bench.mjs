@@ -6,8 +6,8 @@
 //     listener may be left open in the demo's memory database.
 // `npm run bench` builds the demo first; `node scripts/bench.mjs --no-build` reuses dist-demo.
 import { spawn, execSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
 import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -19,19 +19,6 @@ const DEMO_PASSWORD = 'Demo-1234';
 const NODE = 'Quito/rutas/activas/ruta_12_path_1201';
 const STUDENT = 'SOFÍA ELENA DEMO EJEMPLO';
 const MAP_BUTTON = 'Ruta activa VER MAPA DE ENTRADA';
-
-function chromiumPath() {
-  if (process.env.CHROME_PATH) return process.env.CHROME_PATH;
-  for (const name of ['chromium', 'chromium-browser', 'google-chrome']) {
-    try {
-      const p = execSync(`command -v ${name}`, { encoding: 'utf8' }).trim();
-      if (p && existsSync(p)) return p;
-    } catch {
-      // the next name
-    }
-  }
-  throw new Error('No chromium found: install it (apt-get install chromium) or set CHROME_PATH');
-}
 
 async function waitForServer(url, ms) {
   const end = Date.now() + ms;
@@ -184,14 +171,7 @@ async function main() {
   const browser = await chromium
     .launch({
       executablePath: chromiumPath(),
-      args: [
-        '--disable-gpu',
-        '--disable-quic',
-        '--no-first-run',
-        '--disable-background-networking',
-        '--disable-component-update',
-        '--disable-sync',
-      ],
+      args: chromiumArgs,
     })
     .catch((e) => {
       process.kill(-server.pid);
