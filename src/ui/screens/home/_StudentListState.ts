@@ -653,11 +653,11 @@ export class _StudentListState extends ScreenState<StudentListProps> {
       await this._logout();
       return;
     }
-    const prefix = token.slice(0, 11);
     let completed = 0;
     await new Promise<void>((allDone) => {
       for (const s of students) {
-        log.print(`Eliminando token: ${prefix} para idPassenger: ${s.idEstudiante}`);
+        // the token itself stays out of the log, as every token does
+        log.print(`Eliminando token para idPassenger: ${s.idEstudiante}`);
         documents
           .delete(CloudPaths.passengerToken(s.idEstudiante!, token))
           .catch((e: unknown) => log.print(errorText(e)))
