@@ -4,7 +4,16 @@ import L from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2xUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
-import { CircleMarker, MapContainer, Marker, Popup, TileLayer, useMap, useMapEvents } from 'react-leaflet';
+import {
+  CircleMarker,
+  MapContainer,
+  Marker,
+  Popup,
+  TileLayer,
+  useMap,
+  useMapEvents,
+  ZoomControl,
+} from 'react-leaflet';
 import { AppConfig } from '@/app/config';
 import type { CameraPosition, MapMarker, MapViewProps } from '../Views';
 import { markerAnchorPx, markerSize, useDeviceLocation, useInfoWindow } from '../device/mapViewSupport';
@@ -180,11 +189,13 @@ export default function LeafletMapView(props: MapViewProps) {
       <MapContainer
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
-        zoomControl
+        zoomControl={false}
         attributionControl={AppConfig.mapTilesUrl !== ''}
         style={{ width: '100%', height: '100%', background: '#e5e3df' }}
       >
         {AppConfig.mapTilesUrl ? <TileLayer url={AppConfig.mapTilesUrl} maxZoom={20} /> : null}
+        {/* bottom left: the screens draw their own bands across the top of the map */}
+        <ZoomControl position="bottomleft" />
         <MapBridge {...props} frame={frame} />
         {markers.map((m) => (
           <LeafletMarker key={m.id} m={m} onTap={info.tapped} onDragEnd={props.onMarkerDragEnd} />
