@@ -10,6 +10,21 @@ import { onDemoSignUp, restHandlers } from './rest/restHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
 
+const SESSION_KEY = 'demo.signedInEmail';
+
+/**
+ * The cloud's authentication keeps its session on the device; the demo keeps the signed-in e-mail for the
+ * browser tab, so a reload starts on the home screen as the app does for a signed-in user.
+ */
+function keepSessionAcrossReloads(fake: MemoryPlatform): void {
+  const email = sessionStorage.getItem(SESSION_KEY);
+  if (email) fake.auth.signInAs(email);
+  fake.auth.onAuthStateChanged((user) => {
+    if (user?.email) sessionStorage.setItem(SESSION_KEY, user.email);
+    else sessionStorage.removeItem(SESSION_KEY);
+  });
+}
+
 /** The running demo's stand-ins, for browser tests that drive them (connectivity, push, bus). */
 export let demoHandles: MemoryPlatform | null = null;
 
@@ -20,6 +35,7 @@ export let demoHandles: MemoryPlatform | null = null;
 export async function startDemo(): Promise<Platform> {
   const fake = createMemoryPlatform({ languages: [...navigator.languages], connection: ['wifi'] });
   fake.auth.addUser(DEMO_EMAIL, DEMO_PASSWORD);
+  keepSessionAcrossReloads(fake);
   // Stored photos and vouchers become addresses the browser can show.
   fake.storage.serveObjectUrls();
   seedCloud(fake);
