@@ -130,6 +130,17 @@ describe('_StudentMapsEditLocationState', () => {
     ).toBeInTheDocument();
   });
 
+  it('left while the request runs, puts no notice over the screen below', async () => {
+    const { s, nav } = await loaded();
+    s._updatePosition(camera(-0.19, -78.5));
+    const saving = s.saveData({ id: SEED_IDS.stops.acceptedHome, latitude: -0.19, longitude: -78.5 });
+    act(() => nav.pop());
+    s.dispose();
+    await act(() => saving);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+  });
+
   it.each([
     ['another code', () => HttpResponse.json({ statusCode: '500' })],
     ['a number for a code', () => HttpResponse.json({ statusCode: 200 })],

@@ -183,6 +183,8 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
       this.changeAnswer = changeAnswer;
       const code = changeAnswer.statusCode;
       if (code === '200' || code === '409') {
+        // Left while the request ran: its notice would cover, and its button close, the screen below.
+        if (this.isDisposed) return;
         const ok = code === '200';
         void showAnimatedDialog(this.nav, {
           kind: ok ? 'success' : 'info',
