@@ -87,6 +87,17 @@ describe('_RecoverPasswordForEmailState', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
+  it('left while the e-mail is being sent, puts no notice over the screen below', async () => {
+    server.use(http.get(sendUrl('ana@x.ec'), () => HttpResponse.json({ statusCode: '200' })));
+    const { s, nav } = open();
+    const done = s._enviarEmail('ana@x.ec');
+    act(() => nav.pop());
+    s.dispose();
+    await act(() => done);
+    expect(screen.queryByRole('dialog')).toBeNull();
+    expect(nav.stack).toHaveLength(1);
+  });
+
   it('sends the support chat to WhatsApp, or says it is not installed', async () => {
     const fake = installFakePlatform();
     const { s } = open();

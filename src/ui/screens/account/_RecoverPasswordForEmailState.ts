@@ -124,6 +124,8 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       this.setState(() => (this.sending = false));
       message = failureText(e);
     }
+    // Left while the request ran: its notice would cover, and its button close, the screen below.
+    if (this.isDisposed) return;
     await showAnimatedDialog(this.nav, {
       kind: 'info',
       title: 'Atención',
