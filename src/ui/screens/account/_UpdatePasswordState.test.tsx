@@ -115,6 +115,17 @@ describe('_UpdatePasswordState', () => {
     );
   });
 
+  it('left while the change runs, puts no error notice over the screen below', async () => {
+    server.use(http.get(/\/updatePassword\//, () => new HttpResponse(null, { status: 500 })));
+    const { s, nav } = await confirmed();
+    const done = s.updatePassword();
+    act(() => nav.pop());
+    s.dispose();
+    expect(await done).toBe(false);
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
   it.each([
     ['an error status', () => new HttpResponse(null, { status: 500 }), true],
     ['no connection', () => HttpResponse.error(), false],

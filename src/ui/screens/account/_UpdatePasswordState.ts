@@ -106,6 +106,8 @@ export class _UpdatePasswordState extends ScreenState<UpdatePasswordProps> {
     try {
       await platform().auth.reauthenticate(this.current);
     } catch (e) {
+      // Left while the check ran: its notice would cover the screen below.
+      if (this.isDisposed) return false;
       if (e instanceof AuthError && WRONG_PASSWORD.has(e.code)) {
         void this.showDialogCustom('Info', 'Contraseña Incorrecta.');
       } else {
@@ -172,6 +174,7 @@ export class _UpdatePasswordState extends ScreenState<UpdatePasswordProps> {
     }
     if (status !== 200) {
       this.setState(() => (this.busy = false));
+      if (this.isDisposed) return false;
       void this.showDialogCustom('Error', 'No fue posible actualizar contraseña.');
       return false;
     }
