@@ -112,6 +112,17 @@ describe('_RegistroState', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('left during the number lookup, creates no account and shows nothing', async () => {
+    const { s, nav } = open();
+    const done = s.btnAceptar();
+    act(() => nav.pop());
+    s.dispose();
+    await act(() => done);
+    expect(created()).toHaveLength(0);
+    expect(nav.stack.map((e) => e.route.kind)).toEqual(['page']);
+    expect(screen.getByText('sign-in')).toBeInTheDocument();
+  });
+
   it.each([
     ['409', 'El Email ingresado ya está registrado en el sistema.'],
     ['500', SIGN_UP_TEXTS.createFailed],

@@ -159,6 +159,8 @@ export class _RegistroState extends ScreenState {
     try {
       this.setState();
       const validation = await RegisterController.getValidation(f.identification.trim());
+      // Left during the lookup: nothing is created yet, and nothing is shown over the screen below.
+      if (this.isDisposed) return;
       if (!validation) throw new Error('the identification lookup gave no answer');
       const result = Json.reqList(validation, 'result');
       if (result.length === 0) throw new Error('the identification lookup gave an empty result');
@@ -223,6 +225,7 @@ export class _RegistroState extends ScreenState {
         `Error durante registrarFNC:\n${failureText(e)}\nStackTrace: ${stackOf(e)}\n`,
         'register advisor',
       );
+      if (this.isDisposed) return;
       void this.showDialogCustom(
         step === 'lookup'
           ? SIGN_UP_TEXTS.lookupFailed
