@@ -1,5 +1,4 @@
-import { screen } from '@testing-library/react';
-import userEvent from '@testing-library/user-event';
+import { act, fireEvent, screen } from '@testing-library/react';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
@@ -39,14 +38,27 @@ function openDetails() {
     idPassenger: passenger.idEstudiante ?? 0,
     vacation: false,
   };
-  void nav.push(pageRoute(() => <StudentDetailsV2 {...props} />, { name: 'StudentDetailsV2' }));
+  act(() => void nav.push(pageRoute(() => <StudentDetailsV2 {...props} />, { name: 'StudentDetailsV2' })));
   return nav;
 }
 
+/** Lets the REST answers and cloud reads settle, the fake clock standing still. */
+async function settle(rounds = 15): Promise<void> {
+  for (let i = 0; i < rounds; i++) {
+    await act(() => vi.advanceTimersByTimeAsync(0));
+    await act(() => new Promise<void>((r) => setImmediate(r)));
+  }
+}
+
+/** The no-route notice waits 600 ms after the loading ends. */
+const NOTICE_DELAY_MS = 600;
+
 beforeEach(() => {
+  vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval'] });
   fake = installFakePlatform({ languages: ['es-EC'] });
   server.use(restVariant('getDataDriverRoute', { envelope: '404' }));
 });
+afterEach(() => vi.useRealTimers());
 
 describe('StudentDetailsV2 without routes', () => {
   it('first shows "Recuperando rutas...", then the no-route dialog with the school\'s message', async () => {
@@ -55,13 +67,15 @@ describe('StudentDetailsV2 without routes', () => {
       noRoutesMessage: 'Las rutas se asignan en marzo.',
     });
     const nav = openDetails();
-    // Shown first; it may already be gone once found, the answers being local.
-    expect(await screen.findByText('Recuperando rutas...')).toBeTruthy();
-    expect(
-      await screen.findByText('Las rutas se asignan en marzo.', {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(screen.getByText('Recuperando rutas...')).toBeInTheDocument();
+    await settle();
+    expect(screen.queryByText('Recuperando rutas...')).toBeNull();
+    expect(screen.queryByText('Las rutas se asignan en marzo.')).toBeNull();
+    await act(() => vi.advanceTimersByTimeAsync(NOTICE_DELAY_MS));
+    expect(screen.getByText('Las rutas se asignan en marzo.')).toBeInTheDocument();
     expect(screen.getByText(/NO TIENE RUTA\(S\) ASIGNADA\(S\)/)).toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
+    await settle();
     expect(screen.queryByText('Las rutas se asignan en marzo.')).not.toBeInTheDocument();
     expect(nav.stack).toHaveLength(2);
   });
@@ -69,12 +83,14 @@ describe('StudentDetailsV2 without routes', () => {
   it('"Notificar falta de ruta" stores the request, says so, and leads back home', async () => {
     fake.documents.seed(CloudPaths.schoolConfig(ANDES), { hasRestriction: false });
     const nav = openDetails();
-    await userEvent.click(
-      await screen.findByRole('button', { name: 'Notificar falta de ruta' }, { timeout: 3000 }),
-    );
-    const ok = await screen.findByRole('dialog', { name: 'OK' });
+    await settle();
+    await act(() => vi.advanceTimersByTimeAsync(NOTICE_DELAY_MS));
+    fireEvent.click(screen.getByRole('button', { name: 'Notificar falta de ruta' }));
+    await settle();
+    const ok = screen.getByRole('dialog', { name: 'OK' });
     expect(fake.documents.paths(CloudPaths.routeRequests(SCHOOL))).toHaveLength(1);
-    await userEvent.click(ok.querySelector('button')!);
+    fireEvent.click(ok.querySelector('button')!);
+    await settle();
     expect(nav.stack).toHaveLength(1);
   });
 });
