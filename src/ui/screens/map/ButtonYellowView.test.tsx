@@ -56,7 +56,10 @@ function showButton() {
 }
 
 /** Lets the company lookup finish. */
-const settle = () => act(() => new Promise((r) => setTimeout(r, 50)));
+const settle = () =>
+  act(async () => {
+    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
+  });
 
 const mapArguments = () => JSON.parse(screen.getByTestId('live-map').textContent ?? '');
 
