@@ -215,11 +215,17 @@ describe('loading chain', () => {
 
   it('changes nothing and opens no dialog when answers arrive after the screen closed', async () => {
     server.use(restVariant('getDataStudents', { envelope: '404' }));
-    const { s, seen } = open();
-    s.dispose();
-    await waitLong(() => expect(lookups.length).toBeLessThanOrEqual(1));
-    await new Promise((r) => setTimeout(r, 50));
+    const { s, seen } = open({ start: false });
+    const handled = vi.spyOn(s, 'handleApiResponse');
+    // Closed while the lookup is on its way.
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('mfindAvisor')) s.dispose();
+    });
+    s.initState();
+    await waitLong(() => expect(handled).toHaveBeenCalledTimes(1));
+    await handled.mock.results[0].value;
     expect(seen).toEqual([]);
+    expect(s.students).toEqual([]);
     expect(fake.totalOpenListeners()).toBe(0);
   });
 });
