@@ -41,4 +41,16 @@ async function main(): Promise<void> {
   if (AppConfig.demo) Object.defineProperty(window, '__navigator', { get: () => navigatorKey.current });
 }
 
-void main();
+/** The Android back key pops the top route; on the last one it leaves the app. */
+async function wireHardwareBack(): Promise<void> {
+  const { Capacitor } = await import('@capacitor/core');
+  if (!Capacitor.isNativePlatform()) return;
+  const { App } = await import('@capacitor/app');
+  await App.addListener('backButton', () => {
+    void navigatorKey.current?.maybePop().then((popped) => {
+      if (!popped) void App.exitApp();
+    });
+  });
+}
+
+void main().then(wireHardwareBack);
