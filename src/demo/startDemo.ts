@@ -25,9 +25,6 @@ function keepSessionAcrossReloads(fake: MemoryPlatform): void {
   });
 }
 
-/** The running demo's stand-ins, for browser tests that drive them (connectivity, push, bus). */
-export let demoHandles: MemoryPlatform | null = null;
-
 /**
  * Brings up the embedded demo back end: the memory cloud seeded from the one seed, the REST answers in
  * a service worker, and the demo account. Answers the platform the app runs on.
@@ -51,7 +48,7 @@ export async function startDemo(): Promise<Platform> {
     serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
 
-  demoHandles = fake;
+  // Browser tests and the benchmark drive the stand-ins (connectivity, push, the bus) through this.
   (window as unknown as { __demo?: MemoryPlatform }).__demo = fake;
   const account = `${DEMO_EMAIL} / ${DEMO_PASSWORD}`;
   log.print(`Demo back end ready. Sign in with ${account}`);

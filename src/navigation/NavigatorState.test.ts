@@ -57,7 +57,13 @@ describe('NavigatorState', () => {
   it('maybePop asks the top route first and keeps it on refusal', async () => {
     const nav = new NavigatorState(page('home'));
     let allow = false;
-    void nav.push(pageRoute(() => 'form', { name: 'form' }, () => allow));
+    void nav.push(
+      pageRoute(
+        () => 'form',
+        { name: 'form' },
+        () => allow,
+      ),
+    );
     await expect(nav.maybePop()).resolves.toBe(true);
     expect(names(nav)).toEqual(['home', 'form']);
     allow = true;

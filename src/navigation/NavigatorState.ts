@@ -119,10 +119,10 @@ export class NavigatorState {
   /** Pops a given route wherever it stands (a dialog that closes itself). */
   removeRoute(route: Route<unknown>, result?: unknown): void {
     const i = this.entries.findIndex((e) => e.route === route);
-    if (i <= 0 && this.entries.length <= 1) return;
-    if (i < 0) return;
-    const [gone] = this.entries.splice(i, 1);
-    this.entries = [...this.entries];
+    if (i < 0 || this.entries.length <= 1) return;
+    // a new array: the view holds the old one as its snapshot
+    const gone = this.entries[i];
+    this.entries = this.entries.filter((_, j) => j !== i);
     gone.resolve(result);
     this.changed();
   }
