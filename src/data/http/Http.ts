@@ -5,7 +5,7 @@ import { platform } from '@/platform/platform';
 import { HttpAnswer } from './HttpAnswer';
 import type { HeaderSet, HttpCall } from './HttpCall';
 import { SocketException } from './SocketException';
-import { TimeoutException } from './TimeoutException';
+import { withTimeout } from './withTimeout';
 
 /** Message of a successful `APIResponse`. */
 export const HAY_DATA = 'HAY DATA';
@@ -45,9 +45,7 @@ export class Http {
     } catch {
       throw new FormatException('the address does not parse');
     }
-    const abort = new AbortController();
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const exchange = async (): Promise<HttpAnswer> => {
+    return withTimeout(call.timeoutMs, async (signal) => {
       const token = await bearer();
       const withBody = body !== undefined;
       let res: Response;
@@ -57,34 +55,20 @@ export class Http {
           method: call.method,
           headers: { ...call.extraHeaders, ...headersFor(call.headers, withBody, token) },
           body: withBody ? JSON.stringify(body) : undefined,
-          signal: abort.signal,
+          signal,
           credentials: 'omit',
           cache: 'no-store',
           redirect: 'follow',
         });
         bytes = new Uint8Array(await res.arrayBuffer());
       } catch (e) {
-        if (abort.signal.aborted) throw abort.signal.reason;
+        if (signal.aborted) throw signal.reason;
         // fetch rejects with a TypeError exactly when the network exchange failed.
         if (e instanceof TypeError) throw new SocketException(e.message);
         throw e;
       }
       return new HttpAnswer(res.status, res.headers, bytes, call.charset);
-    };
-    if (call.timeoutMs === null) return exchange();
-    const timeoutMs = call.timeoutMs;
-    const timedOut = new Promise<never>((_, reject) => {
-      timer = setTimeout(() => {
-        const reason = new TimeoutException(timeoutMs);
-        abort.abort(reason);
-        reject(reason);
-      }, timeoutMs);
     });
-    try {
-      return await Promise.race([exchange(), timedOut]);
-    } finally {
-      clearTimeout(timer);
-    }
   }
 
   /** Rule P's message for an answer whose status is not 200. */
