@@ -1,18 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
+import { signInDemo } from './demoSignIn';
 
-const DEMO_EMAIL = 'familia.demo@demo.invalid';
-const DEMO_PASSWORD = 'Demo-1234';
 /** The demo's running run: route "12", entry path 1201, under the root collection "Quito". */
 const RUNNING_NODE = 'Quito/rutas/activas/ruta_12_path_1201';
 
-async function signIn(page: Page): Promise<void> {
-  await page.goto('/');
-  await page.getByLabel('Email').fill(DEMO_EMAIL);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('checkbox', { name: 'Acepto el' }).check();
-  await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+const signIn = async (page: Page) => {
+  await signInDemo(page);
   await expect(page.getByRole('article')).toHaveCount(3);
-}
+};
 
 /** The bus of the entry run of "Ruta Norte" is on its way today. */
 async function runTheBus(page: Page): Promise<void> {

@@ -1,10 +1,14 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings, RouteTable } from '@/navigation/Route';
+import { ResultParent } from '@/model/ResultParent';
 import { log } from '@/platform/log';
 import { studentDetailsSlot, updatePasswordSlot } from '@/ui/screens/home/homeScreenSlots';
 
 const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
 const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
+const StudentsForExtracurriculars = lazy(
+  () => import('@/ui/screens/extracurricular/StudentsForExtracurriculars'),
+);
 const Login = lazy(() => import('@/ui/screens/account/Login'));
 const ForgotPassword = lazy(() => import('@/ui/screens/account/ForgotPassword'));
 const SettingsScreen = lazy(() => import('@/ui/screens/account/SettingsScreen'));
@@ -33,8 +37,18 @@ export function extracurricularRoute(settings: RouteSettings): ReactNode {
   // Only the keys: the values hold whole records.
   log.print('Navigating to Extracurricular');
   log.print(`Arguments: ${Object.keys(args).join(', ')}`);
-  // The student selection is built by the extracurricular pages; until they exist the route has no data to show.
-  return page(<ExtracurricularNoData />);
+  const resultParent = args.resultParent instanceof ResultParent ? args.resultParent : ResultParent.empty();
+  const studentData = Array.isArray(args.studentData)
+    ? (args.studentData as unknown[]).map((d) => (isArgumentMap(d) ? d : {}))
+    : [];
+  const userEmail = typeof args.userEmail === 'string' ? args.userEmail : undefined;
+  return page(
+    <StudentsForExtracurriculars
+      resultParent={resultParent}
+      studentData={studentData}
+      userEmail={userEmail}
+    />,
+  );
 }
 
 /** The named routes; every other screen is pushed directly. */

@@ -1,14 +1,5 @@
-import { lazy, Suspense, type ComponentType, type LazyExoticComponent } from 'react';
-import { pageRoute, type Route } from '@/navigation/Route';
-
-const page =
-  <P extends object>(Screen: LazyExoticComponent<ComponentType<P>>) =>
-  (props: P): Route<unknown> =>
-    pageRoute(() => (
-      <Suspense fallback={null}>
-        <Screen {...props} />
-      </Suspense>
-    ));
+import { lazy } from 'react';
+import { lazyPage as page } from '@/ui/lazyPage';
 
 const Login = lazy(() => import('./Login'));
 const Registro = lazy(() => import('./Registro'));

@@ -1,0 +1,45 @@
+import { act, screen } from '@testing-library/react';
+import { installFakePlatform } from '#test/fakePlatform';
+import { renderInNavigator } from '#test/renderInNavigator';
+import { server } from '#test/server';
+import { restVariant } from '@/demo/rest/restHandlers';
+import { createSeed, DEMO_EMAIL } from '@/demo/seed';
+import { ResultParent } from '@/model/ResultParent';
+import { builderAppRoutes } from './routes';
+
+describe('"/Extracurricular"', () => {
+  beforeEach(() => {
+    installFakePlatform({ languages: ['es-EC'] });
+  });
+
+  function push(args?: unknown) {
+    const { nav } = renderInNavigator('home');
+    nav.setRoutes(builderAppRoutes());
+    act(() => void nav.pushNamed('/Extracurricular', args));
+  }
+
+  it('without arguments shows the no-data screen', async () => {
+    push();
+    expect(await screen.findByText('No se encontraron datos.')).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'only "resultParent"',
+      { resultParent: ResultParent.fromMap(createSeed().advisor), userEmail: DEMO_EMAIL },
+    ],
+    ['only "studentData"', { studentData: [{ email: DEMO_EMAIL }], userEmail: DEMO_EMAIL }],
+  ])('with %s builds the student choice', async (_, args) => {
+    push(args);
+    expect(
+      await screen.findByText('SOFÍA ELENA DEMO EJEMPLO - PREMIUM: SI', {}, { timeout: 3000 }),
+    ).toBeInTheDocument();
+    expect(screen.queryByText('No se encontraron datos.')).toBeNull();
+  });
+
+  it('a failed lookup shows its error on the page', async () => {
+    server.use(restVariant('getDataStudents', 'offline'));
+    push({ userEmail: DEMO_EMAIL });
+    expect(await screen.findByText(/^Error: /, {}, { timeout: 3000 })).toBeInTheDocument();
+  });
+});
