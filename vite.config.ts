@@ -1,6 +1,7 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { fileURLToPath } from 'node:url';
+import { availableParallelism } from 'node:os';
 
 export default defineConfig({
   plugins: [react()],
@@ -22,6 +23,11 @@ export default defineConfig({
     include: ['src/**/*.test.{ts,tsx}', 'test/**/*.test.{ts,tsx}'],
     restoreMocks: true,
     pool: 'threads',
+    // Half the cores: the machine is shared, and a full pool starves the view tests' lazy chunks.
+    maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
+    // View tests load screens' lazy chunks; their waits (test/setup.ts) stay well under this.
+    testTimeout: 30_000,
+    hookTimeout: 30_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
   },

@@ -13,5 +13,11 @@ afterEach(() => {
 });
 afterAll(() => server.close());
 
+// Waits for a view to settle: longer than a lazy chunk takes on a busy machine, shorter than a test's time-out.
+if (typeof document !== 'undefined') {
+  const { configure } = await import('@testing-library/react');
+  configure({ asyncUtilTimeout: 5000 });
+}
+
 // Start-up loads the text tables before any screen; tests have both languages from the start.
 beforeAll(() => loadAllLanguages());

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { _HomeState } from './_HomeState';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { CloudPaths, dayName } from '@/data/firebase/CloudPaths';
 import { NoveltiesRecived } from '@/data/firebase/NoveltiesRecived';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installPlatform, type Platform } from '@/platform/platform';
 import type { DeviceInfo } from '@/platform/DeviceInfo';
 import { AppLocalizations } from './AppLocalizations';

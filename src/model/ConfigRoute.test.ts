@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ConfigRouteDate } from './ConfigRouteDate';
 import { ConfigRouteDateVacation } from './ConfigRouteDateVacation';
 import { ConfigRouteTemporary } from './ConfigRouteTemporary';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { RunNode } from './RunNode';
 
 describe('RunNode', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Advisor } from './Advisor';
 import { AdvisorDTO } from './AdvisorDTO';
 import { ConfigPayment } from './ConfigPayment';

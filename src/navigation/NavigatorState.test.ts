@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { NavigatorState, removeAll } from './NavigatorState';
 import { dialogRoute, pageRoute } from './Route';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { ScreenState } from './ScreenState';
 
 class Probe extends ScreenState {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CloudPaths as P, PathSegmentError, dayName, millisecondId } from './CloudPaths';
 
 describe('CloudPaths', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { DislikeReason } from '@/model/DislikeReason';
 import { DriverRating } from '@/model/DriverRating';

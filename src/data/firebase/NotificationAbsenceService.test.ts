@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { ExtracurricularNotification } from '@/model/ExtracurricularNotification';
 import { NotificationAbsence } from '@/model/NotificationAbsence';

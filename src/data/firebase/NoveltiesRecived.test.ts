@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { SurveyAnswer } from '@/model/SurveyAnswer';
 import type { QuerySnapshot } from '@/platform/DocumentStore';

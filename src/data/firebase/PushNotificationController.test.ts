@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { Config } from '@/model/Config';
 import { DocumentStoreError } from '@/platform/DocumentStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { NotificationApp } from '@/model/NotificationApp';
 import { NotificationErrorCompany } from '@/model/NotificationErrorCompany';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { StoryMediaType } from '@/model/StoryMediaType';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';

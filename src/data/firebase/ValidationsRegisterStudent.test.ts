@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { AppConfig } from '@/app/config';
 import { StorageError } from '@/platform/FileStorage';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { Voucher } from '@/model/Voucher';
 import { DocumentStoreError } from '@/platform/DocumentStore';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '#test/server';
 import { installFakePlatform } from '#test/fakePlatform';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { AppConfig } from '@/app/config';
 import { Endpoints } from '@/data/http/Endpoints';

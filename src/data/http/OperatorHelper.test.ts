@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { log } from '@/platform/log';
 import { OperatorHelper } from './OperatorHelper';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { Endpoints } from '@/data/http/Endpoints';
 import { RegisterController } from '@/data/http/RegisterController';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { RouteServiceController } from '@/data/http/RouteServiceController';
 import { ConfigRouteDate } from '@/model/ConfigRouteDate';
 import { ConfigRouteDateVacation } from '@/model/ConfigRouteDateVacation';

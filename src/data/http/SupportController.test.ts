@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { SupportController } from '@/data/http/SupportController';
 import { PassengerView } from '@/model/PassengerView';
 import { ResponseParent } from '@/model/ResponseParent';

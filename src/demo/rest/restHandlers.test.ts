@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { Http } from '@/data/http/Http';
 import type { HttpAnswer } from '@/data/http/HttpAnswer';
 import type { HttpCall } from '@/data/http/HttpCall';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { BrowserLocalNotifications } from './BrowserLocalNotifications';
 import { BrowserMessaging } from './BrowserMessaging';
 

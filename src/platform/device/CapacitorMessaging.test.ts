@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { CapacitorMessaging } from './CapacitorMessaging';
 
 type Listener = (payload: unknown) => void;

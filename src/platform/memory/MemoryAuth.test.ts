@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { authContract } from '#test/contracts/authContract';
 import { AuthError } from '../Auth';
 import { MemoryAuth } from './MemoryAuth';

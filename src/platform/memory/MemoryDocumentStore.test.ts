@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { documentStoreContract } from '#test/contracts/documentStoreContract';
 import { DocumentStoreError, SERVER_TIMESTAMP, type QuerySnapshot } from '../DocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';

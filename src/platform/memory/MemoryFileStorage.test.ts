@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { fileStorageContract } from '#test/contracts/fileStorageContract';
 import { MemoryFileStorage } from './MemoryFileStorage';
 

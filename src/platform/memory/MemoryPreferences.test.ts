@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { preferencesContract } from '#test/contracts/preferencesContract';
 import { MemoryPreferences } from './MemoryPreferences';
 

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { realtimeDatabaseContract } from '#test/contracts/realtimeDatabaseContract';
 import { MemoryRealtimeDatabase } from './MemoryRealtimeDatabase';
 

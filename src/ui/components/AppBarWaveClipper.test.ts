@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { AppBarWaveClipper, AppBarWaveClipper1, clipPathData, type ClipStep } from './AppBarWaveClipper';
 
 const at = (steps: readonly ClipStep[], i: number) => steps[i] as Record<string, number | string>;

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { dotIntervals, dotKeyframes, dotOpacity, intervalValue } from './colorLoaderCurve';
 
 const opacity = (dot: number, t: number) => dotOpacity(intervalValue(t, dotIntervals[dot]));

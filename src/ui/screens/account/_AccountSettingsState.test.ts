@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';

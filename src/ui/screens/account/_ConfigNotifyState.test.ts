@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { DataPath } from '@/model/DataPath';
 import { log } from '@/platform/log';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { BotCheckError } from '@/platform/BotCheck';
 import { log } from '@/platform/log';

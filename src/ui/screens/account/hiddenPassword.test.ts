@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { hiddenPassword } from './hiddenPassword';
 
 describe('hiddenPassword', () => {

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { dayName } from '@/data/firebase/CloudPaths';
 import { _HistoryPageState, DAY_CHANGE_MS } from './_HistoryPageState';
 import { route, student } from './detailsFixtures';

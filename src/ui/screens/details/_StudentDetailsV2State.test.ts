@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { CloudPaths, dayName } from '@/data/firebase/CloudPaths';

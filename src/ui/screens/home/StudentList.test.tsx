@@ -10,7 +10,7 @@ import { server } from '#test/server';
 import StudentList from './StudentList';
 
 // Dialogs, the drawer and the list area are chunks of their own: give them time to load on a busy machine.
-const LAZY = { timeout: 5000 };
+const LAZY = { timeout: 10_000 };
 
 function mount() {
   const fake = installFakePlatform({ languages: ['es-EC'] });
@@ -89,5 +89,5 @@ describe('StudentList', () => {
     expect(nav.stack).toHaveLength(3);
     await userEvent.click(within(codeDialog).getByRole('button', { name: 'Cancelar' }));
     expect(nav.stack).toHaveLength(1);
-  }, 20_000);
+  });
 });

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { Rest } from '@/data/http/Rest';
 import { NavigatorState } from '@/navigation/NavigatorState';

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import type { ReactElement } from 'react';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { createSeed, DEMO_EMAIL, SEED_IDS } from '@/demo/seed';

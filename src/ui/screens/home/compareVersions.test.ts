@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { isOlderVersion } from './compareVersions';
 
 describe('isOlderVersion', () => {

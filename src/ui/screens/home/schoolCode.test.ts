@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { checkSchoolCode } from './schoolCode';
 
 const b64 = (text: string) => btoa(String.fromCharCode(...new TextEncoder().encode(text)));

@@ -1,3 +1,4 @@
+// @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import type { DataPath } from '@/model/DataPath';
 import { NavigatorState } from '@/navigation/NavigatorState';
