@@ -1,4 +1,5 @@
 // @vitest-environment node
+// @vitest-environment node
 import { delay, http, HttpResponse } from 'msw';
 import { server } from '#test/server';
 import { installFakePlatform } from '#test/fakePlatform';

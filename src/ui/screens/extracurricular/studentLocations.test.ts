@@ -1,4 +1,5 @@
 // @vitest-environment node
+// @vitest-environment node
 import { getStudentLocations } from './studentLocations';
 
 const run = (latitud: unknown, longitud: unknown) => ({ codigoPath: 1, latitud, longitud });
