@@ -37,8 +37,17 @@ async function main(): Promise<void> {
   };
   createRoot(document.getElementById('root')!).render(<MyApp deps={deps} />);
   void loadAllLanguages();
-  // Browser tests of the demo drive the navigator directly.
-  if (AppConfig.demo) Object.defineProperty(window, '__navigator', { get: () => navigatorKey.current });
+  // Browser tests of the demo drive the navigator directly, and open the map picker as a form would.
+  if (AppConfig.demo) {
+    Object.defineProperty(window, '__navigator', { get: () => navigatorKey.current });
+    Object.defineProperty(window, '__openMapPicker', {
+      value: async (latitude: number, longitude: number) =>
+        (await import('@/ui/screens/map/openCustomMapPicker')).openCustomMapPicker(navigatorKey.current!, {
+          latitude,
+          longitude,
+        }),
+    });
+  }
 }
 
 /** The Android back key pops the top route; on the last one it leaves the app. */

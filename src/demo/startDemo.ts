@@ -9,6 +9,7 @@ import { startDemoBus } from './demoBusDriver';
 import { onDemoSignUp, restHandlers } from './rest/restHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
+import { seedGeocoding } from './seedGeocoding';
 
 const SESSION_KEY = 'demo.signedInEmail';
 
@@ -36,6 +37,7 @@ export async function startDemo(): Promise<Platform> {
   // Stored photos and vouchers become addresses the browser can show.
   fake.storage.serveObjectUrls();
   seedCloud(fake);
+  seedGeocoding(fake.geocoding);
   // A sign-up on the demo back end also opens the sign-in account, as the real back end does.
   onDemoSignUp((email, password) => fake.auth.addUser(email, password));
   startDemoBus(fake.realtime);

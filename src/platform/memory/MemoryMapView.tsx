@@ -18,6 +18,13 @@ export function MemoryMapView(props: MapViewProps) {
   } = props;
   const current = camera ?? initialCamera;
   const moved = useRef(false);
+  const created = useRef(false);
+
+  useEffect(() => {
+    if (created.current) return;
+    created.current = true;
+    props.onMapCreated?.();
+  }, [props.onMapCreated]);
 
   useEffect(() => {
     // The first camera is the initial one; each later camera is an animated move that then comes to rest.

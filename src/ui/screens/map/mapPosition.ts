@@ -25,3 +25,11 @@ export function parseDecimal(text: string | null | undefined): number | null {
 export function decimalText(n: number): string {
   return Number.isInteger(n) ? n.toFixed(1) : String(n);
 }
+
+/** A point made from outside numbers: refused unless both are finite, then held as the map keeps it. */
+export function mapPoint(latitude: number, longitude: number): LatLng {
+  if (!Number.isFinite(latitude) || !Number.isFinite(longitude)) {
+    throw new RangeError('A map point needs finite coordinates');
+  }
+  return mapPosition(latitude, longitude);
+}
