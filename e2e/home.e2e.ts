@@ -35,5 +35,7 @@ test.describe('home screen on the demo', () => {
 
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(0);
+    // The signed-out home is gone, not kept hidden under the sign-in screen.
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
   });
 });

@@ -2,11 +2,21 @@ import type { ReactNode } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { Navigator } from '@/navigation/Navigator';
 import { NavigatorState } from '@/navigation/NavigatorState';
-import { pageRoute } from '@/navigation/Route';
+import { homePageRoute, pageRoute } from '@/navigation/Route';
 
-/** Renders `home` as the first page of a fresh navigator (no browser-history wiring) and answers both. */
-export function renderInNavigator(home: ReactNode = null): { nav: NavigatorState; view: RenderResult } {
-  const nav = new NavigatorState(pageRoute(() => home, { name: '/' }));
+/** The home page `goHome` puts in place of a stack that holds none. */
+export const HOME_PAGE_TEXT = 'home screen';
+
+/**
+ * Renders `first` as the first page of a fresh navigator (no browser-history wiring) and answers both.
+ * Its `goHome` builds a page that shows `HOME_PAGE_TEXT`.
+ */
+export function renderInNavigator(first: ReactNode = null): { nav: NavigatorState; view: RenderResult } {
+  const nav = new NavigatorState(
+    pageRoute(() => first, { name: '/' }),
+    {},
+    { home: () => homePageRoute(() => HOME_PAGE_TEXT, { name: '/' }) },
+  );
   const view = render(<Navigator state={nav} wireBrowserBack={false} />);
   return { nav, view };
 }

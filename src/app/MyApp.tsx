@@ -3,7 +3,7 @@ import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from '@/navigation/Navigator';
 import { NavigatorState } from '@/navigation/NavigatorState';
-import { pageRoute } from '@/navigation/Route';
+import { homePageRoute, pageRoute } from '@/navigation/Route';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { platform } from '@/platform/platform';
 import { useScreenState } from '@/ui/useScreenState';
@@ -22,7 +22,7 @@ export function MyApp({ deps }: MyAppProps): ReactNode {
   // The choice is made once, when the state starts (just before the first screen shows).
   const [nav] = useState(() => {
     state.goToHome();
-    const n = new NavigatorState(homeRoute(state.firstScreen), builderAppRoutes());
+    const n = new NavigatorState(firstRoute(state.firstScreen), builderAppRoutes(), { home: homeRoute });
     navigatorKey.current = n;
     return n;
   });
@@ -42,6 +42,10 @@ export function MyApp({ deps }: MyAppProps): ReactNode {
   );
 }
 
-function homeRoute(first: FirstScreen) {
-  return pageRoute(() => firstScreens[first](), { name: '/' });
+function homeRoute() {
+  return homePageRoute(firstScreens.home, { name: '/' });
+}
+
+function firstRoute(first: FirstScreen) {
+  return first === 'home' ? homeRoute() : pageRoute(firstScreens.login, { name: '/' });
 }

@@ -7,6 +7,11 @@ export interface RouteEntry {
   readonly resolve: (value: unknown) => void;
 }
 
+export interface NavigatorOptions {
+  /** Makes a fresh home screen page (a `homePageRoute`), for `goHome` when the stack holds none. */
+  readonly home?: () => Route<unknown>;
+}
+
 /**
  * One stack of pages and dialogs. A push answers a promise of the value the route is popped with
  * (undefined when it is removed without a value).
@@ -15,12 +20,16 @@ export class NavigatorState {
   private entries: RouteEntry[] = [];
   private nextId = 1;
   private readonly listeners = new Set<() => void>();
+  private readonly homeAgain = new Map<Route<unknown>, Set<() => void>>();
+  private readonly makeHome: (() => Route<unknown>) | undefined;
 
   constructor(
-    home: Route<unknown>,
+    first: Route<unknown>,
     private routes: RouteTable = {},
+    options: NavigatorOptions = {},
   ) {
-    this.entries = [{ id: this.nextId++, route: home, resolve: () => undefined }];
+    this.entries = [{ id: this.nextId++, route: first, resolve: () => undefined }];
+    this.makeHome = options.home;
   }
 
   setRoutes(routes: RouteTable): void {
@@ -136,6 +145,40 @@ export class NavigatorState {
       changed = true;
     }
     if (changed) this.changed();
+  }
+
+  /**
+   * Back to the one home screen: every route above the lowest home page is removed (their pushes
+   * answer undefined) and that home reloads through its `onGoHome` listeners. With no home in the
+   * stack, a fresh one takes the place of the whole stack. Never a second home: a covered home
+   * would keep its listeners (push, connectivity) running under the new one.
+   */
+  goHome(): void {
+    const i = this.entries.findIndex((e) => e.route.home === true);
+    if (i < 0) {
+      if (!this.makeHome) throw new Error('No home screen set for this navigator');
+      const home = this.makeHome();
+      void this.pushAndRemoveUntil(home.home ? home : { ...home, home: true }, removeAll);
+      return;
+    }
+    const removed = this.entries.slice(i + 1);
+    if (removed.length > 0) {
+      this.entries = this.entries.slice(0, i + 1);
+      for (const r of removed.reverse()) r.resolve(undefined);
+      this.changed();
+    }
+    for (const reload of [...(this.homeAgain.get(this.entries[i].route) ?? [])]) reload();
+  }
+
+  /** Runs `reload` each time `goHome` returns to the home page `route`. Answers the unsubscribe. */
+  onGoHome(route: Route<unknown>, reload: () => void): () => void {
+    let set = this.homeAgain.get(route);
+    if (!set) this.homeAgain.set(route, (set = new Set()));
+    set.add(reload);
+    return () => {
+      set.delete(reload);
+      if (set.size === 0) this.homeAgain.delete(route);
+    };
   }
 
   /** The back key: pops unless the top route refuses or is the last one. Answers whether it popped. */

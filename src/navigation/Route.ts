@@ -12,6 +12,8 @@ export interface Route<T = unknown> {
   readonly settings: RouteSettings;
   /** Dialogs: whether a tap on the barrier (or the back key) closes it. */
   readonly barrierDismissible: boolean;
+  /** The home screen's page: the navigator keeps at most one and returns to it with `goHome`. */
+  readonly home?: true;
   /** Asked before a back-key pop; false keeps the route. */
   readonly willPop?: () => boolean | Promise<boolean>;
   /** Phantom member so that push() infers the popped value's type. */
@@ -24,6 +26,11 @@ export function pageRoute<T = unknown>(
   willPop?: () => boolean | Promise<boolean>,
 ): Route<T> {
   return { kind: 'page', build, settings, barrierDismissible: false, ...(willPop ? { willPop } : {}) };
+}
+
+/** A page of the home screen (see `NavigatorState.goHome`). */
+export function homePageRoute(build: () => ReactNode, settings: RouteSettings = {}): Route<unknown> {
+  return { ...pageRoute(build, settings), home: true };
 }
 
 export function dialogRoute<T = unknown>(

@@ -1,10 +1,7 @@
-import { firstScreens } from '@/app/firstScreens';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import { DataUser } from '@/model/DataUser';
 import type { InfoCompanyComercial } from '@/model/InfoCompanyComercial';
 import type { NavigatorState } from '@/navigation/NavigatorState';
-import { removeAll } from '@/navigation/NavigatorState';
-import { pageRoute } from '@/navigation/Route';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ScreenState } from '@/ui/ScreenState';
@@ -117,7 +114,7 @@ export class _LoginState extends ScreenState {
     try {
       await platform().auth.signInWithEmailAndPassword(this.email.trim(), this.password.trim());
       this.dataUser = new DataUser(this.email);
-      void this.nav.pushAndRemoveUntil(pageRoute(firstScreens.home, { name: '/' }), removeAll);
+      this.nav.goHome();
       this.setState(() => (this.busy = false));
     } catch (e) {
       log.print(String(e));

@@ -1,4 +1,3 @@
-import { firstScreens } from '@/app/firstScreens';
 import { EventService } from '@/data/http/EventService';
 import { InscriptionsController } from '@/data/http/InscriptionsController';
 import { RegisterController } from '@/data/http/RegisterController';
@@ -6,8 +5,6 @@ import { AdvisorDTO } from '@/model/AdvisorDTO';
 import type { InfoCompanyComercial } from '@/model/InfoCompanyComercial';
 import { Json } from '@/model/Json';
 import type { NavigatorState } from '@/navigation/NavigatorState';
-import { removeAll } from '@/navigation/NavigatorState';
-import { pageRoute } from '@/navigation/Route';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ScreenState } from '@/ui/ScreenState';
@@ -217,7 +214,7 @@ export class _RegistroState extends ScreenState {
       closeWait();
       closeWait = null;
       // The sign-up and the sign-in screen below it give way to the home screen.
-      void this.nav.pushAndRemoveUntil(pageRoute(firstScreens.home, { name: '/' }), removeAll);
+      this.nav.goHome();
     } catch (e) {
       closeWait?.();
       await this.eventService.safeCaptureError(

@@ -6,7 +6,7 @@ import { restVariant } from '@/demo/rest/restHandlers';
 import { ParentController } from '@/data/http/ParentController';
 import { PassangerParent } from '@/model/PassangerParent';
 import { NavigatorState } from '@/navigation/NavigatorState';
-import { pageRoute } from '@/navigation/Route';
+import { dialogRoute, homePageRoute, pageRoute } from '@/navigation/Route';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
@@ -52,7 +52,7 @@ const waitLong = <T>(check: () => T, options: { timeout?: number } = {}) =>
 const builtProps = (nav: NavigatorState) => (nav.top.build() as ReactElement<Record<string, unknown>>).props;
 
 function open(options: { answers?: Partial<Record<DialogName, unknown>>; start?: boolean } = {}) {
-  const home = pageRoute(() => null, { name: '/' });
+  const home = homePageRoute(() => null, { name: '/' });
   const nav = new NavigatorState(home, { '/login': () => null, '/profile': () => null });
   const s = new _StudentListState({});
   const rec = recordingDialogs(options.answers);
@@ -704,6 +704,34 @@ describe('drawer', () => {
   });
 });
 
+describe('going home', () => {
+  it('from three routes deep, leaves this one home and makes a fresh lookup', async () => {
+    const { s, nav, home } = open();
+    await loaded(s);
+    await settled(s);
+    expect(lookups).toHaveLength(1);
+    const details = nav.push(pageRoute(() => null, { name: 'details' }));
+    void nav.push(dialogRoute(() => null));
+    void nav.push(pageRoute(() => null, { name: 'edit' }));
+    server.use(lookupWith((a) => (a.presentacionRegisterPassangerTOList = [])));
+    nav.goHome();
+    expect(nav.stack.map((e) => e.route)).toEqual([home]);
+    await expect(details).resolves.toBeUndefined();
+    await waitLong(() => expect(lookups).toHaveLength(2));
+    await settled(s);
+    expect(s.students).toEqual([]);
+  });
+
+  it('reloads no home that has closed', async () => {
+    const { s, nav } = open();
+    await settled(s);
+    s.dispose();
+    nav.goHome();
+    await Promise.resolve();
+    expect(lookups).toHaveLength(1);
+  });
+});
+
 describe('sign-off', () => {
   const tokenDocs = () => fake.documents.paths().filter((p) => p.startsWith('tokens/passengers/'));
 
@@ -719,6 +747,9 @@ describe('sign-off', () => {
     });
     const closeDrawer = vi.fn();
     s.closeDrawer = closeDrawer;
+    // Signing off from under other routes leaves none of them under the sign-in screen.
+    void nav.push(pageRoute(() => null, { name: 'settings' }));
+    void nav.push(dialogRoute(() => null));
     await s._deleteTokens();
     expect(leftAtSignOut).toBe(0);
     expect(fake.auth.currentUser()).toBeNull();

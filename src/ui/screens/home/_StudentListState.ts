@@ -14,7 +14,7 @@ import type { PassangerParent } from '@/model/PassangerParent';
 import { ResponseParent } from '@/model/ResponseParent';
 import type { ResultDriver } from '@/model/ResultDriver';
 import { ResultParent } from '@/model/ResultParent';
-import type { NavigatorState } from '@/navigation/NavigatorState';
+import { removeAll, type NavigatorState } from '@/navigation/NavigatorState';
 import type { Route } from '@/navigation/Route';
 import type { ConnectionKind } from '@/platform/Connectivity';
 import type { PushMessage } from '@/platform/Messaging';
@@ -131,6 +131,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     // Watching connectivity from the start lets a returning connection lift the no-connection card and
     // show the cached answer held behind it.
     this.listenConnectivity();
+    // Going home after a save elsewhere shows what that save changed.
+    if (this.ownRoute) this.own(this.nav.onGoHome(this.ownRoute, () => this.didUpdateWidget()));
   }
 
   /** The parent rebuilt the screen with new arguments. */
@@ -675,7 +677,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     try {
       await platform().auth.signOut();
       this.closeDrawer();
-      void this.nav.pushReplacementNamed('/login');
+      // Nothing of the signed-in session stays under the sign-in screen.
+      void this.nav.pushNamedAndRemoveUntil('/login', removeAll);
     } catch (e) {
       log.print(errorText(e));
     }
