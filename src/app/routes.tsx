@@ -2,7 +2,11 @@ import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings, RouteTable } from '@/navigation/Route';
 import { ResultParent } from '@/model/ResultParent';
 import { log } from '@/platform/log';
-import { studentDetailsSlot, updatePasswordSlot } from '@/ui/screens/home/homeScreenSlots';
+import {
+  noveltiesPanelSlot,
+  studentDetailsSlot,
+  updatePasswordSlot,
+} from '@/ui/screens/home/homeScreenSlots';
 
 const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
 const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
@@ -16,11 +20,14 @@ const UpdatePassword = lazy(() => import('@/ui/screens/account/UpdatePassword'))
 const ProfileScreen = lazy(() => import('@/ui/screens/account/ProfileScreen'));
 const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuestions'));
 const StudentDetailsV2 = lazy(() => import('@/ui/screens/details/StudentDetailsV2'));
+const DataNoveltiesWidget = lazy(() => import('@/ui/screens/home/novelties/DataNoveltiesWidget'));
 
 const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
 // A student card opens the details through the home screen's slot.
 studentDetailsSlot.connect((props) => page(<StudentDetailsV2 {...props} />));
+// The bell's novelties panel.
+noveltiesPanelSlot.connect((props) => page(<DataNoveltiesWidget {...props} />));
 // The drawer's password change.
 updatePasswordSlot.connect(({ idParent, email, resultParent }) =>
   page(<UpdatePassword id={idParent} email={email} resultParent={resultParent} />),

@@ -56,7 +56,11 @@ describe('seedCloud', () => {
     new UpdatesRepository().hasActiveConductorUpdatesStream().listen((on) => flags.push(on))();
     expect(flags).toEqual([true]);
     const stories = (await fake.platform.documents.query({ collection: CloudPaths.updateStories() })).docs;
-    expect(stories.flatMap((s) => UpdateStoryMapper.fromUpdateDoc(s, NOW))).toHaveLength(1);
+    expect(stories.flatMap((s) => UpdateStoryMapper.fromUpdateDoc(s, NOW)).map((s) => s.type.name)).toEqual([
+      'info',
+      'image',
+      'video',
+    ]);
 
     const history = await fake.platform.documents.query({
       collection: CloudPaths.notificationHistory(

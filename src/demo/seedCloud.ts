@@ -4,6 +4,7 @@ import { Voucher } from '@/model/Voucher';
 import type { MemoryDocumentStore } from '@/platform/memory/MemoryDocumentStore';
 import type { MemoryFileStorage } from '@/platform/memory/MemoryFileStorage';
 import { SEED_IDS } from './seed';
+import { seedNovelties } from './seedNovelties';
 
 /** The stand-ins the seeded cloud is written into. */
 export interface CloudSeedHandles {
@@ -258,6 +259,9 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
     questionTitle: '¿Qué podríamos mejorar?',
     questionAnswerType: [{ id: 2, type: 'text' }],
   });
+
+  // The novelties panel's month, the second school's survey, a route request and a picture and video update.
+  seedNovelties(d, now);
 
   // Two vouchers of the accepted student: last month's accepted, this month's pending, with their images.
   for (const v of [voucher(now, 1, 'ACEPTADO'), voucher(now, 0, 'PENDIENTE')]) {

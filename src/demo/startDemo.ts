@@ -6,10 +6,11 @@ import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
 import { startDemoBus } from './demoBusDriver';
-import { answerRestInPage } from './inPageRest';
+import { onDemoSignUp, restHandlers } from './rest/restHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
 import { seedGeocoding } from './seedGeocoding';
+import { acceptDemoRouteRequestLater } from './seedNovelties';
 
 const SESSION_KEY = 'demo.signedInEmail';
 
@@ -28,7 +29,7 @@ function keepSessionAcrossReloads(fake: MemoryPlatform): void {
 
 /**
  * Brings up the embedded demo back end: the memory cloud seeded from the one seed, the REST answers in
- * the page, and the demo account. Answers the platform the app runs on.
+ * a service worker, and the demo account. Answers the platform the app runs on.
  */
 export async function startDemo(): Promise<Platform> {
   const fake = createMemoryPlatform({ languages: [...navigator.languages], connection: ['wifi'] });
@@ -38,13 +39,18 @@ export async function startDemo(): Promise<Platform> {
   fake.storage.serveObjectUrls();
   seedCloud(fake);
   seedGeocoding(fake.geocoding);
+  // A sign-up on the demo back end also opens the sign-in account, as the real back end does.
+  onDemoSignUp((email, password) => fake.auth.addUser(email, password));
   startDemoBus(fake.realtime);
+  // Long enough to open the bell after signing in, and watch the request turn into an acceptance.
+  acceptDemoRouteRequestLater(fake.documents, fake.auth, 30_000);
 
-  answerRestInPage(window, async () => {
-    const rest = await import('./rest/restHandlers');
-    // A sign-up on the demo back end also opens the sign-in account, as the real back end does.
-    rest.onDemoSignUp((email, password) => fake.auth.addUser(email, password));
-    return rest.restHandlers;
+  const { setupWorker } = await import('msw/browser');
+  const worker = setupWorker(...restHandlers);
+  await worker.start({
+    onUnhandledRequest: 'bypass',
+    quiet: true,
+    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
   });
 
   // Browser tests and the benchmark drive the stand-ins (connectivity, push, the bus) through this.

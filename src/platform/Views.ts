@@ -59,7 +59,14 @@ export interface PdfViewProps {
 export interface VideoViewProps {
   readonly url: string;
   readonly autoPlay?: boolean;
+  /** Once the video is ready: true pauses it where it is, false plays it on from there. */
+  readonly paused?: boolean;
+  /** The player's own controls (shown unless told). */
+  readonly controls?: boolean;
+  /** Fills the space it is given, scaled to fit with its proportions kept. */
+  readonly fit?: boolean;
   readonly onEnded?: () => void;
+  /** Once ready: the video's length. */
   readonly onDuration?: (ms: number) => void;
 }
 

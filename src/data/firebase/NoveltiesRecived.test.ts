@@ -110,4 +110,16 @@ describe('surveys', () => {
     fake.documents.failNext('set', new DocumentStoreError('unavailable', 'sin red'));
     expect(await service.saveSurvey(answer(3), 'enc1', 77)).toBe(false);
   });
+
+  it('stores a whole answer set in one batch, or none of it', async () => {
+    const service = new NoveltiesRecived();
+    fake.documents.failNext('commit', new DocumentStoreError('unavailable', 'sin red'));
+    expect(await service.saveSurveyAnswers([answer(1), answer(2)], 'enc1', 77)).toBe(false);
+    expect(fake.documents.paths()).toEqual([]);
+    expect(await service.saveSurveyAnswers([answer(1), answer(2)], 'enc1', 77)).toBe(true);
+    expect((await service.getSurveyAnswers('enc1', 77, 9, 5)).map((a) => a.answerId)).toEqual([
+      'ans_01_enc1',
+      'ans_02_enc1',
+    ]);
+  });
 });

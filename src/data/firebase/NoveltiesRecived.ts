@@ -92,4 +92,35 @@ export class NoveltiesRecived {
       return false;
     }
   }
+
+  /**
+   * Stores a whole answer set in one batch, so a failure stores none of it and a stored set never has
+   * gaps; true once written. Each answer goes under its `answerId`, replacing one of the same name.
+   */
+  async saveSurveyAnswers(
+    answers: readonly SurveyAnswer[],
+    surveyId: string,
+    companyId: number,
+  ): Promise<boolean> {
+    log.print('entra al service');
+    try {
+      const batch = platform().documents.batch();
+      for (const answer of answers)
+        batch.set(
+          CloudPaths.surveyAnswer(
+            companyId,
+            surveyId,
+            answer.answerAdvisorId,
+            answer.answerPassengerId,
+            answer.answerId,
+          ),
+          answer.toJson(),
+        );
+      await batch.commit();
+      return true;
+    } catch (e) {
+      printSurveyFailure(e);
+      return false;
+    }
+  }
 }

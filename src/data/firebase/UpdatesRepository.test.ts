@@ -84,4 +84,34 @@ describe('UpdatesRepository', () => {
     expect(flags).toEqual([false, true]);
     expect(fake.totalOpenListeners()).toBe(0);
   });
+
+  it('turns the flag off at the next expiry with no delivery, and keeps no timer after cancel', () => {
+    vi.useFakeTimers({ now: NOW, toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+    const minute = 60_000;
+    fake.documents.seed(`${STORIES}/a`, {
+      createdAt: NOW,
+      active: true,
+      expiresAt: new Date(NOW.getTime() + minute),
+    });
+    fake.documents.seed(`${STORIES}/b`, {
+      createdAt: NOW,
+      active: true,
+      expiresAt: new Date(NOW.getTime() + 3 * minute),
+    });
+    const flags: boolean[] = [];
+    const stop = new UpdatesRepository().hasActiveConductorUpdatesStream().listen((on) => flags.push(on));
+    vi.advanceTimersByTime(minute);
+    expect(flags).toEqual([true, true]);
+    vi.advanceTimersByTime(2 * minute);
+    expect(flags).toEqual([true, true, false]);
+    expect(vi.getTimerCount()).toBe(0);
+
+    fake.documents.seed(`${STORIES}/c`, {
+      createdAt: NOW,
+      active: true,
+      expiresAt: new Date(Date.now() + minute),
+    });
+    stop();
+    expect(vi.getTimerCount()).toBe(0);
+  });
 });

@@ -1,8 +1,11 @@
 import type { QuerySnapshot } from '@/platform/DocumentStore';
 import { platform } from '@/platform/platform';
 import { CloudPaths } from './CloudPaths';
-import { mapStream, type LiveStream } from './LiveStream';
+import type { LiveStream } from './LiveStream';
 import { isUpdateInForce } from './UpdateStoryMapper';
+
+/** The longest wait a browser timer takes (about 24.8 days); a later expiry is checked again then. */
+const MAX_TIMER_MS = 2 ** 31 - 1;
 
 /** The live feed of the application's update stories. */
 export class UpdatesRepository {
@@ -18,11 +21,40 @@ export class UpdatesRepository {
     };
   }
 
-  /** Live: whether one of those documents is in force at the moment of each delivery. */
+  /**
+   * Live: whether one of those documents is in force, at each delivery and again at the next expiry of
+   * a document in force (an expiry changes no document, so no delivery would tell).
+   */
   hasActiveConductorUpdatesStream(): LiveStream<boolean> {
-    return mapStream(this.conductorUpdatesStream(), (snap) => {
-      const now = new Date();
-      return snap.docs.some((d) => isUpdateInForce(d.data, now));
-    });
+    return {
+      listen: (onNext, onError) => {
+        let timer: ReturnType<typeof setTimeout> | null = null;
+        let last: QuerySnapshot | null = null;
+        const check = () => {
+          timer = null;
+          if (!last) return;
+          const now = new Date();
+          const inForce = last.docs.filter((d) => isUpdateInForce(d.data, now));
+          onNext(inForce.length > 0);
+          const next = Math.min(
+            ...inForce.map((d) =>
+              d.data?.expiresAt instanceof Date ? d.data.expiresAt.getTime() : Infinity,
+            ),
+          );
+          if (Number.isFinite(next))
+            timer = setTimeout(check, Math.min(MAX_TIMER_MS, Math.max(0, next - now.getTime())));
+        };
+        const stop = this.conductorUpdatesStream().listen((snap) => {
+          if (timer !== null) clearTimeout(timer);
+          last = snap;
+          check();
+        }, onError);
+        return () => {
+          if (timer !== null) clearTimeout(timer);
+          last = null;
+          stop();
+        };
+      },
+    };
   }
 }

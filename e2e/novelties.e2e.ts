@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInDemo } from './demoSignIn';
+
+const panel = (page: Page) => page.getByRole('dialog', { name: 'Novedades' });
+
+async function openSurveyFromBell(page: Page) {
+  await page.getByRole('button', { name: 'Novedades' }).click();
+  const survey = panel(page)
+    .getByTestId('novelty-row')
+    .filter({ hasText: 'Ayúdenos a mejorar el servicio de transporte' });
+  await survey.getByRole('button', { name: 'Ver' }).click();
+}
+
+test.describe('novelties panel on the demo', () => {
+  test('the bell lists this month’s novelties; a survey is answered and shows its answers again', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await page.getByRole('button', { name: 'Novedades' }).click();
+
+    const rows = panel(page).getByTestId('novelty-row');
+    await expect(rows.filter({ hasText: 'Hoy el recorrido sale cinco minutos' })).toContainText(
+      'Novedad: Hoy: 06:35:00',
+    );
+    await expect(rows.filter({ hasText: 'Sofía Elena bajó del bus en su parada.' })).toContainText(
+      'Novedad: Ayer: 13:48:00',
+    );
+    // A second student's school, and the stories card while an update is active.
+    await expect(rows.filter({ hasText: 'Cuéntenos cómo fue el inicio del año lectivo.' })).toBeVisible();
+    await expect(panel(page).getByText('Nuevas Actualizaciones')).toBeVisible();
+    // Last month's novelties wait for the month picker.
+    await expect(rows.filter({ hasText: 'olvidó su chompa' })).toHaveCount(0);
+    // Newest first: today's rows come before yesterday's.
+    const texts = await rows.allInnerTexts();
+    const today = texts.findIndex((t) => t.includes('cinco minutos'));
+    const yesterday = texts.findIndex((t) => t.includes('bajó del bus'));
+    expect(today).toBeLessThan(yesterday);
+    await panel(page).getByRole('button', { name: 'Atrás' }).click();
+
+    await openSurveyFromBell(page);
+    await page.getByRole('button', { name: 'Realizar Encuesta' }).click();
+    await expect(page.getByText('Pregunta 1/3')).toBeVisible();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.getByText('Por favor, responde la pregunta antes de continuar')).toBeVisible();
+    await page.getByRole('checkbox', { name: 'Casi siempre' }).check();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await page.getByRole('button', { name: '4 estrellas' }).click();
+    await expect(page.getByText('Bueno')).toBeVisible();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await page
+      .getByRole('textbox', { name: '¿Qué podríamos mejorar?' })
+      .fill('Avisar antes los cambios de hora');
+    await page.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText('¡Gracias por sus respuestas!')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'Ver Respuestas' })).toBeVisible();
+
+    // Back to the home screen, then the same survey from the bell again: answered, read-only.
+    await page.getByRole('button', { name: 'Atrás' }).click();
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await openSurveyFromBell(page);
+    await page.getByRole('button', { name: 'Ver Respuestas' }).click();
+    await expect(page.locator('[data-ticked="true"]')).toHaveText('Casi siempre');
+    await expect(page.getByRole('button', { name: 'Enviar' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.getByTestId('star-filled')).toHaveCount(4);
+    await expect(page.getByText('Bueno')).toBeVisible();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.getByText('Avisar antes los cambios de hora')).toBeVisible();
+  });
+});
