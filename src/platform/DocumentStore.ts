@@ -28,8 +28,22 @@ export interface DocumentSnapshot {
   readonly data: DocumentData | undefined;
 }
 
+/** One document's change between two deliveries of a live query. */
+export interface DocumentChange {
+  /** added: now in the result; modified: still in it, with other data; removed: no longer in it. */
+  readonly type: 'added' | 'modified' | 'removed';
+  /** The document as it is now; a removed one as it was in the previous delivery. */
+  readonly doc: DocumentSnapshot;
+}
+
 export interface QuerySnapshot {
   readonly docs: DocumentSnapshot[];
+  /**
+   * What changed since the previous delivery of the same live query: removals first, then additions,
+   * then modifications, each in result order. A first delivery (and any one-shot query) has every
+   * document as added.
+   */
+  readonly docChanges: readonly DocumentChange[];
 }
 
 export interface QuerySpec {

@@ -183,6 +183,64 @@ export function documentStoreContract(
       expect(heard.values).toHaveLength(3);
     });
 
+    describe('changes of a live query', () => {
+      const changes = (snap: QuerySnapshot) =>
+        snap.docChanges.map((c) => [c.type, c.doc.id, c.doc.exists ? structuredClone(c.doc.data) : 'none']);
+
+      it('first all added, then modified, removed with its old data, and removed on leaving the filter', async () => {
+        await store.set(`${col}/a`, { route: 'R1', n: 1 });
+        await store.set(`${col}/b`, { route: 'R1', n: 2 });
+        await store.set(`${col}/x`, { route: 'R2', n: 9 });
+        const heard = deliveries<{ changes: unknown[]; ids: string[] }>();
+        const off = store.watchQuery({ collection: col, where: [['route', 'R1']], orderByDesc: 'n' }, (s) => {
+          heard.push({ changes: changes(s), ids: ids(s) });
+          // A listener may change what it was handed; later changes still report the stored data.
+          for (const d of s.docs) if (d.data) d.data.n = -1;
+        });
+        const changesAt = async (i: number) => (await heard.at(i)).changes;
+        expect(await changesAt(0)).toEqual([
+          ['added', 'b', { route: 'R1', n: 2 }],
+          ['added', 'a', { route: 'R1', n: 1 }],
+        ]);
+
+        await store.update(`${col}/a`, { n: 5 });
+        expect(await changesAt(1)).toEqual([['modified', 'a', { route: 'R1', n: 5 }]]);
+        expect(heard.values[1].ids).toEqual(['a', 'b']);
+
+        await store.delete(`${col}/b`);
+        expect(await changesAt(2)).toEqual([['removed', 'b', { route: 'R1', n: 2 }]]);
+
+        await store.update(`${col}/a`, { route: 'R2' });
+        expect(await heard.at(3)).toEqual({ changes: [['removed', 'a', { route: 'R1', n: 5 }]], ids: [] });
+
+        // One write of several documents: removals, then additions, then modifications.
+        await store.set(`${col}/a`, { route: 'R1', n: 1 });
+        await heard.at(4);
+        await store.set(`${col}/c`, { route: 'R1', n: 3 });
+        await heard.at(5);
+        const b = store.batch();
+        b.update(`${col}/c`, { n: 4 });
+        b.set(`${col}/d`, { route: 'R1', n: 0 });
+        b.delete(`${col}/a`);
+        await b.commit();
+        expect(await changesAt(6)).toEqual([
+          ['removed', 'a', { route: 'R1', n: 1 }],
+          ['added', 'd', { route: 'R1', n: 0 }],
+          ['modified', 'c', { route: 'R1', n: 4 }],
+        ]);
+        off();
+      });
+
+      it('a one-shot query has every document as added', async () => {
+        await store.set(`${col}/a`, { v: 1 });
+        await store.set(`${col}/b`, { v: 2 });
+        expect(changes(await store.query({ collection: col }))).toEqual([
+          ['added', 'a', { v: 1 }],
+          ['added', 'b', { v: 2 }],
+        ]);
+      });
+    });
+
     it('watches a document through creation, change and deletion', async () => {
       const path = `${col}/w`;
       const heard = deliveries<DocumentSnapshot>();

@@ -194,6 +194,10 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   private fromQuery(sdk: typeof Sdk, s: Sdk.QuerySnapshot): QuerySnapshot {
-    return { docs: s.docs.map((d) => this.fromDoc(sdk, d)) };
+    return {
+      docs: s.docs.map((d) => this.fromDoc(sdk, d)),
+      // The SDK's removed change carries the document as it was in the previous result.
+      docChanges: s.docChanges().map((c) => ({ type: c.type, doc: this.fromDoc(sdk, c.doc) })),
+    };
   }
 }

@@ -1,5 +1,6 @@
 import {
   DocumentStoreError,
+  type DocumentChange,
   type DocumentData,
   type DocumentSnapshot,
   type DocumentStore,
@@ -56,6 +57,30 @@ function fingerprint(v: unknown): string {
     if (x instanceof Uint8Array) return { $bytes: [...x] };
     return x;
   });
+}
+
+const copyOf = (d: DocumentSnapshot): DocumentSnapshot => ({
+  ...d,
+  data: d.data === undefined ? undefined : (V.clone(d.data) as DocumentData),
+});
+
+/** The changes from one result of a query to the next, in the order the cloud reports them. */
+function changesBetween(
+  before: readonly DocumentSnapshot[] | null,
+  after: readonly DocumentSnapshot[],
+): DocumentChange[] {
+  if (before === null) return after.map((doc) => ({ type: 'added', doc }));
+  const old = new Map(before.map((d) => [d.path, d]));
+  const now = new Set(after.map((d) => d.path));
+  const changes: DocumentChange[] = before
+    .filter((d) => !now.has(d.path))
+    .map((d) => ({ type: 'removed', doc: copyOf(d) }));
+  for (const doc of after) if (!old.has(doc.path)) changes.push({ type: 'added', doc });
+  for (const doc of after) {
+    const was = old.get(doc.path);
+    if (was && fingerprint(was.data) !== fingerprint(doc.data)) changes.push({ type: 'modified', doc });
+  }
+  return changes;
 }
 
 /**
@@ -163,7 +188,16 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     onError?: (e: unknown) => void,
   ): Unsubscribe {
     const c = collectionPath(spec.collection);
-    return this.watch('watchQuery', c, () => this.runQuery(spec), onNext as (s: unknown) => void, onError);
+    // The previous result, kept apart from what the listener was handed (it may change its copy).
+    let before: readonly DocumentSnapshot[] | null = null;
+    const deliver = (result: unknown) => {
+      const after = result as DocumentSnapshot[];
+      const docs = after.map(copyOf);
+      const changes = changesBetween(before, docs);
+      before = after;
+      onNext({ docs, docChanges: changes });
+    };
+    return this.watch('watchQuery', c, () => this.runQuery(spec).docs, deliver, onError);
   }
 
   watchDocument(
@@ -266,7 +300,8 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
         throw new DocumentStoreError('invalid-argument', `Invalid limit ${spec.limit}`);
       found = found.slice(0, spec.limit);
     }
-    return { docs: found.map(([p]) => this.snapshot(p)) };
+    const docs = found.map(([p]) => this.snapshot(p));
+    return { docs, docChanges: changesBetween(null, docs) };
   }
 
   private watch(
