@@ -92,7 +92,7 @@ describe('novelties panel view', () => {
         nameUE: undefined,
         supportPhone: '',
       };
-      openIn(() => nav.push(dialogRoute(() => <DataNoveltiesWidget {...props} />)));
+      void openIn(() => nav.push(dialogRoute(() => <DataNoveltiesWidget {...props} />)));
       const row = await screen.findByTestId('novelty-row');
       expect(within(row).getByText('Novedad: Hoy: 09:30:00')).toBeVisible();
       expect(within(row).getByLabelText('No leída')).toBeInTheDocument();
