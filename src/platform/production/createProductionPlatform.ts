@@ -16,6 +16,7 @@ import { CapacitorPreferences } from '../device/CapacitorPreferences';
 import { CapacitorShareSheet } from '../device/CapacitorShareSheet';
 import { CapacitorUrlLauncher } from '../device/CapacitorUrlLauncher';
 import { DomToasts } from '../device/DomToasts';
+import { GoogleGeocoding } from '../device/GoogleGeocoding';
 import { LazyGoogleMapView } from '../device/LazyGoogleMapView';
 import { MailtoComposer } from '../device/MailtoComposer';
 import { NativeOperatorChannel } from '../device/NativeOperatorChannel';
@@ -28,7 +29,6 @@ import { FirebaseFileStorage } from '../firebase/FirebaseFileStorage';
 import type { FirebaseOptions } from '../firebase/FirebaseOptions';
 import { FirebaseRealtimeDatabase } from '../firebase/FirebaseRealtimeDatabase';
 import { MemoryDeepLinks } from '../memory/MemoryDeepLinks';
-import { MemoryGeocoding } from '../memory/MemoryGeocoding';
 import { memoryViews } from '../memory/memoryViews';
 
 export interface ProductionPlatformOptions {
@@ -81,10 +81,9 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
     qrScanner: new CameraQrScanner(),
     botCheck: new RecaptchaBotCheck(),
-    // Memory stand-ins hold the place of the geocoding and deep-link adapters until the screens that use
-    // them bring theirs: geocoding finds nothing and no link ever opens. The PDF and video views draw with
-    // the browser's own viewer and player.
-    geocoding: new MemoryGeocoding(),
+    geocoding: new GoogleGeocoding(),
+    // A memory stand-in holds the place of the deep-link adapter until the screens that use it bring
+    // theirs: no link ever opens. The PDF and video views draw with the browser's own viewer and player.
     deepLinks: new MemoryDeepLinks(),
     views: { ...memoryViews, MapView: LazyGoogleMapView },
   };

@@ -12,6 +12,7 @@ import ListItemText from '@mui/material/ListItemText';
 import Paper from '@mui/material/Paper';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { amber } from '@mui/material/colors';
 import Clear from '@mui/icons-material/Clear';
 import LocationOn from '@mui/icons-material/LocationOn';
 import MapIcon from '@mui/icons-material/Map';
@@ -19,8 +20,8 @@ import SatelliteAlt from '@mui/icons-material/SatelliteAlt';
 import Search from '@mui/icons-material/Search';
 import { useNavigator, useRoute } from '@/navigation/Navigator';
 import { platform } from '@/platform/platform';
-import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
 import { brand } from '@/ui/components/brand';
+import { AmberAppBar } from '@/ui/screens/extracurricular/AmberAppBar';
 import { useScreenState } from '@/ui/useScreenState';
 import type { MapPickerResult } from './MapPickerResult';
 import { _CustomMapPickerState, type CustomMapPickerProps } from './_CustomMapPickerState';
@@ -38,7 +39,7 @@ export default function CustomMapPicker(props: CustomMapPickerProps) {
   const text = s._searchController.text;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
-      <ScreenAppBar title="Seleccionar ubicación" />
+      <AmberAppBar title="Seleccionar ubicación" color={amber[500]} />
       <Box sx={{ flex: 1, position: 'relative', minHeight: 0 }}>
         <MapView
           initialCamera={s.initialCamera}
