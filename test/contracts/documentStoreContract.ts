@@ -256,6 +256,38 @@ export function documentStoreContract(
       expect(heard.values).toHaveLength(3);
     });
 
+    it.each([
+      ['an id "."', (c: string) => `${c}/.`],
+      ['an id ".."', (c: string) => `${c}/..`],
+      ['an empty level', (c: string) => `${c}//x`],
+      ['a reserved __id__', (c: string) => `${c}/__x__`],
+      ['an id over 1,500 bytes', (c: string) => `${c}/${'ñ'.repeat(751)}`],
+      ['a collection ".."', (c: string) => `${c}/a/../b`],
+    ])('refuses a path with %s, and writes nothing', async (_label, pathOf) => {
+      const path = pathOf(col);
+      await expect(store.set(path, { v: 1 })).rejects.toMatchObject({ code: 'invalid-argument' });
+      await expect(store.get(path)).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect((await store.query({ collection: col })).docs).toEqual([]);
+    });
+
+    it('takes an id of 1,500 bytes and refuses a document over 1 MiB, keeping the stored one', async () => {
+      const longId = `${col}/${'ñ'.repeat(750)}`;
+      await store.set(longId, { v: 1 });
+      expect((await store.get(longId)).data).toEqual({ v: 1 });
+
+      const path = `${col}/big`;
+      await store.set(path, { text: 'x'.repeat(1_000_000) });
+      await expect(store.set(path, { text: 'x'.repeat(1_048_576) })).rejects.toMatchObject({
+        code: 'invalid-argument',
+      });
+      await expect(store.update(path, { more: 'x'.repeat(60_000) })).rejects.toMatchObject({
+        code: 'invalid-argument',
+      });
+      const kept = (await store.get(path)).data!;
+      expect(kept.more).toBeUndefined();
+      expect((kept.text as string).length).toBe(1_000_000);
+    });
+
     it('commits a batch whole or not at all', async () => {
       await store.set(`${col}/keep`, { v: 1 });
       const bad = store.batch();

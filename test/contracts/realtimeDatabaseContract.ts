@@ -59,6 +59,24 @@ export function realtimeDatabaseContract(
       expect(heard.values).toHaveLength(5);
     });
 
+    it.each([
+      ['.', 'a.b'],
+      ['$', 'a$b'],
+      ['#', 'a#b'],
+      ['[', 'a[b'],
+      [']', 'a]b'],
+      ['/', 'a/b'],
+      ['a bell', 'a\u0007b'],
+      ['a new line', 'a\nb'],
+      ['DEL', 'a\u007fb'],
+      ['769 bytes', 'k'.repeat(769)],
+    ])('refuses a key with %s in a value and in a path, and writes nothing', async (_label, key) => {
+      await expect(db.set(`${root}/n`, { ok: 1, [key]: 2 })).rejects.toThrow();
+      await expect(db.update(`${root}/n`, { ok: 1, deep: { [key]: 2 } })).rejects.toThrow();
+      if (!key.includes('/')) await expect(db.set(`${root}/${key}`, 1)).rejects.toThrow();
+      expect(await db.get(root)).toBeNull();
+    });
+
     it('does not tell a listener about changes beside its node', async () => {
       const heard = deliveries<unknown>();
       const off = db.listen(`${root}/a`, (v) => heard.push(v));

@@ -1,8 +1,7 @@
 import { Browser } from '@capacitor/browser';
 import { Capacitor } from '@capacitor/core';
 import type { UrlLauncher } from '../Launcher';
-
-const SCHEMES = /^(https?|tel|mailto|sms|whatsapp|market|geo|intent):/i;
+import { isLaunchableUrl } from '../launchableUrl';
 
 /**
  * Opens addresses outside the app. On the device web pages open in the system browser tab and other
@@ -10,11 +9,11 @@ const SCHEMES = /^(https?|tel|mailto|sms|whatsapp|market|geo|intent):/i;
  */
 export class CapacitorUrlLauncher implements UrlLauncher {
   async canLaunch(url: string): Promise<boolean> {
-    return SCHEMES.test(url);
+    return isLaunchableUrl(url);
   }
 
   async launch(url: string): Promise<boolean> {
-    if (!SCHEMES.test(url)) return false;
+    if (!isLaunchableUrl(url)) return false;
     const web = /^https?:/i.test(url);
     if (Capacitor.isNativePlatform()) {
       if (web) await Browser.open({ url });

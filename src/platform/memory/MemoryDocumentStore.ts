@@ -12,6 +12,7 @@ import {
 import { DocumentValues as V } from './DocumentValues';
 import { MemoryFacility } from './MemoryFacility';
 import { autoId } from './autoId';
+import { checkDocumentSize, pathSegments } from './documentLimits';
 
 export type DocumentOp =
   'get' | 'set' | 'update' | 'delete' | 'add' | 'query' | 'watchQuery' | 'watchDocument' | 'commit';
@@ -30,15 +31,9 @@ interface Watch {
   open: boolean;
 }
 
-function segments(path: string): string[] {
-  const parts = path.split('/').filter((p) => p !== '');
-  if (parts.length === 0) throw new DocumentStoreError('invalid-argument', 'Empty path');
-  return parts;
-}
-
 /** A path with its segments checked: documents have an even number, collections an odd one. */
 function checked(path: string, kind: 'document' | 'collection'): string {
-  const parts = segments(path);
+  const parts = pathSegments(path);
   if ((parts.length % 2 === 0) !== (kind === 'document'))
     throw new DocumentStoreError('invalid-argument', `"${path}" is not a ${kind} path`);
   return parts.join('/');
@@ -49,6 +44,11 @@ const collectionPath = (path: string) => checked(path, 'collection');
 
 const parentOf = (path: string) => path.slice(0, path.lastIndexOf('/'));
 const idOf = (path: string) => path.slice(path.lastIndexOf('/') + 1);
+
+function sized(path: string, data: DocumentData): DocumentData {
+  checkDocumentSize(path, data);
+  return data;
+}
 
 /** Serialises a snapshot so a listener hears only real changes. */
 function fingerprint(v: unknown): string {
@@ -249,12 +249,15 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
       else if (w.kind === 'update') {
         const base = next.get(w.path);
         if (base === undefined) throw new DocumentStoreError('not-found', `No document to update: ${w.path}`);
-        next.set(w.path, V.update(base, w.data, now));
+        next.set(w.path, sized(w.path, V.update(base, w.data, now)));
       } else {
         const base = next.get(w.path);
         next.set(
           w.path,
-          w.merge ? V.merge(base ?? {}, w.data, now) : (V.resolve(w.data, now, 'set()') as DocumentData),
+          sized(
+            w.path,
+            w.merge ? V.merge(base ?? {}, w.data, now) : (V.resolve(w.data, now, 'set()') as DocumentData),
+          ),
         );
       }
     }

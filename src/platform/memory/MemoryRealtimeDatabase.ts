@@ -14,12 +14,19 @@ interface Listener {
 
 const isTree = (v: unknown): v is Tree => typeof v === 'object' && v !== null && !Array.isArray(v);
 
-const INVALID_KEY = /[.#$[\]]/;
+// The database refuses keys with . # $ [ ] / or an ASCII control character, and keys over 768 bytes.
+// eslint-disable-next-line no-control-regex
+const INVALID_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
+const MAX_KEY_BYTES = 768;
+const utf8 = new TextEncoder();
+
+const validKey = (k: string) => k !== '' && !INVALID_KEY.test(k) && utf8.encode(k).length <= MAX_KEY_BYTES;
 
 function split(path: string): string[] {
   const parts = path.split('/').filter((p) => p !== '');
   for (const p of parts)
-    if (INVALID_KEY.test(p)) throw new Error(`Invalid path "${path}": keys cannot contain . # $ [ ]`);
+    if (!validKey(p))
+      throw new Error(`Invalid path: keys cannot be empty or over ${MAX_KEY_BYTES} bytes, nor contain . # $ [ ] or control characters`);
   return parts;
 }
 
@@ -34,7 +41,7 @@ function normalise(v: unknown, where: string): unknown {
   if (Array.isArray(v) || isTree(v)) {
     const out: Tree = {};
     for (const [k, x] of Object.entries(v)) {
-      if (INVALID_KEY.test(k) || k === '') throw new Error(`${where} contains an invalid key "${k}"`);
+      if (!validKey(k)) throw new Error(`${where} contains an invalid key`);
       const n = normalise(x, where);
       if (n !== null) out[k] = n;
     }

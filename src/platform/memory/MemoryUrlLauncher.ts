@@ -1,7 +1,11 @@
 import type { UrlLauncher } from '../Launcher';
+import { isLaunchableUrl } from '../launchableUrl';
 import { MemoryFacility } from './MemoryFacility';
 
-/** Records launched addresses; a test can say which addresses nothing on the device opens. */
+/**
+ * Records launched addresses; refuses the schemes the device launcher refuses, and a test can say which
+ * further addresses nothing on the device opens.
+ */
 export class MemoryUrlLauncher extends MemoryFacility<'canLaunch' | 'launch'> implements UrlLauncher {
   readonly launched: string[] = [];
   private unlaunchable: (url: string) => boolean = () => false;
@@ -13,12 +17,12 @@ export class MemoryUrlLauncher extends MemoryFacility<'canLaunch' | 'launch'> im
 
   async canLaunch(url: string): Promise<boolean> {
     this.fault('canLaunch', url);
-    return !this.unlaunchable(url);
+    return isLaunchableUrl(url) && !this.unlaunchable(url);
   }
 
   async launch(url: string): Promise<boolean> {
     this.fault('launch', url);
-    if (this.unlaunchable(url)) return false;
+    if (!isLaunchableUrl(url) || this.unlaunchable(url)) return false;
     this.launched.push(url);
     return true;
   }
