@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { OFFLINE_ADVISOR_ERRORS, OfflineQueues } from '@/data/http/OfflineQueues';
 import { _HomeState } from './_HomeState';
 
 function deferred() {
@@ -79,6 +80,25 @@ describe('_HomeState', () => {
       await flush();
       expect(state.resending).toBe(false);
       expect(resend).toHaveBeenCalledTimes(1);
+      state.dispose();
+    });
+
+    it.each([
+      ['still online: one more pass takes it', ['wifi'], 2],
+      ['offline by then: it waits for the next connection', ['none'], 1],
+    ] as const)('a report queued during a re-send, %s', async (_label, after, passes) => {
+      const first = deferred();
+      const resend = vi.fn().mockReturnValueOnce(first.promise).mockResolvedValue(undefined);
+      const state = start(resend);
+      fake.connectivity.set(['wifi']);
+      // A screen's report goes to the queue while the pass waits for the back end; the report of
+      // the connection that follows is dropped, as during every re-send.
+      await OfflineQueues.append(OFFLINE_ADVISOR_ERRORS, '{"advisor_id":1}');
+      fake.connectivity.set([...after]);
+      first.resolve();
+      await flush();
+      expect(resend).toHaveBeenCalledTimes(passes);
+      expect(state.resending).toBe(false);
       state.dispose();
     });
 

@@ -1,9 +1,12 @@
+import { OfflineQueues } from '@/data/http/OfflineQueues';
 import { platform } from '@/platform/platform';
 import type { Auth } from '@/platform/Auth';
 import type { ConnectionKind } from '@/platform/Connectivity';
 import { ScreenState } from '@/ui/ScreenState';
 
 export type FirstScreen = 'login' | 'home';
+
+const offline = (kinds: readonly ConnectionKind[]) => kinds.every((k) => k === 'none');
 
 export interface HomeStateDeps {
   /** Re-sends the queued tracking reports; never throws on a refused report. */
@@ -40,12 +43,19 @@ export class _HomeState extends ScreenState<Record<string, never>> {
   }
 
   async onConnectivity(kinds: readonly ConnectionKind[]): Promise<void> {
-    if (kinds.every((k) => k === 'none')) return;
+    if (offline(kinds)) return;
     // A report during a re-send is dropped, not queued for later.
     if (this.resending) return;
     this.resending = true;
     try {
-      await this.resendAllOfflineData();
+      for (;;) {
+        const appendsBefore = OfflineQueues.appendCount;
+        await this.resendAllOfflineData();
+        // Reports queued while the pass ran would wait for the next change of connection: one more
+        // pass takes them while the connection holds.
+        if (OfflineQueues.appendCount === appendsBefore || this.isDisposed) break;
+        if (offline(await platform().connectivity.check())) break;
+      }
     } catch {
       // the re-send reports nothing to the user; the flag must clear so a later report can retry
     } finally {

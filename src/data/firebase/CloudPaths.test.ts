@@ -168,6 +168,9 @@ describe('CloudPaths', () => {
     ['a company name with a slash', () => P.termsDocument(77, 'Sol/../../x')],
     ['a file name with a slash', () => P.inFolder('voucher_companies/idCompany_77', 'a/b.png')],
     ['an empty folder level', () => P.inFolder('voucher_companies//x', 'b.png')],
+    ['a school id "."', () => P.schoolConfig('.')],
+    ['a root collection ".."', () => P.activeRoute('..', 'R12', 3)],
+    ['a file name ".."', () => P.inFolder('voucher_companies/idCompany_77', '..')],
   ])('refuses %s', (_case, make) => {
     expect(make).toThrow(PathSegmentError);
   });

@@ -2,8 +2,8 @@ import { localDayName, millisecondIdOf } from '@/model/timeIds';
 
 /**
  * Every path the application builds in the cloud document database, the realtime database and the
- * file store. Variable parts are inserted as the records hold them; a part that would add or remove a
- * path level ("/" inside it, or an empty level) is refused with a `PathSegmentError`, so data can never
+ * file store. Variable parts are inserted as the records hold them; a part that would add, remove or
+ * climb a path level ("/" inside it, an empty level, a level "." or "..") is refused with a `PathSegmentError`, so data can never
  * send a write somewhere else.
  */
 export class PathSegmentError extends Error {
@@ -27,9 +27,13 @@ function build(strings: TemplateStringsArray, ...values: Part[]): string {
     }
     path += text + strings[i + 1];
   });
-  if (path.split('/').some((segment) => segment === '')) {
-    throw new PathSegmentError(path, '');
-  }
+  return checkedLevels(path);
+}
+
+/** An empty level, "." or ".." would move the path to another node, as "/" would. */
+function checkedLevels(path: string): string {
+  const bad = path.split('/').find((segment) => segment === '' || segment === '.' || segment === '..');
+  if (bad !== undefined) throw new PathSegmentError(path, bad);
   return path;
 }
 
@@ -177,8 +181,6 @@ export const CloudPaths = {
     build`${studentId}_${month}_${voucherId}.${extension}`,
   /** A folder and a file name joined; the name must be one level. */
   inFolder: (folder: string, fileName: string) => {
-    const path = `${folder}/${build`${fileName}`}`;
-    if (path.split('/').some((segment) => segment === '')) throw new PathSegmentError(path, folder);
-    return path;
+    return checkedLevels(`${folder}/${build`${fileName}`}`);
   },
 } as const;

@@ -6,6 +6,7 @@ import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { log } from '@/platform/log';
 import { Json } from '@/model/Json';
 import { AppConfig } from '@/app/config';
+import { FormatException } from '@/model/FormatException';
 import { Http } from './Http';
 import type { HttpCall } from './HttpCall';
 import { Rest } from './Rest';
@@ -236,10 +237,10 @@ describe('addresses', () => {
     'ñandú x',
   ])('%j stays one path segment', (text) => {
     for (const [c, prefix] of [
-      [Rest.getDataStudents(text), Rest.getDataStudents('').url],
+      [Rest.getDataStudents(text), Rest.getDataStudents('x').url.slice(0, -1)],
       [Rest.validatePassengerIdent(text), `${Rest.validatePassengerIdent('x').url.slice(0, -1)}`],
       [Rest.getUserForCedula(text), `${Rest.getUserForCedula('x').url.slice(0, -1)}`],
-      [Rest.changePassword(text), Rest.changePassword('').url],
+      [Rest.changePassword(text), Rest.changePassword('x').url.slice(0, -1)],
     ] as const) {
       const rest = tail(c.url, prefix);
       expect(rest).not.toContain('/');
@@ -250,6 +251,30 @@ describe('addresses', () => {
   test('a text of dots alone is refused rather than sent as a parent path', () => {
     expect(() => Rest.getDataStudents('..')).toThrow();
     expect(() => Rest.validatePassengerIdent('.')).toThrow();
+  });
+
+  test('an empty text is refused rather than sent as an empty segment', () => {
+    expect(() => Rest.getDataStudents('')).toThrow(FormatException);
+    expect(() => Rest.updatePassword(1, 'a@x.ec', '')).toThrow(FormatException);
+    expect(() => Rest.getDataCompanyRoute('')).toThrow(FormatException);
+  });
+
+  test.each(['1&idPath1=9', 'a=b', '5#x', '1+2', 'ñ 1'])(
+    'a query value %j stays one value of its own parameter',
+    (text) => {
+      const query = new URL(Rest.getDaysRoutePassenger(text, 11, 12).url).searchParams;
+      expect([...query.keys()]).toEqual(['idPassenger', 'idPath1', 'idPath2']);
+      expect(query.get('idPassenger')).toBe(text);
+      expect(query.get('idPath1')).toBe('11');
+    },
+  );
+
+  test('every REST call carries a time-out of 30 s', () => {
+    const builders = Object.entries(Rest) as [string, (...args: unknown[]) => HttpCall][];
+    const missing = builders
+      .map(([name, build]) => [name, build('7', '8', '9').timeoutMs] as const)
+      .filter(([, timeout]) => timeout !== 30_000);
+    expect(missing).toEqual([]);
   });
 
   test('ids, flags and fixed paths join without doubled or missing "/"', () => {

@@ -15,6 +15,12 @@ export type OfflineQueueKey =
  */
 class OfflineQueueOwner {
   private tail: Promise<unknown> = Promise.resolve();
+  private appended = 0;
+
+  /** How many reports were appended since start: a re-send compares it to see what came meanwhile. */
+  get appendCount(): number {
+    return this.appended;
+  }
 
   private exclusive<T>(step: () => Promise<T>): Promise<T> {
     const run = this.tail.then(step, step);
@@ -28,6 +34,7 @@ class OfflineQueueOwner {
 
   /** Adds one report's JSON text at the end of its queue. */
   append(key: OfflineQueueKey, text: string): Promise<void> {
+    this.appended += 1;
     return this.exclusive(async () => {
       const list = await OfflineQueueOwner.list(key);
       list.push(text);

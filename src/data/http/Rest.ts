@@ -1,20 +1,20 @@
 import { AppConfig } from '@/app/config';
 import { Endpoints } from './Endpoints';
 import type { BodyCharset, HeaderSet, HttpCall, HttpMethod } from './HttpCall';
-import { pathSegment as seg } from './pathSegment';
+import { pathSegment as seg, queryValue as q } from './pathSegment';
 import { ServicesURL } from './ServicesURL';
 
 /** The header that carries the sign-up's bot-check token. */
 export const BOT_CHECK_HEADER = 'X-Recaptcha-Token';
 
-/** The time-out of the representative and route calls. */
+/** Every call must end within 30 s, so a back end that never answers cannot hold a screen or a queue. */
 export const REST_TIMEOUT_MS = 30_000;
 
 const call = (
   method: HttpMethod,
   url: string,
   headers: HeaderSet,
-  timeoutMs: number | null,
+  timeoutMs: number,
   charset: BodyCharset,
 ): HttpCall => ({ method, url, headers, timeoutMs, charset });
 
@@ -35,12 +35,12 @@ export const Rest = {
   getDaysRoutePassenger: (studentId: Id, path1: Id, path2: Id) =>
     call(
       'GET',
-      `${Endpoints.getDaysRoutePassenger}?idPassenger=${seg(studentId)}&idPath1=${seg(path1)}&idPath2=${seg(path2)}`,
+      `${Endpoints.getDaysRoutePassenger}?idPassenger=${q(studentId)}&idPath1=${q(path1)}&idPath2=${q(path2)}`,
       'none',
       T,
       'declared',
     ),
-  updateDaysPathPassenger: () => call('POST', Endpoints.updateDaysPathPassenger, 'C', null, 'declared'),
+  updateDaysPathPassenger: () => call('POST', Endpoints.updateDaysPathPassenger, 'C', T, 'declared'),
   deleteLogicPointStatus: (studentId: Id) =>
     call('PUT', `${Endpoints.deleteLogicPointStatus}${seg(studentId)}/2`, 'none', T, 'utf8'),
   updateActivePathPassengerAPP: () => call('PUT', Endpoints.updateActivePathPassengerAPP, 'C', T, 'utf8'),
@@ -53,66 +53,66 @@ export const Rest = {
       'GET',
       `${AppConfig.restBaseGateway}/adminService/sectorController/getSectorByPassengerId/${seg(studentId)}`,
       'none',
-      null,
+      T,
       'utf8',
     ),
   getSectorsByCompanyId: (companyId: Id) =>
-    call('GET', `${Endpoints.getSectorsByCompanyId}/${seg(companyId)}`, 'J', null, 'utf8'),
+    call('GET', `${Endpoints.getSectorsByCompanyId}/${seg(companyId)}`, 'J', T, 'utf8'),
   getSectionsByCompany: (companyId: Id) =>
-    call('GET', Endpoints.getSectionsByCompany + seg(companyId), 'none', null, 'utf8'),
+    call('GET', Endpoints.getSectionsByCompany + seg(companyId), 'none', T, 'utf8'),
   getLevelsBySection: (sectionId: Id) =>
-    call('GET', Endpoints.getLevelsBySection + seg(sectionId), 'none', null, 'utf8'),
+    call('GET', Endpoints.getLevelsBySection + seg(sectionId), 'none', T, 'utf8'),
   getParallelsByCompany: (companyId: Id, levelId: Id) =>
-    call('GET', `${Endpoints.getParallelsByCompany}${seg(companyId)}/${seg(levelId)}`, 'none', null, 'utf8'),
+    call('GET', `${Endpoints.getParallelsByCompany}${seg(companyId)}/${seg(levelId)}`, 'none', T, 'utf8'),
   levelsByIdCompany: (companyId: Id) =>
-    call('GET', `${Endpoints.levelsByIdCompany}/${seg(companyId)}`, 'J', null, 'utf8'),
+    call('GET', `${Endpoints.levelsByIdCompany}/${seg(companyId)}`, 'J', T, 'utf8'),
   productByIdComp: (companyId: Id, sectionId: Id, bySection: boolean) =>
     call(
       'GET',
       `${Endpoints.productByIdComp}/${seg(companyId)}/${seg(sectionId)}/${seg(bySection)}`,
       'J',
-      null,
+      T,
       'utf8',
     ),
   productByIdPassenger: (studentId: Id) =>
-    call('GET', `${Endpoints.productByIdPassenger}/${seg(studentId)}`, 'none', null, 'declared'),
+    call('GET', `${Endpoints.productByIdPassenger}/${seg(studentId)}`, 'none', T, 'declared'),
   getDataCompany: (companyId: Id) =>
-    call('GET', `${Endpoints.getDataCompany}/${seg(companyId)}`, 'none', null, 'utf8'),
+    call('GET', `${Endpoints.getDataCompany}/${seg(companyId)}`, 'none', T, 'utf8'),
   getUserForId: (studentId: Id) =>
-    call('GET', `${Endpoints.getUserForId}/${seg(studentId)}`, 'J', null, 'declared'),
+    call('GET', `${Endpoints.getUserForId}/${seg(studentId)}`, 'J', T, 'declared'),
   validatePassengerIdent: (identification: string) =>
-    call('GET', `${Endpoints.validatePassengerIdent}/${seg(identification)}`, 'J', null, 'utf8'),
+    call('GET', `${Endpoints.validatePassengerIdent}/${seg(identification)}`, 'J', T, 'utf8'),
   crearPassengerPointDTOAPP: (companyId: Id) =>
-    call('POST', `${Endpoints.crearPassengerPointDTOAPP}/${seg(companyId)}`, 'C', null, 'declared'),
+    call('POST', `${Endpoints.crearPassengerPointDTOAPP}/${seg(companyId)}`, 'C', T, 'declared'),
   updatePassengerAPI: (identificationChanged: boolean) =>
-    call('POST', `${Endpoints.updatePassengerAPI}/${identificationChanged ? '1' : '0'}`, 'C', null, 'utf8'),
+    call('POST', `${Endpoints.updatePassengerAPI}/${identificationChanged ? '1' : '0'}`, 'C', T, 'utf8'),
   /** The bot check's token travels as a header, so a back end that does not read it is not disturbed. */
   createAdministrarPassengerDTO: (botCheckToken?: string) => {
-    const c = call('POST', Endpoints.createAdministrarPassengerDTO, 'C', null, 'declared');
+    const c = call('POST', Endpoints.createAdministrarPassengerDTO, 'C', T, 'declared');
     return botCheckToken ? { ...c, extraHeaders: { [BOT_CHECK_HEADER]: botCheckToken } } : c;
   },
   getUserForCedula: (identification: string) =>
-    call('GET', `${Endpoints.getUserForCedula}/${seg(identification)}`, 'J', null, 'declared'),
+    call('GET', `${Endpoints.getUserForCedula}/${seg(identification)}`, 'J', T, 'declared'),
   getAdvisorsToBill: (studentId: Id) =>
-    call('GET', Endpoints.getAdvisorsToBill + seg(studentId), 'J', null, 'utf8'),
-  crearPointRequestDTOAPP: () => call('POST', Endpoints.crearPointRequestDTOAPP, 'C', null, 'declared'),
+    call('GET', Endpoints.getAdvisorsToBill + seg(studentId), 'J', T, 'utf8'),
+  crearPointRequestDTOAPP: () => call('POST', Endpoints.crearPointRequestDTOAPP, 'C', T, 'declared'),
   /** The school's premium state (also called directly by the extracurricular chooser). */
   urlControllerCompany: (companyId: Id) =>
-    call('GET', Endpoints.urlControllerCompany + seg(companyId), 'J', null, 'declared'),
+    call('GET', Endpoints.urlControllerCompany + seg(companyId), 'J', T, 'declared'),
 
   // Event tracker.
-  postEventTrackerAdvisorEvent: () => call('POST', Endpoints.postEventTrackerAdvisorEvent, 'C', null, 'utf8'),
-  postEventTrackerAdvisorError: () => call('POST', Endpoints.postEventTrackerAdvisorError, 'C', null, 'utf8'),
-  postEventTrackerFeaturePhone: () => call('POST', Endpoints.postEventTrackerFeaturePhone, 'C', null, 'utf8'),
+  postEventTrackerAdvisorEvent: () => call('POST', Endpoints.postEventTrackerAdvisorEvent, 'C', T, 'utf8'),
+  postEventTrackerAdvisorError: () => call('POST', Endpoints.postEventTrackerAdvisorError, 'C', T, 'utf8'),
+  postEventTrackerFeaturePhone: () => call('POST', Endpoints.postEventTrackerFeaturePhone, 'C', T, 'utf8'),
 
   // Calls that screens make themselves.
-  saveCalification: () => call('POST', Endpoints.saveCalification, 'C', null, 'utf8'),
+  saveCalification: () => call('POST', Endpoints.saveCalification, 'C', T, 'utf8'),
   findBills: (studentId: Id, companyId: Id) =>
     call(
       'GET',
       `${AppConfig.invoiceBase}/bill/billController/findBillByPassengerIdAndCompanyId/${seg(studentId)}/${seg(companyId)}`,
       'none',
-      null,
+      T,
       'utf8',
     ),
   mFindConf: (idPassenger: Id, idPath: Id) =>
@@ -120,21 +120,21 @@ export const Rest = {
       'GET',
       `${ServicesURL.origin().url}MfindConf/${seg(idPassenger)}/${seg(idPath)}`,
       'none',
-      null,
+      T,
       'utf8',
     ),
   mFindPoin: (idPunto: Id) =>
-    call('GET', `${ServicesURL.origin().url}MfindPoin/${seg(idPunto)}`, 'none', null, 'utf8'),
+    call('GET', `${ServicesURL.origin().url}MfindPoin/${seg(idPunto)}`, 'none', T, 'utf8'),
   petCambio: (idRecorrido: Id) =>
-    call('POST', `${ServicesURL.origin().url}petCambio/${seg(idRecorrido)}`, 'C', null, 'utf8'),
+    call('POST', `${ServicesURL.origin().url}petCambio/${seg(idRecorrido)}`, 'C', T, 'utf8'),
   changePassword: (email: string) =>
-    call('GET', `${ServicesURL.origin().url}changePassword/${seg(email)}`, 'none', null, 'utf8'),
+    call('GET', `${ServicesURL.origin().url}changePassword/${seg(email)}`, 'none', T, 'utf8'),
   advisorByIdentification: (identification: string) =>
     call(
       'GET',
       `${ServicesURL.origin().url}advisorByIdentification/${seg(identification)}`,
       'none',
-      null,
+      T,
       'utf8',
     ),
   /** The address holds the new password: never log it. */
@@ -143,10 +143,7 @@ export const Rest = {
       'GET',
       `${ServicesURL.origin().url}updatePassword/${seg(id)}/${seg(email)}/${seg(newPassword)}`,
       'none',
-      null,
+      T,
       'utf8',
     ),
 } as const;
-
-/** The same call without a time-out of the application's own. */
-export const withoutTimeout = (c: HttpCall): HttpCall => ({ ...c, timeoutMs: null });

@@ -1,17 +1,17 @@
 import { log } from '@/platform/log';
 import { Http } from './Http';
 import type { HttpAnswer } from './HttpAnswer';
-import { Rest, withoutTimeout } from './Rest';
+import { Rest } from './Rest';
 
 /** A student's routes as the raw answer, for the support screens that decode it themselves. */
 export class RouteService {
   /**
-   * GET the routes of a student (never the vacation ones), without a time-out. Any status is
+   * GET the routes of a student (never the vacation ones). Any status is
    * answered as it came; a failure on the way fails with "Error Http".
    */
   static async getRoutesByPassengerById(studentId: number): Promise<HttpAnswer> {
     try {
-      const call = withoutTimeout(Rest.getDataDriverRoute(studentId, false));
+      const call = Rest.getDataDriverRoute(studentId, false);
       log.print(`URL generada getRoute: ${call.url}`);
       const answer = await Http.send(call);
       // The body is a whole record with drivers' numbers: only its status goes to the console.

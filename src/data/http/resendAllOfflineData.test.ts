@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { Endpoints } from '@/data/http/Endpoints';
 import { EventService } from '@/data/http/EventService';
 import { resendAllOfflineData } from '@/data/http/resendAllOfflineData';
@@ -91,6 +91,27 @@ describe('resendAllOfflineData', () => {
     server.use(http.post(Endpoints.postEventTrackerAdvisorError, () => HttpResponse.error()));
     await resendAllOfflineData();
     expect(await fake.preferences.getStringList(ERRORS)).toEqual([error(1)]);
+  });
+
+  it('gives up on a report whose send gets no answer within 30 s, and goes on with the next', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      await fake.preferences.setStringList(ERRORS, [error(1), error(2)]);
+      const seen = answerBy(Endpoints.postEventTrackerAdvisorError, async (id) => {
+        if (id === 1) await delay('infinite');
+        return 200;
+      });
+      let ended = false;
+      const run = resendAllOfflineData().then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(ended).toBe(false);
+      await vi.advanceTimersByTimeAsync(1);
+      await run;
+      expect(seen).toEqual([1, 2]);
+      expect(await fake.preferences.getStringList(ERRORS)).toEqual([error(1)]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('keeps the reports that screens queue while it waits for the back end', async () => {

@@ -4,6 +4,7 @@ import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { SEED_IDS } from '@/demo/seed';
 import { DataPath } from '@/model/DataPath';
+import { log } from '@/platform/log';
 import { _AccountSettingsState, locationChoices, type RunConfig } from './_AccountSettingsState';
 
 const run = (idPath: number | string, idPassenger: number | string = SEED_IDS.students.accepted) =>
@@ -46,6 +47,19 @@ describe('_AccountSettingsState', () => {
         idRecorrido: String(SEED_IDS.runs.norteExit),
       },
     ]);
+  });
+
+  it('writes each answer’s status to the console, not the stop record', async () => {
+    server.use(
+      http.get(/\/MfindConf\//, () =>
+        HttpResponse.json({ result: [{ idPunto: 2, idRecorrido: 3, direccion: 'Av. Amazonas N34' }] }),
+      ),
+    );
+    log.clear();
+    await load([run(entryPath)]);
+    const printed = log.lines().map((l) => l.text);
+    expect(printed).toContain('Respuesta del servidor: 200');
+    expect(printed.join('\n')).not.toContain('Amazonas');
   });
 
   it('leaves out a run whose lookup fails, so the exit run takes the entry label', async () => {

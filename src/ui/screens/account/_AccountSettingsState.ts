@@ -66,7 +66,8 @@ export class _AccountSettingsState extends ScreenState<AccountSettingsProps> {
         log.print(`Mostrando URL: ${call.url}`);
         const answer = await Http.send(call);
         const text = answer.text('utf8');
-        log.print(`Respuesta del servidor: ${text}`);
+        // The settings record stays out of the console; its status tells what came.
+        log.print(`Respuesta del servidor: ${answer.status}`);
         const body = Json.parseMap(text);
         if (body.result === null || body.result === undefined) continue;
         found.push({ dataPath: run, configData: body.result });

@@ -5,6 +5,7 @@ import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
 import { Rest } from '@/data/http/Rest';
 import { pageRoute } from '@/navigation/Route';
+import { log } from '@/platform/log';
 import { _RecoverPasswordForEmailState } from './_RecoverPasswordForEmailState';
 
 const lookupUrl = (id: string) => Rest.advisorByIdentification(id).url;
@@ -73,6 +74,22 @@ describe('_RecoverPasswordForEmailState', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
     await act(() => done);
     expect(nav.stack).toHaveLength(2);
+  });
+
+  it('writes the answer’s status to the console, never the answer', async () => {
+    server.use(
+      http.get(sendUrl('ana@x.ec'), () =>
+        HttpResponse.json({ statusCode: '200', result: { correo: 'ana@x.ec', password: 'secreta1' } }),
+      ),
+    );
+    log.clear();
+    const { s } = open();
+    const done = s._enviarEmail('ana@x.ec');
+    fireEvent.click(await screen.findByRole('button', { name: 'Ok' }));
+    await act(() => done);
+    const printed = log.lines().map((l) => l.text);
+    expect(printed).toContain('statusCode 200');
+    expect(printed.join('\n')).not.toContain('secreta1');
   });
 
   it('a sent e-mail closes the recovery screen only through the dialog’s button', async () => {

@@ -101,8 +101,9 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       log.print(LINE_MAIL);
       const body = (await Http.send(call)).jsonMap();
       this.lastAnswer = body;
-      log.print(JSON.stringify(body));
       const code = textForm(body.statusCode);
+      // Only the status: the answer may hold the account's record.
+      log.print(`statusCode ${code}`);
       if (code === '500') {
         const mensaje = Json.reqText(body, 'mensaje');
         const error = Json.reqText(body, 'error');

@@ -8,6 +8,7 @@ import { DEMO_EMAIL } from '@/demo/seed';
 import { Endpoints } from '@/data/http/Endpoints';
 import { BOT_CHECK_HEADER } from '@/data/http/Rest';
 import { pageRoute } from '@/navigation/Route';
+import { log } from '@/platform/log';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { SIGN_UP_TEXTS, _RegistroState, type SignUpFields } from './_RegistroState';
 
@@ -110,6 +111,41 @@ describe('_RegistroState', () => {
     expect(nav.stack).toHaveLength(1);
     expect(nav.stack[0].route.kind).toBe('page');
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('writes the creation’s status code to the console, never the answer that echoes the record', async () => {
+    server.use(
+      http.post(Endpoints.createAdministrarPassengerDTO, () =>
+        HttpResponse.json({ statusCode: '200', result: { passwordRepresentante: 'secreta1' } }),
+      ),
+    );
+    fake.auth.addUser('lucia.paredes@correo.com', 'secreta1');
+    log.clear();
+    const { s } = open();
+    await act(() => s.btnAceptar());
+    const printed = log.lines().map((l) => l.text);
+    expect(printed).toContain('Respuesta del servicio: statusCode 200');
+    expect(printed.join('\n')).not.toContain('secreta1');
+  });
+
+  it('a creation that never answers ends after 30 s with its failure, not an endless spinner', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.use(restVariant('createAdministrarPassengerDTO', 'timeout'));
+      const { s, nav } = open();
+      let ended = false;
+      const done = s.btnAceptar().then(() => (ended = true));
+      await act(() => vi.advanceTimersByTimeAsync(29_000));
+      expect(ended).toBe(false);
+      await act(() => vi.advanceTimersByTimeAsync(1_500));
+      await act(() => done);
+      expect(screen.getByText(SIGN_UP_TEXTS.createFailed)).toBeInTheDocument();
+      // The progress dialog is gone: only the failure notice sits over the sign-up screen.
+      expect(nav.stack.filter((e) => e.route.kind === 'dialog')).toHaveLength(1);
+      expect(s.busy).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('left during the number lookup, creates no account and shows nothing', async () => {

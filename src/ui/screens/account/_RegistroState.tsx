@@ -14,6 +14,7 @@ import { Loading } from '@/ui/components/Loading';
 import { showProgressDialog } from '@/ui/components/showProgressDialog';
 import { RecaptchaConfig } from './RecaptchaConfig';
 import { hiddenPassword } from './hiddenPassword';
+import { textForm } from './textForm';
 import { emptyCommercialContact, readCommercialContact } from './loadCommercialContact';
 
 /** The eight fields of the form, top to bottom. */
@@ -195,7 +196,8 @@ export class _RegistroState extends ScreenState {
         this.botCheckToken ?? undefined,
       );
       if (!answer) throw new Error('the account creation gave no answer');
-      log.print(`Respuesta del servicio: ${JSON.stringify(answer)}`);
+      // The answer may echo the record and its password: only its status code goes to the console.
+      log.print(`Respuesta del servicio: statusCode ${textForm(answer.statusCode)}`);
       const code = Number.parseInt(Json.reqText(answer, 'statusCode'), 10);
       if (Number.isNaN(code)) throw new Error('the account creation answered no status code');
       if (code !== 200) {
