@@ -16,6 +16,27 @@ import { lazy } from './lazy';
 
 type Loaded = { sdk: typeof Sdk; db: Sdk.Firestore };
 
+/**
+ * What one-shot reads use of the SDK. The lite entry has the same functions over its own classes (no
+ * local cache, no listeners); it is typed here through the full entry's names for that subset.
+ */
+type ReadSdk = Pick<
+  typeof Sdk,
+  | 'doc'
+  | 'getDoc'
+  | 'collection'
+  | 'getDocs'
+  | 'query'
+  | 'where'
+  | 'orderBy'
+  | 'limit'
+  | 'serverTimestamp'
+  | 'deleteField'
+  | 'Bytes'
+  | 'Timestamp'
+>;
+type Reader = { sdk: ReadSdk; db: Sdk.Firestore };
+
 const isPlain = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 
@@ -24,19 +45,35 @@ function toError(e: unknown): unknown {
   return typeof code === 'string' ? new DocumentStoreError(code, (e as Error).message) : e;
 }
 
-/** Cloud documents over Firestore. Its code (the largest SDK module) loads at the first call. */
+/**
+ * Cloud documents over Firestore. Its code (the largest SDK module) loads at the first call. Reads made
+ * before anything listens or writes go through the SDK's lite entry, a fraction of its size, so a first
+ * screen with one read does not wait for the full SDK; once the full SDK is asked for, every call uses it,
+ * so a read always sees the device's own pending writes.
+ */
 export class FirebaseDocumentStore implements DocumentStore {
-  private readonly load: () => Promise<Loaded>;
+  private readonly loadFull: () => Promise<Loaded>;
+  private readonly loadLite: () => Promise<Reader>;
+  private fullWanted = false;
 
   constructor(app: FirebaseApp) {
-    this.load = lazy(async () => {
+    this.loadFull = lazy(async () => {
       const sdk = await import('firebase/firestore');
       return { sdk, db: sdk.getFirestore(app) };
     });
+    this.loadLite = lazy(async () => {
+      const lite = await import('firebase/firestore/lite');
+      return { sdk: lite as unknown as ReadSdk, db: lite.getFirestore(app) };
+    });
+  }
+
+  private load(): Promise<Loaded> {
+    this.fullWanted = true;
+    return this.loadFull();
   }
 
   get(path: string): Promise<DocumentSnapshot> {
-    return this.run(async ({ sdk, db }) => this.fromDoc(sdk, await sdk.getDoc(sdk.doc(db, path))));
+    return this.read(async ({ sdk, db }) => this.fromDoc(sdk, await sdk.getDoc(sdk.doc(db, path))));
   }
 
   set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
@@ -65,7 +102,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   query(spec: QuerySpec): Promise<QuerySnapshot> {
-    return this.run(async (l) => this.fromQuery(l.sdk, await l.sdk.getDocs(this.toQuery(l, spec))));
+    return this.read(async (l) => this.fromResult(l.sdk, await l.sdk.getDocs(this.toQuery(l, spec))));
   }
 
   watchQuery(
@@ -134,6 +171,15 @@ export class FirebaseDocumentStore implements DocumentStore {
     }
   }
 
+  private async read<T>(op: (l: Reader) => Promise<T>): Promise<T> {
+    if (this.fullWanted) return this.run(op);
+    try {
+      return await op(await this.loadLite());
+    } catch (e) {
+      throw toError(e);
+    }
+  }
+
   private watch(open: (l: Loaded) => Sdk.Unsubscribe, onError?: (e: unknown) => void): Unsubscribe {
     let closed = false;
     let stop: Sdk.Unsubscribe | null = null;
@@ -156,7 +202,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     };
   }
 
-  private toQuery({ sdk, db }: Loaded, spec: QuerySpec): Sdk.Query {
+  private toQuery({ sdk, db }: Reader, spec: QuerySpec): Sdk.Query {
     const parts: Sdk.QueryConstraint[] = [];
     for (const [field, value] of spec.where ?? [])
       if (value !== undefined) parts.push(sdk.where(field, '==', this.toSdk(sdk, value)));
@@ -165,7 +211,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     return sdk.query(sdk.collection(db, spec.collection), ...parts);
   }
 
-  private toSdk(sdk: typeof Sdk, v: unknown): unknown {
+  private toSdk(sdk: ReadSdk, v: unknown): unknown {
     if (v === SERVER_TIMESTAMP) return sdk.serverTimestamp();
     if (v === DELETE_FIELD) return sdk.deleteField();
     if (v instanceof Uint8Array) return sdk.Bytes.fromUint8Array(v);
@@ -174,7 +220,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     return v;
   }
 
-  private fromSdk(sdk: typeof Sdk, v: unknown): unknown {
+  private fromSdk(sdk: ReadSdk, v: unknown): unknown {
     if (v instanceof sdk.Timestamp) return v.toDate();
     if (v instanceof sdk.Bytes) return v.toUint8Array();
     if (Array.isArray(v)) return v.map((x) => this.fromSdk(sdk, x));
@@ -182,7 +228,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     return v;
   }
 
-  private fromDoc(sdk: typeof Sdk, s: Sdk.DocumentSnapshot): DocumentSnapshot {
+  private fromDoc(sdk: ReadSdk, s: Sdk.DocumentSnapshot): DocumentSnapshot {
     // A server time stamp not yet confirmed reads as the local estimate, never as null.
     const data = s.data({ serverTimestamps: 'estimate' });
     return {
@@ -191,6 +237,12 @@ export class FirebaseDocumentStore implements DocumentStore {
       exists: s.exists(),
       data: data === undefined ? undefined : (this.fromSdk(sdk, data) as DocumentData),
     };
+  }
+
+  /** A one-shot result: every document is added (the lite entry's snapshots keep no changes). */
+  private fromResult(sdk: ReadSdk, s: Sdk.QuerySnapshot): QuerySnapshot {
+    const docs = s.docs.map((d) => this.fromDoc(sdk, d));
+    return { docs, docChanges: docs.map((doc) => ({ type: 'added', doc })) };
   }
 
   private fromQuery(sdk: typeof Sdk, s: Sdk.QuerySnapshot): QuerySnapshot {

@@ -1,0 +1,56 @@
+// @vitest-environment node
+import type { FirebaseApp } from 'firebase/app';
+import { FirebaseDocumentStore } from './FirebaseDocumentStore';
+
+// Each entry of the SDK answers with its own name, so a read shows which one served it.
+const entry = vi.hoisted(() => (name: string) => {
+  class Timestamp {}
+  class Bytes {}
+  const snapshot = (path: string) => ({
+    id: path.split('/').pop(),
+    ref: { path },
+    exists: () => true,
+    data: () => ({ servedBy: name }),
+  });
+  return {
+    Timestamp,
+    Bytes,
+    getFirestore: () => ({ name }),
+    doc: (_db: unknown, path: string) => ({ path }),
+    getDoc: async (ref: { path: string }) => snapshot(ref.path),
+    setDoc: async () => {},
+    collection: (_db: unknown, path: string) => ({ path }),
+    query: (ref: { path: string }) => ref,
+    getDocs: async (q: { path: string }) => ({ docs: [snapshot(`${q.path}/1`), snapshot(`${q.path}/2`)] }),
+    onSnapshot: (ref: { path: string }, next: (s: unknown) => void) => {
+      next(snapshot(ref.path));
+      return () => {};
+    },
+  };
+});
+vi.mock('firebase/firestore', () => entry('full'));
+vi.mock('firebase/firestore/lite', () => entry('lite'));
+
+const app = {} as FirebaseApp;
+const servedBy = async (store: FirebaseDocumentStore) =>
+  (await store.get('MainCompany/Comercial')).data?.servedBy;
+
+describe('FirebaseDocumentStore', () => {
+  it.each<{ after: string; act: (store: FirebaseDocumentStore) => unknown; entry: string }>([
+    { after: 'nothing else happened', act: () => undefined, entry: 'lite' },
+    { after: 'a screen listens', act: (s) => s.watchDocument('tokens/a', () => {}), entry: 'full' },
+    { after: 'a write was sent', act: (s) => s.set('tokens/a', { a: 1 }), entry: 'full' },
+  ])('a one-shot read after $after goes through the $entry entry', async ({ act, entry }) => {
+    const store = new FirebaseDocumentStore(app);
+    await act(store);
+    expect(await servedBy(store)).toBe(entry);
+  });
+
+  it('a one-shot query through the lite entry has every document as added', async () => {
+    const result = await new FirebaseDocumentStore(app).query({ collection: 'updates' });
+    expect(result.docChanges.map((c) => [c.type, c.doc.path, c.doc.data?.servedBy])).toEqual([
+      ['added', 'updates/1', 'lite'],
+      ['added', 'updates/2', 'lite'],
+    ]);
+  });
+});
