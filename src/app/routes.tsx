@@ -7,6 +7,7 @@ import {
   studentDetailsSlot,
   updatePasswordSlot,
 } from '@/ui/screens/home/homeScreenSlots';
+import { connectSupportScreens } from '@/ui/screens/support/supportPages';
 
 const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
 const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
@@ -32,6 +33,8 @@ noveltiesPanelSlot.connect((props) => page(<DataNoveltiesWidget {...props} />));
 updatePasswordSlot.connect(({ idParent, email, resultParent }) =>
   page(<UpdatePassword id={idParent} email={email} resultParent={resultParent} />),
 );
+// The report sheet's two entries.
+connectSupportScreens();
 
 function isArgumentMap(args: unknown): args is Record<string, unknown> {
   return typeof args === 'object' && args !== null && !Array.isArray(args);

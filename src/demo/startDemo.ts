@@ -1,4 +1,5 @@
 import { BrowserImagePicker } from '@/platform/device/BrowserImagePicker';
+import { MailtoComposer } from '@/platform/device/MailtoComposer';
 import { CapacitorUrlLauncher } from '@/platform/device/CapacitorUrlLauncher';
 import { DomToasts } from '@/platform/device/DomToasts';
 import { log } from '@/platform/log';
@@ -59,11 +60,14 @@ export async function startDemo(): Promise<Platform> {
   log.print(`Demo back end ready. Sign in with ${account}`);
 
   // What a person sees and touches in the browser: real toasts, file picking and links.
+  const launcher = new CapacitorUrlLauncher();
   return {
     ...fake.platform,
     toasts: new DomToasts(),
     imagePicker: new BrowserImagePicker(),
-    launcher: new CapacitorUrlLauncher(),
+    launcher,
+    // The device's composer through its mailto: address, as in the app, so the action is visible.
+    email: new MailtoComposer(launcher),
     views: { ...fake.platform.views, MapView: LazyLeafletMapView },
   };
 }

@@ -107,8 +107,8 @@ describe('accessors', () => {
     .filter(([, d]) => d.get !== undefined)
     .map(([name]) => name);
 
-  it('are 210, each reading its own key in both languages', () => {
-    expect(accessors).toHaveLength(210);
+  it('are 211, each reading its own key in both languages', () => {
+    expect(accessors).toHaveLength(211);
     for (const t of [es, en]) {
       const texts = localizedValues()[t.locale.languageCode];
       for (const name of accessors) expect(Reflect.get(t, name)).toBe(texts.get(name));

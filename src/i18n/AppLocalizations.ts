@@ -589,6 +589,9 @@ export class AppLocalizations {
   get textSend(): string {
     return this.lookup('textSend');
   }
+  get textSendNotificationCompany(): string {
+    return this.lookup('textSendNotificationCompany');
+  }
   get textSendNotificationRepeat(): string {
     return this.lookup('textSendNotificationRepeat');
   }

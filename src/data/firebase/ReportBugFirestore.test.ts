@@ -79,6 +79,14 @@ describe('ReportBugFirestore', () => {
     expect(await ReportBugFirestore.validSendDocumentReportApp(report({ idPassenger: null }))).toBe(false);
   });
 
+  it('tells a failed check from an open report', async () => {
+    fake.documents.failNext('query');
+    expect(await ReportBugFirestore.checkDocumentReportCompany(report())).toBe('failed');
+    expect(await ReportBugFirestore.checkDocumentReportCompany(report())).toBe('allowed');
+    await ReportBugFirestore.sendDocumentReportCompany(report());
+    expect(await ReportBugFirestore.checkDocumentReportCompany(report({ id: '2' }))).toBe('open');
+  });
+
   it('answers false on failures, with a printed line and no success line', async () => {
     fake.documents.failNext('query');
     expect(await ReportBugFirestore.validSendDocumentReportApp(report())).toBe(false);

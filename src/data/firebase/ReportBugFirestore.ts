@@ -5,8 +5,14 @@ import { CloudPaths } from './CloudPaths';
 import { errorText } from './cloudErrors';
 import { saveDocument } from './saveDocument';
 
-/** True when the mailbox holds no open report of the same representative, student and kind. */
-async function noOpenReport(mailbox: () => string, report: NotificationApp): Promise<boolean> {
+/**
+ * What the duplicate check found: no open report of the kind, an open one, or no answer at all (the
+ * query failed), which the report dialog must not mistake for a duplicate.
+ */
+export type ReportCheck = 'allowed' | 'open' | 'failed';
+
+/** Looks for an open report of the same representative, student and kind in the mailbox. */
+async function openReportCheck(mailbox: () => string, report: NotificationApp): Promise<ReportCheck> {
   try {
     const snap = await platform().documents.query({
       collection: mailbox(),
@@ -18,10 +24,10 @@ async function noOpenReport(mailbox: () => string, report: NotificationApp): Pro
       ],
       limit: 1,
     });
-    return snap.docs.length === 0;
+    return snap.docs.length === 0 ? 'allowed' : 'open';
   } catch (e) {
     log.print(errorText(e));
-    return false;
+    return 'failed';
   } finally {
     log.print('Complete Valid OK');
   }
@@ -29,12 +35,21 @@ async function noOpenReport(mailbox: () => string, report: NotificationApp): Pro
 
 /** Support reports to the service's administrator and to the school. */
 export class ReportBugFirestore {
-  static validSendDocumentReportApp(report: NotificationApp): Promise<boolean> {
-    return noOpenReport(() => CloudPaths.adminMailbox(), report);
+  static checkDocumentReportApp(report: NotificationApp): Promise<ReportCheck> {
+    return openReportCheck(() => CloudPaths.adminMailbox(), report);
   }
 
-  static validSendDocumentReportCompany(report: NotificationApp): Promise<boolean> {
-    return noOpenReport(() => CloudPaths.companyMailbox(report.idCompany as number), report);
+  static checkDocumentReportCompany(report: NotificationApp): Promise<ReportCheck> {
+    return openReportCheck(() => CloudPaths.companyMailbox(report.idCompany as number), report);
+  }
+
+  /** True when no open report of the kind exists; false for one, and for a failed query. */
+  static async validSendDocumentReportApp(report: NotificationApp): Promise<boolean> {
+    return (await ReportBugFirestore.checkDocumentReportApp(report)) === 'allowed';
+  }
+
+  static async validSendDocumentReportCompany(report: NotificationApp): Promise<boolean> {
+    return (await ReportBugFirestore.checkDocumentReportCompany(report)) === 'allowed';
   }
 
   static sendDocumentReportApp(report: NotificationApp): Promise<boolean> {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { http, HttpResponse } from 'msw';
+import { delay, http, HttpResponse } from 'msw';
 import { Endpoints } from '@/data/http/Endpoints';
 import { RouteService } from '@/data/http/RouteService';
 import { log } from '@/platform/log';
@@ -30,5 +30,26 @@ describe('RouteService.getRoutesByPassengerById', () => {
   it('fails with "Error Http" without a network', async () => {
     server.use(http.get(`${Endpoints.getDataDriverRoute}41/false`, () => HttpResponse.error()));
     await expect(RouteService.getRoutesByPassengerById(41)).rejects.toThrow('Error Http');
+  });
+
+  it('gives up after 30 seconds without an answer', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      server.use(
+        http.get(`${Endpoints.getDataDriverRoute}41/false`, async () => {
+          await delay('infinite');
+          return HttpResponse.json({});
+        }),
+      );
+      let failure: string | null = null;
+      const pending = RouteService.getRoutesByPassengerById(41).catch((e: Error) => (failure = e.message));
+      await vi.advanceTimersByTimeAsync(29_999);
+      expect(failure).toBeNull();
+      await vi.advanceTimersByTimeAsync(1);
+      await pending;
+      expect(failure).toBe('Error Http');
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

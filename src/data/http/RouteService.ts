@@ -6,8 +6,9 @@ import { Rest } from './Rest';
 /** A student's routes as the raw answer, for the support screens that decode it themselves. */
 export class RouteService {
   /**
-   * GET the routes of a student (never the vacation ones). Any status is
-   * answered as it came; a failure on the way fails with "Error Http".
+   * GET the routes of a student (never the vacation ones), with the calls' 30-second time-out so the
+   * support screen cannot wait for ever. Any status is answered as it came; a failure on the way, or no
+   * answer in time, fails with "Error Http".
    */
   static async getRoutesByPassengerById(studentId: number): Promise<HttpAnswer> {
     try {

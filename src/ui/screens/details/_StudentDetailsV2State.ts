@@ -1,5 +1,5 @@
-import { format } from 'date-fns';
-import { CloudPaths, dayName, millisecondId } from '@/data/firebase/CloudPaths';
+import { CloudPaths, dayName } from '@/data/firebase/CloudPaths';
+import { MissingRouteRequests } from '@/data/firebase/MissingRouteRequests';
 import { errorText } from '@/data/firebase/cloudErrors';
 import { ListenLocation } from '@/data/firebase/ListenLocation';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
@@ -541,30 +541,11 @@ export class _StudentDetailsV2State extends ScreenState<StudentDetailsArgs> {
    * exists; otherwise the request is stored, and the success dialog comes only after it was.
    */
   async _btnNoRoute(now: Date = new Date()): Promise<void> {
-    const data = this.dataPassenger;
-    const id = millisecondId(now);
-    const request = {
-      descripcion: `El Representante de ${data.namePassenger} solicita que lo agregue a una ruta.`,
-      dia: dayName(now),
-      hora: format(now, 'hh:mm:ss'),
-      idConductor: 0,
-      leido: false,
-      nombreConductor: data.nameAdvisor,
-      titulo: 'Solicitud de Ruta',
-      tipo: 'SR',
-      nombreEstudiante: data.namePassenger,
-      id,
-    };
+    const { nameUE, nameAdvisor, namePassenger } = this.dataPassenger;
+    const who = { nameUE, nameAdvisor, namePassenger };
     let pending: boolean;
     try {
-      const snap = await platform().documents.query({
-        collection: CloudPaths.routeRequests(data.nameUE),
-        where: [
-          ['nombreConductor', data.nameAdvisor],
-          ['nombreEstudiante', data.namePassenger],
-        ],
-      });
-      pending = snap.docs.some((d) => d.data?.leido === false);
+      pending = await MissingRouteRequests.pending(who);
     } catch (e) {
       log.print(`ERROR ${errorText(e)}`);
       return;
@@ -575,7 +556,7 @@ export class _StudentDetailsV2State extends ScreenState<StudentDetailsArgs> {
       return;
     }
     try {
-      await platform().documents.set(CloudPaths.routeRequest(data.nameUE, id), request);
+      await MissingRouteRequests.send(who, now);
     } catch (e) {
       log.print(`ERROR ${errorText(e)}`);
       if (this.mounted)
