@@ -6,7 +6,7 @@ import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { buildNotifyAppPassenger } from './buildNotifyApp';
 import { _DialogReportCustomErrorState, type ReportDialogNotices } from './_DialogReportCustomErrorState';
 import { _ReportErrorAppScreenState } from './_ReportErrorAppScreenState';
-import { demoParent, demoRoute, demoStudent, RecordedOpeners } from './supportFixtures';
+import { demoParent, demoRoute, demoStudent, RecordedOpeners } from '#test/supportFixtures';
 
 const schoolBox = `company_support/idCompany_${SEED_IDS.companies.andes}/notify_company`;
 const adminBox = 'app_support/notify_admin/notify';

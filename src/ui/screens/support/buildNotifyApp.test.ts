@@ -5,7 +5,7 @@ import { ResultDriver } from '@/model/ResultDriver';
 import { ResultParent } from '@/model/ResultParent';
 import { buildListTypeSupport, buildListTypeSupportApp, optionReason } from './buildListTypeSupport';
 import { buildNotifyAppAdvisor, buildNotifyAppPassenger } from './buildNotifyApp';
-import { demoParent, demoRoute, demoStudent } from './supportFixtures';
+import { demoParent, demoRoute, demoStudent } from '#test/supportFixtures';
 
 const at = new Date(2026, 2, 5, 15, 7, 9);
 

@@ -6,7 +6,7 @@ import { AppLocalizations } from '@/i18n/AppLocalizations';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { noRouteText } from './ShowCustomNoRoute';
 import { sendNotifyNotRoute, type NoRouteNotices } from './sendNotifyNotRoute';
-import { demoParent, demoStudent } from './supportFixtures';
+import { demoParent, demoStudent } from '#test/supportFixtures';
 
 let fake: MemoryPlatform;
 let told: string[];

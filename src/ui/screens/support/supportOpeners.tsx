@@ -12,9 +12,9 @@ const GREEN = '#43A047';
 /** What the support screens open, over the navigator. */
 export function supportOpeners(nav: NavigatorState): SupportOpeners & ReportErrorAppOpeners {
   return {
-    routes: (args) => void supportPages.passengerRouteSupport(nav, args),
-    options: (args) => void supportPages.optionSupportRoute(nav, args),
-    passengerSupport: (args) => void supportPages.passengerSupport(nav, args),
+    routes: (args) => void nav.push(supportPages.passengerRouteSupport(args)),
+    options: (args) => void nav.push(supportPages.optionSupportRoute(args)),
+    passengerSupport: (args) => void nav.push(supportPages.passengerSupport(args)),
     report: (reason, kind, notification) => void showDialogReportCustomError(nav, reason, kind, notification),
     phoneSupport: (props) => void showDialogSupportPhone(nav, props),
     frequentQuestions: () => void nav.pushNamed('/frequentQuestions'),

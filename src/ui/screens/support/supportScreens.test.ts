@@ -14,7 +14,7 @@ import { _PassengerRouteSupportScreenState } from './_PassengerRouteSupportScree
 import { _PassengerSupportScreenState } from './_PassengerSupportScreenState';
 import { _ReportErrorAppScreenState, SUPPORT_MAIL_BODY } from './_ReportErrorAppScreenState';
 import { ERROR_APP, ERROR_COMPANY } from './supportArgs';
-import { demoParent, demoRoute, demoStudent, RecordedOpeners } from './supportFixtures';
+import { demoParent, demoRoute, demoStudent, RecordedOpeners } from '#test/supportFixtures';
 
 let fake: MemoryPlatform;
 let open: RecordedOpeners;

@@ -5,9 +5,9 @@ import { ResultDriver } from '@/model/ResultDriver';
 import { ResultParent } from '@/model/ResultParent';
 import type { DialogSupportPhoneProps } from '@/ui/components/DialogSupportPhone';
 import type { PassengerSupportArgs } from '@/ui/screens/home/homeScreenSlots';
-import type { ReportErrorAppOpeners } from './_ReportErrorAppScreenState';
-import type { ReportDialogKind } from './_DialogReportCustomErrorState';
-import type { OptionSupportRouteArgs, PassengerRouteSupportArgs, SupportOpeners } from './supportArgs';
+import type { ReportErrorAppOpeners } from '@/ui/screens/support/_ReportErrorAppScreenState';
+import type { ReportDialogKind } from '@/ui/screens/support/_DialogReportCustomErrorState';
+import type { OptionSupportRouteArgs, PassengerRouteSupportArgs, SupportOpeners } from '@/ui/screens/support/supportArgs';
 
 /** The demo representative with the demo students (test fixture). */
 export function demoParent(): ResultParent {
