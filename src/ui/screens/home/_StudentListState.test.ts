@@ -714,8 +714,11 @@ describe('going home', () => {
     void nav.push(dialogRoute(() => null));
     void nav.push(pageRoute(() => null, { name: 'edit' }));
     server.use(lookupWith((a) => (a.presentacionRegisterPassangerTOList = [])));
+    const closeDrawer = vi.fn();
+    s.closeDrawer = closeDrawer;
     nav.goHome();
     expect(nav.stack.map((e) => e.route)).toEqual([home]);
+    expect(closeDrawer).toHaveBeenCalledOnce();
     await expect(details).resolves.toBeUndefined();
     await waitLong(() => expect(lookups).toHaveLength(2));
     await settled(s);

@@ -131,8 +131,15 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     // Watching connectivity from the start lets a returning connection lift the no-connection card and
     // show the cached answer held behind it.
     this.listenConnectivity();
-    // Going home after a save elsewhere shows what that save changed.
-    if (this.ownRoute) this.own(this.nav.onGoHome(this.ownRoute, () => this.didUpdateWidget()));
+    // Going home after a save elsewhere shows what that save changed, on a home as a fresh one opens:
+    // the drawer a support report started from is shut.
+    if (this.ownRoute)
+      this.own(
+        this.nav.onGoHome(this.ownRoute, () => {
+          this.closeDrawer();
+          this.didUpdateWidget();
+        }),
+      );
   }
 
   /** The parent rebuilt the screen with new arguments. */
