@@ -1,6 +1,9 @@
 import { expect, test, type Page } from '@playwright/test';
 import { signInDemo } from './demoSignIn';
 
+// The demo's pending route request of the first school.
+const ROUTE_REQUEST = 'app_support/notification_ruta/Unidad Educativa Los Andes (demo)/1700000000000';
+
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Novedades' });
 
 async function openSurveyFromBell(page: Page) {
@@ -35,6 +38,18 @@ test.describe('novelties panel on the demo', () => {
     const today = texts.findIndex((t) => t.includes('cinco minutos'));
     const yesterday = texts.findIndex((t) => t.includes('bajó del bus'));
     expect(today).toBeLessThan(yesterday);
+
+    // The school accepts the route request (the demo removes its document): the request's row gives way.
+    await expect(rows.filter({ hasText: 'Recibimos la solicitud de cambio de ruta' })).toBeVisible();
+    await page.evaluate(async (path) => {
+      const demo = (window as unknown as { __demo: { documents: { delete(p: string): Promise<void> } } })
+        .__demo;
+      await demo.documents.delete(path);
+    }, ROUTE_REQUEST);
+    await expect(
+      rows.filter({ hasText: 'La solicitud del alumno Sofía Elena Demo Ejemplo ha sido aceptada.' }),
+    ).toBeVisible();
+    await expect(rows.filter({ hasText: 'Recibimos la solicitud de cambio de ruta' })).toHaveCount(0);
     await panel(page).getByRole('button', { name: 'Atrás' }).click();
 
     await openSurveyFromBell(page);

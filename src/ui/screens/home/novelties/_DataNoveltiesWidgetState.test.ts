@@ -233,6 +233,37 @@ describe('_DataNoveltiesWidgetState', () => {
     s.dispose();
   });
 
+  it('turns the removal of a route request into an acceptance row in place of the student’s rows', async () => {
+    const requests = CloudPaths.routeRequests(ANDES_NAME);
+    fake.documents.seed(`${requests}/1`, { nombreEstudiante: 'Sofía Elena', tipo: 'SR' });
+    fake.documents.seed(`${requests}/2`, { nombreEstudiante: 'Sofía Elena', tipo: 'SR' });
+    fake.documents.seed(`${andesNovelties('05-03-2025')}/1`, {
+      id: 1,
+      fecha: '05-03-2025:08:00:00',
+      mensaje: 'solicitud recibida',
+      nombreEstudiante: 'Sofía Elena',
+    });
+    fake.documents.seed(`${andesNovelties('05-03-2025')}/2`, {
+      id: 2,
+      fecha: '05-03-2025:07:00:00',
+      mensaje: 'otra',
+    });
+    const s = open();
+    await settle();
+    await fake.platform.documents.update(`${requests}/1`, { leido: true });
+    expect(messages(s)).toEqual(['solicitud recibida', 'otra']);
+
+    await fake.platform.documents.delete(`${requests}/1`);
+    await fake.platform.documents.delete(`${requests}/2`);
+    const accepted = 'La solicitud del alumno Sofía Elena ha sido aceptada.';
+    expect(messages(s)).toEqual(['otra', accepted, accepted]);
+    expect(s.sortedRows[1]).toMatchObject({
+      path: 'status_notification/Sofía Elena',
+      data: { fecha: '05-03-2025' },
+    });
+    s.dispose();
+  });
+
   it('opens no request listener without a school, and no query for a representative without students', async () => {
     const s = new _DataNoveltiesWidgetState({
       width: 400,

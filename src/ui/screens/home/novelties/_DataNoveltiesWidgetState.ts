@@ -205,10 +205,7 @@ export class _DataNoveltiesWidgetState extends ScreenState<NoveltiesPanelArgs> {
       platform().documents.watchQuery(
         { collection },
         (snap) => {
-          const changes =
-            (snap as { docChanges?: ReadonlyArray<{ type: string; doc: { data?: DocumentData } }> })
-              .docChanges ?? [];
-          const names = changes
+          const names = snap.docChanges
             .filter((c) => c.type === 'removed')
             .map((c) => c.doc.data?.nombreEstudiante)
             .filter((n): n is string => typeof n === 'string');
