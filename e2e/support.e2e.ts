@@ -53,3 +53,43 @@ test('a route problem reported to the school is confirmed; a second of the same 
   );
   expect(await schoolReports(page)).toHaveLength(1);
 });
+
+test('an application fault: "Otros" is confirmed, and "Email" opens the mail composer with the support message', async ({
+  page,
+}) => {
+  await signInDemo(page);
+  // The composer is reached through a mailto: link the page clicks; keep its address instead of leaving.
+  await page.evaluate(() => {
+    const w = window as unknown as { __mailto?: string };
+    HTMLAnchorElement.prototype.click = function (this: HTMLAnchorElement) {
+      w.__mailto = this.href;
+    };
+  });
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('navigation', { name: 'Menú' }).getByText('Soporte y Consultas').click();
+  await page.getByRole('button', { name: 'REPORTAR ERROR EN LA APP' }).click();
+
+  await page.getByRole('button', { name: 'Otros' }).click();
+  const dialog = page.getByRole('dialog', { name: 'Reportar Error' });
+  await expect(dialog.getByText('MOTIVO: OTROS')).toBeVisible();
+  await dialog.getByLabel('Descripción del problema').fill('La app se cierra al abrir el mapa');
+  await dialog.getByRole('button', { name: 'Enviar' }).click();
+  await expect(page.getByText(REPORTED)).toBeVisible();
+  const adminReports = await page.evaluate(() => {
+    const demo = (window as unknown as { __demo: { documents: { paths(): string[] } } }).__demo;
+    return demo.documents.paths().filter((p) => p.startsWith('app_support/notify_admin/notify/'));
+  });
+  expect(adminReports).toHaveLength(1);
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.getByText(REPORTED)).toBeHidden();
+
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('navigation', { name: 'Menú' }).getByText('Soporte y Consultas').click();
+  await page.getByRole('button', { name: 'REPORTAR ERROR EN LA APP' }).click();
+  await page.getByRole('button', { name: 'Comunicarse con alguien de soporte' }).click();
+  await expect(page.getByText('Enviar mensaje al soporte')).toBeVisible();
+  await page.getByRole('button', { name: 'Email' }).click();
+  await expect
+    .poll(() => page.evaluate(() => (window as unknown as { __mailto?: string }).__mailto))
+    .toMatch(/^mailto:.+\?subject=Problema%20Zo%20Zudedi&body=Tengo%20un%20inconveniente/);
+});
