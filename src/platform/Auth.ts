@@ -1,3 +1,4 @@
+import { authFailureText } from './authFailureText';
 import type { Unsubscribe } from './DocumentStore';
 
 export interface AuthUser {
@@ -5,13 +6,16 @@ export interface AuthUser {
   readonly email: string | null;
 }
 
-/** Authentication error with the provider's code, e.g. "auth/wrong-password". */
+/**
+ * Authentication error with the provider's code, e.g. "auth/wrong-password", and the service's readable
+ * sentence for it as its message.
+ */
 export class AuthError extends Error {
   constructor(
     readonly code: string,
     message?: string,
   ) {
-    super(message ?? code);
+    super(message ?? authFailureText(code));
     this.name = 'AuthError';
   }
 }

@@ -61,6 +61,9 @@ export function authContract(name: string, make: () => Auth | Promise<Auth>): vo
         (err: unknown) => err as { code?: string },
       );
       expect(codes).toContain(error?.code);
+      // A person reads the failure: a sentence, not the code.
+      expect((error as Error).message).toMatch(/^[A-Z].* .*\.$/);
+      expect((error as Error).message).not.toContain('auth/');
       expect(auth.currentUser()).toBeNull();
     });
 

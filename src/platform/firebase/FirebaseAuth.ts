@@ -19,13 +19,14 @@ import type { Unsubscribe } from '../DocumentStore';
 
 const toUser = (u: User | null): AuthUser | null => (u ? { uid: u.uid, email: u.email } : null);
 
-/** Errors leave with the provider's code, as `AuthError`. */
+/** Errors leave with the provider's code, as `AuthError` with the service's sentence for it. */
 async function call<T>(run: () => Promise<T>): Promise<T> {
   try {
     return await run();
   } catch (e) {
     const code = (e as { code?: unknown }).code;
-    if (typeof code === 'string') throw new AuthError(code, (e as Error).message);
+    // The web SDK's message is "Firebase: Error (auth/...)": the code again, not a sentence.
+    if (typeof code === 'string') throw new AuthError(code);
     throw e;
   }
 }

@@ -1,10 +1,12 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
+import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import { keyframes } from '@mui/material/styles';
 import CheckCircle from '@mui/icons-material/CheckCircle';
 import Cancel from '@mui/icons-material/Cancel';
+import Close from '@mui/icons-material/Close';
 import Info from '@mui/icons-material/Info';
 import WarningAmber from '@mui/icons-material/WarningAmber';
 import type { NavigatorState } from '@/navigation/NavigatorState';
@@ -39,6 +41,8 @@ export interface AnimatedDialogOptions {
   readonly animation?: DialogAnimation;
   /** Milliseconds the entrance takes. */
   readonly duration?: number;
+  /** A close icon in the top corner, which closes the dialog as a tap outside does. */
+  readonly showCloseIcon?: boolean;
 }
 
 const entrances: Record<DialogAnimation, ReturnType<typeof keyframes>> = {
@@ -94,10 +98,21 @@ function AnimatedDialog({ o }: { o: AnimatedDialogOptions }) {
   return (
     <Box
       sx={{
+        position: 'relative',
         animation: `${entrances[o.animation ?? 'scale']} ${o.duration ?? 300}ms ease-out`,
       }}
     >
       <DialogPaper label={o.title ?? o.desc}>
+        {o.showCloseIcon && (
+          <IconButton
+            aria-label="Cerrar"
+            size="small"
+            onClick={() => close()}
+            sx={{ position: 'absolute', top: 4, right: 4, zIndex: 1 }}
+          >
+            <Close fontSize="small" />
+          </IconButton>
+        )}
         <AnimatedDialogHeader kind={o.kind} />
         <Box sx={{ px: 2.5, py: 2, textAlign: 'center' }}>
           {o.body ?? (

@@ -94,6 +94,27 @@ describe('_ConfigNotifyState', () => {
     expect(s.flags.startEntryNotification).toBe(false);
   });
 
+  it.each([
+    ['proximity', 'abc', '', 'Por favor ingrese la cercanía en mts.'],
+    ['time', '-5', '5', null],
+    ['time', '1 0 min', '10', null],
+    ['proximity', '2.5', '25', null],
+  ] as const)('in %s mode the typed %j is taken as %j', async (mode, typed, kept, refusal) => {
+    const s = await open();
+    s.setMode(mode);
+    if (mode === 'proximity') s.setDistance(typed);
+    else s.setTime(typed);
+    expect(mode === 'proximity' ? s.distance : s.time).toBe(kept);
+    expect(await s.save()).toBe(refusal === null);
+    if (refusal) {
+      expect(snackBarMessenger.current?.text).toBe(refusal);
+      expect((await fake.documents.get(DOC)).exists).toBe(false);
+    } else {
+      const stored = (await fake.documents.get(DOC)).data!;
+      expect(stored[mode === 'proximity' ? 'proximityValue' : 'timeValue']).toBe(Number(kept));
+    }
+  });
+
   it('saves the choices merged into the document, leaving the service’s fields', async () => {
     const s = await open({
       ...allOn,

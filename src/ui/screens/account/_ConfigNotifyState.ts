@@ -44,6 +44,8 @@ const everyFlag = (on: boolean) =>
 export type NearnessMode = 'proximity' | 'time';
 
 /** A decimal whole number, or 0 for any other text. */
+const DIGITS = /^\d+$/;
+const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 const wholeNumber = (text: string): number => (/^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0);
 
 /** A stored number shown in its text form. */
@@ -145,12 +147,13 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
     this.setState(() => (this.mode = mode));
   }
 
+  /** Metres and minutes are whole numbers: the fields take digits only. */
   setDistance(text: string): void {
-    this.setState(() => (this.distance = text));
+    this.setState(() => (this.distance = digitsOnly(text)));
   }
 
   setTime(text: string): void {
-    this.setState(() => (this.time = text));
+    this.setState(() => (this.time = digitsOnly(text)));
   }
 
   /** The record the save sends. */
@@ -169,14 +172,14 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
 
   /** Answers whether the choices were stored. */
   async save(): Promise<boolean> {
-    if (this.mode === 'proximity' && this.distance === '') {
+    if (this.mode === 'proximity' && !DIGITS.test(this.distance)) {
       snackBarMessenger.show({
         text: 'Por favor ingrese la cercanía en mts.',
         durationMs: SNACK_BAR_STANDARD_MS,
       });
       return false;
     }
-    if (this.mode === 'time' && this.time === '') {
+    if (this.mode === 'time' && !DIGITS.test(this.time)) {
       snackBarMessenger.show({
         text: 'Por favor ingrese el tiempo en minutos.',
         durationMs: SNACK_BAR_STANDARD_MS,

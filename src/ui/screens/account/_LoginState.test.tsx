@@ -94,7 +94,8 @@ describe('_LoginState', () => {
     expect(screen.queryByText(RECOVERY)).toBeNull();
     const failure = snackBarMessenger.history.at(-1);
     expect(failure).toMatchObject({ durationMs: 10_000, action: 'Ok' });
-    expect(failure?.text).toMatch(/auth\//);
+    // The service's own sentence, never the bare code.
+    expect(failure?.text).toBe('The password is invalid or the user does not have a password.');
 
     await act(() => s._login());
     expect(await screen.findByText(RECOVERY)).toBeInTheDocument();

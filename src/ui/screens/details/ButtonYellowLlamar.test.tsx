@@ -55,11 +55,11 @@ describe('the driver information dialog', () => {
   });
 
   it.each([
-    ['CUENCA', 'entrada', 0, 'phone=%2B593072800111'],
-    ['CUENCA', 'entrada', 1, 'phone=%2B5930991234567'],
-    ['CUENCA', 'salida', 1, 'phone=%2B5930987654321'],
-    ['PANAMA', 'salida', 0, 'phone=%2B507072811222'],
-    ['PANAMA', 'entrada', 1, 'phone=%2B5070991234567'],
+    ['CUENCA', 'entrada', 0, 'phone=%2B59372800111'],
+    ['CUENCA', 'entrada', 1, 'phone=%2B593991234567'],
+    ['CUENCA', 'salida', 1, 'phone=%2B593987654321'],
+    ['PANAMA', 'salida', 0, 'phone=%2B50772811222'],
+    ['PANAMA', 'entrada', 1, 'phone=%2B507991234567'],
   ])('%s, %s driver, WhatsApp button %i opens %s', async (area, which, i, phone) => {
     await openDialog([
       run({ fbCollectionName: area }),
@@ -74,6 +74,12 @@ describe('the driver information dialog', () => {
       within(card(new RegExp(`Conductor de ${which}`))).getAllByRole('button', { name: 'WhatsApp' })[i],
     );
     expect(fake.launcher.launched).toEqual([`whatsapp://send?${phone}&${GREETING}`]);
+  });
+
+  it('a number that already carries its calling code is used as it is', async () => {
+    await openDialog([run({ celularConductor: '+593990000071' })]);
+    await userEvent.click(screen.getAllByRole('button', { name: 'WhatsApp' })[1]);
+    expect(fake.launcher.launched).toEqual([`whatsapp://send?phone=%2B593990000071&${GREETING}`]);
   });
 
   it('without WhatsApp shows the "Alerta" alert and opens nothing', async () => {

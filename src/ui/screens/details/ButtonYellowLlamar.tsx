@@ -37,6 +37,16 @@ export function driverCallingCode(fbCollectionName: string | null | undefined): 
   return fbCollectionName === 'PANAMA' ? '+507' : '+593';
 }
 
+/**
+ * A driver's number in international form: one that already starts with "+" is used as it is; a
+ * national number loses its leading "0" (the trunk prefix) and takes the area's calling code.
+ */
+export function driverInternationalNumber(callingCode: string, number: string): string {
+  const n = number.trim();
+  if (n.startsWith('+')) return n;
+  return callingCode + n.replace(/^0/, '');
+}
+
 export class _ButtonYellowLlamarState extends ScreenState<ButtonYellowLlamarProps> {
   constructor(
     widget: ButtonYellowLlamarProps,
@@ -60,7 +70,7 @@ export class _ButtonYellowLlamarState extends ScreenState<ButtonYellowLlamarProp
   /** Opens a WhatsApp chat with a driver's number; every number of the route takes its area's calling code. */
   _sendWhatsapp(number: string): Promise<void> {
     const code = driverCallingCode(this.widget.paths[0]?.fbCollectionName);
-    return openWhatsappChat(this.nav(), code + number, DRIVER_GREETING);
+    return openWhatsappChat(this.nav(), driverInternationalNumber(code, number), DRIVER_GREETING);
   }
 }
 

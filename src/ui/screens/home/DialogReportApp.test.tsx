@@ -86,4 +86,12 @@ describe('route state buttons', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Accept' }));
     expect(nav.stack).toHaveLength(1);
   });
+
+  it('closes the inactive-run alert by its corner close icon too', async () => {
+    installFakePlatform({ languages: ['es-EC'] });
+    const nav = mount(() => <ButtonDisablet label="RUTA INACTIVA" />);
+    await userEvent.click(screen.getByRole('button', { name: /RUTA INACTIVA/ }));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cerrar' }));
+    expect(nav.stack).toHaveLength(1);
+  });
 });

@@ -38,6 +38,7 @@ export function showInactiveRunAlert(nav: NavigatorState): Promise<unknown> {
     desc: 'No es posible visualizar el recorrido. Intentelo nuevamente cuando el recorrido esté activo',
     okText: AppLocalizations.of().textBtnAccept,
     okColor: brand.yellow,
+    showCloseIcon: true,
   });
 }
 

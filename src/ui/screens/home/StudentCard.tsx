@@ -66,8 +66,12 @@ function StudentPhoto({ student, size }: { student: PassangerParent; size: numbe
       live = false;
     };
   }, [id]);
-  const fallback =
-    schoolActive(student) && student.inscrStatus === InscrStatus.ACCEPTED ? studentImage : disconnectStudent;
+  // Without a photo the picture tells the student's state; a photo that fails to load is just replaced.
+  const fallback = broken
+    ? studentImage
+    : schoolActive(student) && student.inscrStatus === InscrStatus.ACCEPTED
+      ? studentImage
+      : disconnectStudent;
   return (
     <Box
       sx={{

@@ -1,6 +1,7 @@
-import { render, screen, within } from '@testing-library/react';
+import { fireEvent, render, screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { DEMO_EMAIL } from '@/demo/seed';
+import { DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
+import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { restVariant } from '@/demo/rest/restHandlers';
 import { Navigator } from '@/navigation/Navigator';
 import { NavigatorState } from '@/navigation/NavigatorState';
@@ -8,6 +9,8 @@ import { pageRoute } from '@/navigation/Route';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import StudentList from './StudentList';
+import disconnectStudent from './assets/disconnect_student.svg';
+import studentImage from './assets/student.svg';
 
 // Dialogs, the drawer and the list area are chunks of their own: give them time to load on a busy machine.
 const LAZY = { timeout: 10_000 };
@@ -47,6 +50,16 @@ describe('StudentList', () => {
     expect(
       within(cards[0]).getByText('Unidad Educativa Los Andes (demo) - Básica Elemental'),
     ).toBeInTheDocument();
+  });
+
+  it('a photo that cannot be loaded gives way to the student picture, whatever the card’s state', async () => {
+    const { fake } = mount();
+    fake.storage.seed(CloudPaths.studentPhoto(SEED_IDS.students.disabled), 'not a picture', 'image/jpeg');
+    const cards = await screen.findAllByRole('article', {}, LAZY);
+    const photo = () => within(cards[2]).getByRole('img', { name: /^Foto de / });
+    await vi.waitFor(() => expect(photo().getAttribute('src')).not.toBe(disconnectStudent));
+    fireEvent.error(photo());
+    expect(photo().getAttribute('src')).toBe(studentImage);
   });
 
   it('shows the no-connection card when the lookup fails, and its button opens the speed test', async () => {
