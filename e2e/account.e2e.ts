@@ -24,7 +24,9 @@ test.describe('sign-in and account screens on the demo', () => {
     await page.goto('/');
     for (let i = 1; i <= 2; i++) {
       await signIn(page, DEMO_EMAIL, 'equivocada');
-      await expect(page.getByRole('alert').filter({ hasText: 'auth/' })).toBeVisible();
+      await expect(
+        page.getByRole('alert').filter({ hasText: /password is invalid|credential is incorrect/ }),
+      ).toBeVisible();
       await expect(page.getByText(RECOVERY)).toHaveCount(0);
     }
     await signIn(page, DEMO_EMAIL, 'equivocada');
