@@ -22,6 +22,7 @@ const ProfileScreen = lazy(() => import('@/ui/screens/account/ProfileScreen'));
 const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuestions'));
 const StudentDetailsV2 = lazy(() => import('@/ui/screens/details/StudentDetailsV2'));
 const DataNoveltiesWidget = lazy(() => import('@/ui/screens/home/novelties/DataNoveltiesWidget'));
+const PageViewPdfTerminos = lazy(() => import('@/ui/screens/documents/PageViewPdfTerminos'));
 
 const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
@@ -70,6 +71,8 @@ export function builderAppRoutes(): RouteTable {
     '/Setting': () => page(<SettingsScreen />),
     '/profile': () => page(<ProfileScreen />),
     '/Extracurricular': extracurricularRoute,
+    // The screen reads the argument map itself ("ulrPdf", "company" or "companyName", "type").
+    '/viewPDFTerminos': () => page(<PageViewPdfTerminos />),
     '/studentlist': () => page(<StudentList />),
   };
 }

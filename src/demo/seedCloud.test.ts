@@ -41,7 +41,7 @@ describe('seedCloud', () => {
       ['FEBRERO-2026', 'ACEPTADO'],
       ['MARZO-2026', 'PENDIENTE'],
     ]);
-    expect(fake.storage.paths()).toHaveLength(2);
+    expect(fake.storage.paths()).toHaveLength(7);
 
     const survey = await new NoveltiesRecived().getSurvey(companies.andes, 's1');
     expect(survey.map((q) => q.kind)).toEqual(['multiple', 'quality', 'text']);

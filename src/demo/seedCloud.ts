@@ -1,10 +1,12 @@
 import { AppConfig } from '@/app/config';
 import { CloudPaths, dayName, millisecondId } from '@/data/firebase/CloudPaths';
+import { publicAddress } from '@/data/firebase/ValidationsRegisterStudent';
 import { Voucher } from '@/model/Voucher';
 import type { MemoryDocumentStore } from '@/platform/memory/MemoryDocumentStore';
 import type { MemoryFileStorage } from '@/platform/memory/MemoryFileStorage';
 import { SEED_IDS } from './seed';
 import { seedNovelties } from './seedNovelties';
+import { demoDocumentFiles } from './documents/demoDocumentFiles';
 
 /** The stand-ins the seeded cloud is written into. */
 export interface CloudSeedHandles {
@@ -34,6 +36,9 @@ const MONTHS = [
   'NOVIEMBRE',
   'DICIEMBRE',
 ];
+
+/** Where the demo keeps a school's transport contract (the configuration's `pdfUrl` points at it). */
+const contractPath = (companyId: number) => `fileContratos/${companyId}/contratoTransporte.pdf`;
 
 /** A small receipt picture, so a seeded voucher shows an image without any network. */
 const RECEIPT_SVG =
@@ -102,8 +107,8 @@ function voucher(now: Date, monthsBack: number, statusVoucher: 'ACEPTADO' | 'PEN
 
 /**
  * Writes the demo's cloud documents (school switches and settings, maintenance notice, commercial
- * contact, notification settings and histories, push tokens, novelties, a survey, update stories and
- * vouchers) into the memory stand-ins. Daily documents are named after `now`'s day.
+ * contact, notification settings and histories, push tokens, novelties, a survey, update stories,
+ * vouchers and the schools' PDF documents) into the memory stand-ins. Daily documents are named after `now`'s day.
  */
 export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): void {
   const { documents: d, storage } = handles;
@@ -144,11 +149,13 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
     pdfUrl: '',
     contractMessage: '',
   });
+  // Valle Verde asks for its transport contract before a registration or re-enrolment goes on.
   d.seed(CloudPaths.schoolConfig(VALLE.id), {
-    hasRestriction: false,
+    hasRestriction: true,
     noRoutesMessage: 'Aún no tiene una ruta asignada.',
-    pdfUrl: '',
-    contractMessage: '',
+    pdfUrl: publicAddress(contractPath(VALLE.id)),
+    contractMessage:
+      'Para continuar, descargue y lea el contrato de transporte escolar de la unidad educativa.',
   });
   d.seed(CloudPaths.voucherSwitch(ANDES.id), { status: true });
   d.seed(CloudPaths.voucherSwitch(VALLE.id), { status: false });
@@ -262,6 +269,14 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
 
   // The novelties panel's month, the second school's survey, a route request and a picture and video update.
   seedNovelties(d, now);
+
+  // The schools' terms and price brochures where the app looks for them; Valle Verde's contract.
+  const pdf = demoDocumentFiles();
+  for (const school of [ANDES, VALLE]) {
+    storage.seed(CloudPaths.termsDocument(school.id, school.name), pdf.terms, 'application/pdf');
+    storage.seed(CloudPaths.priceBrochure(school.id, school.name), pdf.brochure, 'application/pdf');
+  }
+  storage.seed(contractPath(VALLE.id), pdf.contract, 'application/pdf');
 
   // Two vouchers of the accepted student: last month's accepted, this month's pending, with their images.
   for (const v of [voucher(now, 1, 'ACEPTADO'), voucher(now, 0, 'PENDIENTE')]) {

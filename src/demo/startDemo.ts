@@ -1,13 +1,17 @@
 import { BrowserImagePicker } from '@/platform/device/BrowserImagePicker';
+import { CapacitorFileOpener } from '@/platform/device/CapacitorFileOpener';
+import { CapacitorFileSave } from '@/platform/device/CapacitorFileSave';
 import { MailtoComposer } from '@/platform/device/MailtoComposer';
 import { CapacitorUrlLauncher } from '@/platform/device/CapacitorUrlLauncher';
 import { DomToasts } from '@/platform/device/DomToasts';
+import { lazyPdfJsView } from '@/platform/device/LazyPdfJsView';
 import { log } from '@/platform/log';
 import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
 import { startDemoBus } from './demoBusDriver';
 import { onDemoSignUp, restHandlers } from './rest/restHandlers';
+import { createStorageHandlers } from './rest/storageHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
 import { seedGeocoding } from './seedGeocoding';
@@ -47,7 +51,8 @@ export async function startDemo(): Promise<Platform> {
   acceptDemoRouteRequestLater(fake.documents, fake.auth, 30_000);
 
   const { setupWorker } = await import('msw/browser');
-  const worker = setupWorker(...restHandlers);
+  // The bucket's public addresses give the stored documents.
+  const worker = setupWorker(...restHandlers, ...createStorageHandlers(fake.storage));
   await worker.start({
     onUnhandledRequest: 'bypass',
     quiet: true,
@@ -59,7 +64,8 @@ export async function startDemo(): Promise<Platform> {
   const account = `${DEMO_EMAIL} / ${DEMO_PASSWORD}`;
   log.print(`Demo back end ready. Sign in with ${account}`);
 
-  // What a person sees and touches in the browser: real toasts, file picking and links.
+  // What a person sees and touches in the browser: real toasts, file picking, links, documents drawn by
+  // pdf.js, and saved or opened files handed to the browser as downloads.
   const launcher = new CapacitorUrlLauncher();
   return {
     ...fake.platform,
@@ -68,6 +74,8 @@ export async function startDemo(): Promise<Platform> {
     launcher,
     // The device's composer through its mailto: address, as in the app, so the action is visible.
     email: new MailtoComposer(launcher),
-    views: { ...fake.platform.views, MapView: LazyLeafletMapView },
+    fileSave: new CapacitorFileSave(),
+    fileOpener: new CapacitorFileOpener(fake.files),
+    views: { ...fake.platform.views, MapView: LazyLeafletMapView, PdfView: lazyPdfJsView(fake.files) },
   };
 }

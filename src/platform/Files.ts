@@ -1,6 +1,7 @@
 export type AppDirectory = 'documents' | 'temporary' | 'external';
 
 export interface Files {
+  /** The directory's path; '' when the platform has none of that kind (external storage off Android). */
   directory(kind: AppDirectory): Promise<string>;
   write(path: string, data: Uint8Array): Promise<string>;
   read(path: string): Promise<Uint8Array>;

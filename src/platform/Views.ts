@@ -50,9 +50,25 @@ export interface MapViewProps {
   readonly children?: ReactNode;
 }
 
+/** How a page fits the view: whole (width and height) or to the view's width. */
+export type PdfFit = 'page' | 'width';
+
+/**
+ * A PDF document, its pages laid out vertically one under the other and snapping into place. Reports
+ * come once the first page is drawn (`onRender`) and on every change of the page in view
+ * (`onPageChanged`); a source that is not a readable PDF reports `onError` and draws no page.
+ */
 export interface PdfViewProps {
-  /** The document's bytes, or the address of a local file. */
+  /** The document's bytes, or the path of a local file (as the files port names it). */
   readonly source: Uint8Array | string;
+  /** 'page' when absent. */
+  readonly fit?: PdfFit;
+  /** Whether a tap on a link inside the document opens it; false when absent. */
+  readonly followLinks?: boolean;
+  /** The page count, once the first page is drawn. */
+  readonly onRender?: (pages: number) => void;
+  /** The page in view (0-based) after each change. */
+  readonly onPageChanged?: (page: number, pages: number) => void;
   readonly onError?: (e: unknown) => void;
 }
 

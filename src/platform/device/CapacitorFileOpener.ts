@@ -1,10 +1,11 @@
 import { Capacitor } from '@capacitor/core';
 import { Share } from '@capacitor/share';
 import type { FileOpener, Files } from '../Files';
+import { browserDownload } from './browserDownload';
 
 /**
  * Opens a stored file in another app. No file-opener plugin is in the stack, so on the device the share
- * sheet offers the apps that can take it; a browser opens it in a new tab.
+ * sheet offers the apps that can take it; a browser gets it as a download, which it opens from there.
  */
 export class CapacitorFileOpener implements FileOpener {
   constructor(private readonly files: Files) {}
@@ -14,8 +15,6 @@ export class CapacitorFileOpener implements FileOpener {
       await Share.share({ files: [path] });
       return;
     }
-    const bytes = await this.files.read(path);
-    const url = URL.createObjectURL(new Blob([bytes.slice()], { type: mimeType }));
-    if (!window.open(url, '_blank')) throw new Error('The browser blocked the new tab');
+    browserDownload(path.slice(path.lastIndexOf('/') + 1), await this.files.read(path), mimeType);
   }
 }

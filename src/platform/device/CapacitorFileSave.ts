@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { FileSave } from '../Files';
 import { base64 } from './base64';
+import { browserDownload } from './browserDownload';
 
 /**
  * "Save as": a browser downloads the file; the app has no save dialog plugin, so it keeps the file in
@@ -18,12 +19,7 @@ export class CapacitorFileSave implements FileSave {
       });
       return r.uri;
     }
-    const url = URL.createObjectURL(new Blob([data.slice()], { type: mimeType }));
-    const a = document.createElement('a');
-    a.href = url;
-    a.download = fileName;
-    a.click();
-    setTimeout(() => URL.revokeObjectURL(url), 60_000);
+    browserDownload(fileName, data, mimeType);
     return fileName;
   }
 }

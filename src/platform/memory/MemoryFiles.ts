@@ -21,6 +21,12 @@ const MIME: Record<string, string> = {
 /** A flat file system in memory; paths are absolute, usually under one of `directory()`'s answers. */
 export class MemoryFiles extends MemoryFacility<FilesOp> implements Files {
   private readonly files = new Map<string, Uint8Array>();
+  private readonly missing = new Set<AppDirectory>();
+
+  /** The platform has no directory of this kind (external storage off Android): `directory()` answers ''. */
+  withoutDirectory(kind: AppDirectory): void {
+    this.missing.add(kind);
+  }
 
   paths(): string[] {
     return [...this.files.keys()].sort();
@@ -28,7 +34,7 @@ export class MemoryFiles extends MemoryFacility<FilesOp> implements Files {
 
   async directory(kind: AppDirectory): Promise<string> {
     this.fault('directory', kind);
-    return DIRECTORIES[kind];
+    return this.missing.has(kind) ? '' : DIRECTORIES[kind];
   }
 
   async write(path: string, data: Uint8Array): Promise<string> {

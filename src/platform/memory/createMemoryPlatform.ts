@@ -100,7 +100,7 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     toasts: new MemoryToasts(),
     orientation: new MemoryOrientation(),
   };
-  const platform: Platform = { ...parts, views: memoryViews };
+  const platform: Platform = { ...parts, views: memoryViews(parts.files) };
   const openListeners = (): Record<string, number> => ({
     documents: parts.documents.openListeners(),
     realtime: parts.realtime.openListeners(),

@@ -1,11 +1,10 @@
+import type { Files } from '../Files';
 import type { Views } from '../Views';
 import { MemoryMapView } from './MemoryMapView';
-import { MemoryPdfView } from './MemoryPdfView';
+import { memoryPdfView } from './MemoryPdfView';
 import { MemoryVideoView } from './MemoryVideoView';
 
 /** Views drawn with plain DOM elements (the offline map with tiles comes with the map screens). */
-export const memoryViews: Views = {
-  MapView: MemoryMapView,
-  PdfView: MemoryPdfView,
-  VideoView: MemoryVideoView,
-};
+export function memoryViews(files: Files): Views {
+  return { MapView: MemoryMapView, PdfView: memoryPdfView(files), VideoView: MemoryVideoView };
+}

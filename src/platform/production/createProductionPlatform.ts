@@ -18,6 +18,7 @@ import { CapacitorUrlLauncher } from '../device/CapacitorUrlLauncher';
 import { DomToasts } from '../device/DomToasts';
 import { GoogleGeocoding } from '../device/GoogleGeocoding';
 import { LazyGoogleMapView } from '../device/LazyGoogleMapView';
+import { lazyPdfJsView } from '../device/LazyPdfJsView';
 import { MailtoComposer } from '../device/MailtoComposer';
 import { NativeOperatorChannel } from '../device/NativeOperatorChannel';
 import { RecaptchaBotCheck } from '../device/RecaptchaBotCheck';
@@ -29,7 +30,7 @@ import { FirebaseFileStorage } from '../firebase/FirebaseFileStorage';
 import type { FirebaseOptions } from '../firebase/FirebaseOptions';
 import { FirebaseRealtimeDatabase } from '../firebase/FirebaseRealtimeDatabase';
 import { MemoryDeepLinks } from '../memory/MemoryDeepLinks';
-import { memoryViews } from '../memory/memoryViews';
+import { MemoryVideoView } from '../memory/MemoryVideoView';
 
 export interface ProductionPlatformOptions {
   /** `AppConfig.firebase`. */
@@ -83,8 +84,9 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     botCheck: new RecaptchaBotCheck(),
     geocoding: new GoogleGeocoding(),
     // A memory stand-in holds the place of the deep-link adapter until the screens that use it bring
-    // theirs: no link ever opens. The PDF and video views draw with the browser's own viewer and player.
+    // theirs: no link ever opens. The video view is the browser's own player; documents are drawn by
+    // pdf.js, as the web view of the device has no PDF viewer.
     deepLinks: new MemoryDeepLinks(),
-    views: { ...memoryViews, MapView: LazyGoogleMapView },
+    views: { MapView: LazyGoogleMapView, PdfView: lazyPdfJsView(files), VideoView: MemoryVideoView },
   };
 }

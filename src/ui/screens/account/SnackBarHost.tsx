@@ -13,7 +13,15 @@ export function SnackBarHost() {
   return (
     <SnackbarContent
       role="alert"
-      sx={{ position: 'fixed', left: 8, right: 8, bottom: 8, zIndex: 1400, whiteSpace: 'pre-line' }}
+      sx={{
+        position: 'fixed',
+        left: 8,
+        right: 8,
+        bottom: 8,
+        zIndex: 1400,
+        whiteSpace: 'pre-line',
+        ...(bar.color ? { bgcolor: bar.color, color: '#fff' } : {}),
+      }}
       message={bar.text}
       action={
         bar.action ? (

@@ -3,6 +3,8 @@ export interface SnackBar {
   readonly text: string;
   readonly durationMs: number;
   readonly action?: string;
+  /** The bar's background; the theme's dark grey when absent. */
+  readonly color?: string;
 }
 
 /** The display time of a snack bar that names none. */
