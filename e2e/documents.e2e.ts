@@ -4,7 +4,9 @@ const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';
 
 test.describe('school documents on the demo', () => {
-  test('the drawer opens a school’s terms: page 1 drawn, the page counter, a saved copy', async ({ page }) => {
+  test('the drawer opens a school’s terms: page 1 drawn, the page counter, a saved copy', async ({
+    page,
+  }) => {
     await page.goto('/');
     await page.getByLabel('Email').fill(DEMO_EMAIL);
     await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);

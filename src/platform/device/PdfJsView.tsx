@@ -33,7 +33,9 @@ function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): PageSize | nul
     if (!el) return;
     const measure = () => {
       const r = el.getBoundingClientRect();
-      setBox((b) => (b && b.width === r.width && b.height === r.height ? b : { width: r.width, height: r.height }));
+      setBox((b) =>
+        b && b.width === r.width && b.height === r.height ? b : { width: r.width, height: r.height },
+      );
     };
     measure();
     const observer = new ResizeObserver(measure);

@@ -21,7 +21,14 @@ export function countPdfPages(bytes: Uint8Array): number {
  * are not a PDF, and reports the page count once "drawn" and every page change, as the real view does.
  */
 export function memoryPdfView(files: Files): ComponentType<PdfViewProps> {
-  return function MemoryPdfView({ source, fit = 'page', followLinks = false, onRender, onPageChanged, onError }) {
+  return function MemoryPdfView({
+    source,
+    fit = 'page',
+    followLinks = false,
+    onRender,
+    onPageChanged,
+    onError,
+  }) {
     const [pages, setPages] = useState<number | null>(null);
     const [failed, setFailed] = useState(false);
     const current = useRef(0);

@@ -7,7 +7,14 @@ export function DocumentFailure({ onRetry, onBack }: { onRetry: () => void; onBa
   return (
     <Box
       role="alert"
-      sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 2, p: 4, textAlign: 'center' }}
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 2,
+        p: 4,
+        textAlign: 'center',
+      }}
     >
       <Typography>No se pudo cargar el documento. Revise su conexión e inténtelo de nuevo.</Typography>
       <Box sx={{ display: 'flex', gap: 2 }}>

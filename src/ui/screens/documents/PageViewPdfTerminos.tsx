@@ -18,10 +18,9 @@ export default function PageViewPdfTerminos() {
   const t = useAppLocalizations();
   const nav = useNavigator();
   const route = useRoute();
-  const s = useScreenState(
-    (w) => new _PageViewPdfTerminosState(w, nav, route),
-    { arguments: route.settings.arguments },
-  );
+  const s = useScreenState((w) => new _PageViewPdfTerminosState(w, nav, route), {
+    arguments: route.settings.arguments,
+  });
   const { PdfView } = platform().views;
   return (
     <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>

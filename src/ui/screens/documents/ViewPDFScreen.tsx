@@ -23,7 +23,9 @@ export default function ViewPDFScreen(props: ViewPDFScreenProps) {
           <Box sx={{ flex: 1, minHeight: 0, width: '100%' }}>
             <PdfView source={s.localPath} fit="width" followLinks onError={(e) => s.onViewError(e)} />
           </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, width: '100%', maxWidth: 360 }}>
+          <Box
+            sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, width: '100%', maxWidth: 360 }}
+          >
             <Button
               variant="contained"
               onClick={() => void s.downloadPdf()}
