@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
+import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { DEMO_EMAIL, SEED_IDS, createSeed } from '@/demo/seed';
 import { ResultParent } from '@/model/ResultParent';
 import { pageRoute } from '@/navigation/Route';
@@ -96,6 +97,19 @@ describe('_UpdatePasswordState', () => {
     expect(await screen.findByText('Las contraseñas no coinciden.')).toBeInTheDocument();
     expect(sent).not.toHaveBeenCalled();
     server.events.removeAllListeners();
+  });
+
+  it('after a change removes this device’s own token documents and the account’s cached answers too', async () => {
+    const token = await fake.messaging.getToken();
+    const ids = record.presentacionRegisterPassangerTOList.map((s) => s.idEstudiante!);
+    for (const id of ids) await fake.documents.set(CloudPaths.passengerToken(id, token!), { token });
+    await fake.preferences.setString(`parent_${DEMO_EMAIL}`, '{"result":[]}');
+    await fake.preferences.setString(`routes_${ids[0]}_false`, '{}');
+    await fake.preferences.setStringList('offline_advisor_errors', ['{"advisor_id":1}']);
+    const { s } = await confirmed();
+    await act(async () => expect(await s.updatePassword()).toBe(true));
+    expect(fake.documents.paths().filter((p) => p.startsWith('tokens/passengers/'))).toEqual([]);
+    expect(await fake.preferences.keys()).toEqual(['offline_advisor_errors']);
   });
 
   it('after a change removes every student’s tokens, signs out and shows the sign-in screen alone', async () => {

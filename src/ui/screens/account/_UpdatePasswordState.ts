@@ -1,3 +1,4 @@
+import { clearAccountCaches, deleteDevicePushTokens } from '@/data/firebase/deviceSignOff';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { Http } from '@/data/http/Http';
 import { Rest } from '@/data/http/Rest';
@@ -125,17 +126,23 @@ export class _UpdatePasswordState extends ScreenState<UpdatePasswordProps> {
     return this.students;
   }
 
-  /** Removes the students' push-token documents, each under the city of the student's school, and waits. */
+  /**
+   * Removes the students' push-token documents, each under the city of the student's school, and this
+   * device's own token documents, as the sign-off does; waits for all of them.
+   */
   async deleteToken(): Promise<void> {
     try {
-      await Promise.all(
-        this.students.map((s) =>
+      await Promise.all([
+        ...this.students.map((s) =>
           PassengerFirestore.deleteTokenPassenger(
             s.presentacionRegisterCompanyDTO.ciudad,
             s.idEstudiante ?? 0,
           ),
         ),
-      );
+        deleteDevicePushTokens(
+          this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante])),
+        ),
+      ]);
     } catch (e) {
       log.print(failureText(e));
     }
@@ -181,6 +188,7 @@ export class _UpdatePasswordState extends ScreenState<UpdatePasswordProps> {
     await this.deleteToken();
     try {
       await platform().auth.signOut();
+      await clearAccountCaches();
     } catch (e) {
       log.print(failureText(e));
     }

@@ -761,6 +761,16 @@ describe('sign-off', () => {
     expect(fake.messaging.currentToken()).toBeNull();
   });
 
+  it('sign-off takes the account’s cached answers and ratings off the device, and keeps the report queues', async () => {
+    const { s } = open();
+    await loaded(s);
+    await waitLong(() => expect(fake.preferences.peek(`parent_${DEMO_EMAIL}`)).toBeDefined());
+    await fake.preferences.setString('rating_R1_11_05-03-2026_501', 'like');
+    await fake.preferences.setStringList('offline_advisor_events', ['{"advisor_id":1}']);
+    await s._deleteTokens();
+    expect(await fake.preferences.keys()).toEqual(['offline_advisor_events']);
+  });
+
   it('signs out once, after the last deletion, even when some deletions fail', async () => {
     const { s } = open();
     await loaded(s);

@@ -1,5 +1,6 @@
 import { AppConfig } from '@/app/config';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
+import { clearAccountCaches, deleteDevicePushTokens } from '@/data/firebase/deviceSignOff';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { UpdatesRepository } from '@/data/firebase/UpdatesRepository';
 import { NO_FILE, ValidationsRegisterStudent } from '@/data/firebase/ValidationsRegisterStudent';
@@ -647,42 +648,21 @@ export class _StudentListState extends ScreenState<StudentListProps> {
       .catch(() => false);
   }
 
-  /** Sign-off: the token documents of every student go first, then the sign-out. */
+  /**
+   * Sign-off: this device's token documents of every student go first, then the sign-out, which
+   * takes the account's cached answers and ratings with it.
+   */
   async _deleteTokens(): Promise<void> {
-    const { messaging, documents } = platform();
-    let token: string | null = null;
-    try {
-      token = await messaging.getToken();
-    } catch (e) {
-      log.print(errorText(e));
-    }
-    const students = this.students.filter((s) => s.idEstudiante !== null);
-    // Without a token there is no document named after it to remove.
-    if (students.length === 0 || !token) {
-      await this._logout();
-      return;
-    }
-    let completed = 0;
-    await new Promise<void>((allDone) => {
-      for (const s of students) {
-        // the token itself stays out of the log, as every token does
-        log.print(`Eliminando token para idPassenger: ${s.idEstudiante}`);
-        documents
-          .delete(CloudPaths.passengerToken(s.idEstudiante!, token))
-          .catch((e: unknown) => log.print(errorText(e)))
-          .finally(() => {
-            completed += 1;
-            if (completed === students.length) allDone();
-          });
-      }
-      messaging.deleteToken().catch((e: unknown) => log.print(errorText(e)));
-    });
+    const ids = this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante]));
+    await deleteDevicePushTokens(ids);
     await this._logout();
   }
 
   async _logout(): Promise<void> {
     try {
       await platform().auth.signOut();
+      // What the account left on the device goes with it: on the web the preferences are local storage.
+      await clearAccountCaches();
       this.closeDrawer();
       // Nothing of the signed-in session stays under the sign-in screen.
       void this.nav.pushNamedAndRemoveUntil('/login', removeAll);
