@@ -38,6 +38,11 @@ test.describe('school documents on the demo', () => {
     expect(inked.yellow).toBeGreaterThan(inked.size / 50);
     expect(inked.dark).toBeGreaterThan(100);
 
+    // Scrolling brings page 2 into view, drawn, and the counter follows.
+    await page.getByTestId('pdf-view').evaluate((el) => el.scrollTo({ top: el.scrollHeight }));
+    await expect(page.getByRole('status')).toHaveText('Página 2 de 2');
+    await expect(page.locator('[data-testid="pdf-view"] [data-page="2"] canvas')).toBeVisible();
+
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Descargar PDF' }).click();
     expect((await download).suggestedFilename()).toBe('TerminosyCondiciones.pdf');
