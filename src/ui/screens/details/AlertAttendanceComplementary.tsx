@@ -215,8 +215,16 @@ export function DaysRoute(props: DaysRouteProps) {
 
 /** Asks, for each route of a student with two runs, on which weekdays the student uses the exit run. */
 export class AlertAttendanceComplementary {
-  /** Starts one fetch per route with at least two runs; each route's dialog opens when its answer arrives. */
-  mostrarDialogo(nav: NavigatorState, student: PassangerParent, routes: readonly ResultDriver[]): void {
+  /**
+   * Starts one fetch per route with at least two runs; each route's dialog opens when its answer arrives,
+   * while `isOpen` says the screen that asked is still there.
+   */
+  mostrarDialogo(
+    nav: NavigatorState,
+    student: PassangerParent,
+    routes: readonly ResultDriver[],
+    isOpen: () => boolean = () => true,
+  ): void {
     for (const route of routes) {
       const paths = route.routePassengerDTOS ?? [];
       if (paths.length < 2) continue;
@@ -226,6 +234,7 @@ export class AlertAttendanceComplementary {
         paths[1].codigoPath ?? 0,
         nav,
         route,
+        isOpen,
       );
     }
   }
@@ -237,10 +246,12 @@ export class AlertAttendanceComplementary {
     idPath2: number,
     nav: NavigatorState,
     route: ResultDriver,
+    isOpen: () => boolean = () => true,
   ): Promise<void> {
     const answer = await new ParentController().loadDaysRoutePassenger(idPassenger, idPath1, idPath2);
     const records = answer.result;
-    if (answer.error || !records) return;
+    // A screen closed (or replaced) meanwhile opens no dialog over whatever is below it now.
+    if (answer.error || !records || !isOpen()) return;
     // Which of the two runs is the entry run is told by the runs themselves, not by their order.
     const { entry, exit } = entryAndExitRuns(route.routePassengerDTOS.slice(0, 2));
     const of = (code: number | null | undefined) =>

@@ -1,7 +1,9 @@
 // @vitest-environment node
+import { http, HttpResponse } from 'msw';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { CloudPaths, dayName } from '@/data/firebase/CloudPaths';
+import { Endpoints } from '@/data/http/Endpoints';
 import { ParentController } from '@/data/http/ParentController';
 import { createSeed, SEED_IDS } from '@/demo/seed';
 import { restVariant } from '@/demo/rest/restHandlers';
@@ -323,6 +325,34 @@ describe('runs under way today', () => {
     await vi.advanceTimersByTimeAsync(600);
     await settle();
     expect(nav.stack.length).toBeGreaterThan(before);
+  });
+
+  it.each([
+    ['closed', (nav: NavigatorState) => void nav.pop()],
+    [
+      'replaced by the map',
+      (nav: NavigatorState) => void nav.pushReplacement(pageRoute(() => null, { name: 'map' })),
+    ],
+  ])('%s while the attendance days are looked up, opens no dialog', async (_label, leave) => {
+    fake.documents.seed(CloudPaths.schoolConfig(SEED_IDS.companies.andes), {});
+    let release!: () => void;
+    const gate = new Promise<void>((r) => (release = r));
+    server.use(
+      http.get(Endpoints.getDaysRoutePassenger, async () => {
+        await gate;
+        return HttpResponse.json({ statusCode: '200', result: [] });
+      }),
+    );
+    const { state, nav } = await loaded();
+    await vi.advanceTimersByTimeAsync(600);
+    await settle();
+    const under = nav.stack.length - 1;
+    leave(nav);
+    state.dispose();
+    release();
+    await settle();
+    expect(nav.stack.filter((e) => e.route.kind === 'dialog')).toHaveLength(0);
+    expect(nav.stack.length).toBe(under + (_label === 'closed' ? 0 : 1));
   });
 });
 

@@ -255,7 +255,12 @@ export class _StudentDetailsV2State extends ScreenState<StudentDetailsArgs> {
         this.attendanceChecked = true;
         this.timeout(
           () =>
-            new AlertAttendanceComplementary().mostrarDialogo(this.nav, this.widget.passenger, this.routes),
+            new AlertAttendanceComplementary().mostrarDialogo(
+              this.nav,
+              this.widget.passenger,
+              this.routes,
+              () => !this.isDisposed,
+            ),
           NOTICE_DELAY_MS,
         );
       }
