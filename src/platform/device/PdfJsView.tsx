@@ -33,6 +33,8 @@ function useBoxSize(ref: React.RefObject<HTMLDivElement | null>): PageSize | nul
     if (!el) return;
     const measure = () => {
       const r = el.getBoundingClientRect();
+      // A page under another one is not displayed: keep the size it had, so nothing is drawn again.
+      if (r.width === 0 || r.height === 0) return;
       setBox((b) =>
         b && b.width === r.width && b.height === r.height ? b : { width: r.width, height: r.height },
       );
