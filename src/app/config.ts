@@ -58,6 +58,8 @@ export const AppConfig = {
   webTermsPage: read('WEB_TERMS_PAGE', 'https://demo.invalid/terminos'),
   webStorePage: read('WEB_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.demo.padres'),
   webSpeedTest: read('WEB_SPEED_TEST', 'https://demo.invalid/speedtest'),
+  /** How many days ahead of today the extracurricular and vacation calendars reach. */
+  requestCalendarDays: Number(read('REQUEST_CALENDAR_DAYS', '365')),
 } as const;
 
 export type AppConfigType = typeof AppConfig;

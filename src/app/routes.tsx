@@ -6,6 +6,7 @@ import {
   noveltiesPanelSlot,
   studentDetailsSlot,
   updatePasswordSlot,
+  vacationChipSlot,
 } from '@/ui/screens/home/homeScreenSlots';
 import { connectSupportScreens } from '@/ui/screens/support/supportPages';
 
@@ -24,7 +25,12 @@ const StudentDetailsV2 = lazy(() => import('@/ui/screens/details/StudentDetailsV
 const DataNoveltiesWidget = lazy(() => import('@/ui/screens/home/novelties/DataNoveltiesWidget'));
 const PageViewPdfTerminos = lazy(() => import('@/ui/screens/documents/PageViewPdfTerminos'));
 
+const VacationSlot = lazy(() => import('@/ui/screens/requests/VacationChip'));
+
 const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
+
+// A student card's vacation chip, with the vacation request form behind it.
+vacationChipSlot.current = (props) => page(<VacationSlot {...props} />);
 
 // A student card opens the details through the home screen's slot.
 studentDetailsSlot.connect((props) => page(<StudentDetailsV2 {...props} />));

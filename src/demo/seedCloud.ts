@@ -116,6 +116,10 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
   const at = (hours: number, minutes: number) =>
     new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes);
 
+  // Vacation-route requests of the family, one per chip colour; the accepted student has none yet.
+  d.seed(CloudPaths.vacationRouteSettings(VALLE.city, SEED_IDS.students.registered), { status: 'REFUSED' });
+  d.seed(CloudPaths.vacationRouteSettings(RIO.city, SEED_IDS.students.disabled), { status: 'ACCEPTED' });
+
   // School switches, payment notice, configuration and voucher switch.
   d.seed(CloudPaths.schoolSettings(ANDES.id), {
     assistance_notice: true,
@@ -126,14 +130,14 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
   });
   d.seed(CloudPaths.schoolSettings(VALLE.id), {
     assistance_notice: false,
-    routevacation: false,
+    routevacation: true,
     viewsectorsprices: false,
     facialreconogziment: false,
     enrollment: true,
   });
   d.seed(CloudPaths.schoolSettings(RIO.id), {
     assistance_notice: false,
-    routevacation: false,
+    routevacation: true,
     viewsectorsprices: false,
     facialreconogziment: false,
     enrollment: false,

@@ -116,13 +116,7 @@ export const Rest = {
       'utf8',
     ),
   mFindConf: (idPassenger: Id, idPath: Id) =>
-    call(
-      'GET',
-      `${ServicesURL.origin().url}MfindConf/${seg(idPassenger)}/${seg(idPath)}`,
-      'none',
-      T,
-      'utf8',
-    ),
+    call('GET', `${ServicesURL.origin().url}MfindConf/${seg(idPassenger)}/${seg(idPath)}`, 'none', T, 'utf8'),
   mFindPoin: (idPunto: Id) =>
     call('GET', `${ServicesURL.origin().url}MfindPoin/${seg(idPunto)}`, 'none', T, 'utf8'),
   petCambio: (idRecorrido: Id) =>

@@ -26,7 +26,9 @@ function split(path: string): string[] {
   const parts = path.split('/').filter((p) => p !== '');
   for (const p of parts)
     if (!validKey(p))
-      throw new Error(`Invalid path: keys cannot be empty or over ${MAX_KEY_BYTES} bytes, nor contain . # $ [ ] or control characters`);
+      throw new Error(
+        `Invalid path: keys cannot be empty or over ${MAX_KEY_BYTES} bytes, nor contain . # $ [ ] or control characters`,
+      );
   return parts;
 }
 

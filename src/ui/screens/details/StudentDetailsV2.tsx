@@ -3,7 +3,6 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
-import Fab from '@mui/material/Fab';
 import Typography from '@mui/material/Typography';
 import ExpandMore from '@mui/icons-material/ExpandMore';
 import NotificationAdd from '@mui/icons-material/NotificationAdd';
@@ -19,6 +18,7 @@ import { useNavigator, useRoute } from '@/navigation/Navigator';
 import { AlertInfo } from '@/ui/components/AlertInfo';
 import { brand } from '@/ui/components/brand';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
+import { OptionsButtonMenu } from './OptionsButtonMenu';
 import { useScreenState } from '@/ui/useScreenState';
 import { accountPages } from '@/ui/screens/account/accountPages';
 import { showDialogReportApp } from '@/ui/screens/home/DialogReportApp';
@@ -367,19 +367,11 @@ export default function StudentDetailsV2(props: StudentDetailsArgs) {
       </Box>
       <Box sx={{ position: 'fixed', right: 16, bottom: 16, opacity: state.studentPremium ? 1 : 0.85 }}>
         <PremiumGate state={state}>
-          {/* The options menu comes with the request forms; until then the button has no action. */}
-          <Fab
-            variant="extended"
-            disabled
-            sx={{
-              bgcolor: '#1565C0',
-              color: '#fff',
-              textTransform: 'none',
-              '&.Mui-disabled': { bgcolor: '#1565C0', color: '#fff' },
-            }}
-          >
-            Opciones
-          </Fab>
+          <OptionsButtonMenu
+            resultParent={state.widget.resultParent}
+            email={state.widget.emailUser}
+            arguments={state.requestArguments()}
+          />
         </PremiumGate>
       </Box>
     </Box>

@@ -1,6 +1,7 @@
 import { format } from 'date-fns';
 import { CloudPaths, dayName } from '@/data/firebase/CloudPaths';
 import { errorText } from '@/data/firebase/cloudErrors';
+import { newDocumentId } from '@/data/firebase/newDocumentId';
 import type { DataPassenger } from '@/model/DataPassenger';
 import { SERVER_TIMESTAMP } from '@/platform/DocumentStore';
 import { platform } from '@/platform/platform';
@@ -8,14 +9,6 @@ import { platform } from '@/platform/platform';
 export const PREMIUM_SENT = 'Solicitud de cuenta Premium enviada al administrador.';
 export const PREMIUM_FAILED = 'No se pudo enviar la solicitud: ';
 const TITLE = 'Solicitud de cuenta Premium';
-
-const ID_CHARS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
-
-/** A new document name of the cloud's automatic kind (20 letters and digits), known before the write. */
-function newDocumentId(): string {
-  const bytes = crypto.getRandomValues(new Uint8Array(20));
-  return Array.from(bytes, (b) => ID_CHARS[b % ID_CHARS.length]).join('');
-}
 
 /**
  * The premium request document. The details screen's own request carries `estado` "Pendiente"; the one

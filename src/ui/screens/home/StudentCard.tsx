@@ -1,4 +1,4 @@
-import { useEffect, useState, type ComponentType } from 'react';
+import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
@@ -15,12 +15,8 @@ import { platform } from '@/platform/platform';
 import disconnectStudent from './assets/disconnect_student.svg';
 import studentImage from './assets/student.svg';
 import { getTextInscrStatus } from './getTextInscrStatus';
+import { vacationChipSlot } from './homeScreenSlots';
 import { schoolActive, type _StudentListState } from './_StudentListState';
-
-/** The vacation chip of a card, when a later part of the app provides one. */
-export const vacationChipSlot: {
-  current: ComponentType<{ state: _StudentListState; student: PassangerParent }> | null;
-} = { current: null };
 
 /** `downloadPhoto`: the address of the student's photo in the cloud storage, or null. */
 export async function downloadPhoto(studentId: string): Promise<string | null> {

@@ -2,7 +2,9 @@ import type { DataPassenger } from '@/model/DataPassenger';
 import type { DataUser } from '@/model/DataUser';
 import type { PassangerParent } from '@/model/PassangerParent';
 import type { ResultParent } from '@/model/ResultParent';
+import type { ComponentType } from 'react';
 import { ScreenSlot } from './ScreenSlot';
+import type { _StudentListState } from './_StudentListState';
 
 /** The home screen's two optional arguments, handed on unchanged to the edit and registration screens. */
 export interface HomeArguments {
@@ -78,3 +80,8 @@ export interface UpdatePasswordArgs {
 
 /** `UpdatePassword`: the password change of the drawer. */
 export const updatePasswordSlot = new ScreenSlot<UpdatePasswordArgs>('UpdatePassword');
+
+/** A card's vacation slot (the school's vacation-route offer and the request's chip), once provided. */
+export const vacationChipSlot: {
+  current: ComponentType<{ state: _StudentListState; student: PassangerParent }> | null;
+} = { current: null };

@@ -1,0 +1,124 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInDemo } from './demoSignIn';
+
+/** Opens the accepted student's details and closes the weekday questions of its two routes. */
+async function openAcceptedStudent(page: Page): Promise<void> {
+  await signInDemo(page);
+  await page
+    .getByRole('article')
+    .filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' })
+    .getByRole('button', { name: 'VER' })
+    .click();
+  await expect(page.locator('[data-route-name="StudentDetailsV2"]').getByTestId('route-card')).toHaveCount(2);
+  for (let i = 0; i < 2; i++) {
+    const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
+    await expect(cancel.last()).toBeVisible();
+    await cancel.last().click();
+  }
+  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+}
+
+async function sendUrgentChange(page: Page): Promise<void> {
+  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('menuitem', { name: 'Solicitud de cambios Urgentes' }).click();
+  await expect(page.getByRole('heading', { name: 'SOLICITUD DE CAMBIOS EN LA RUTA' })).toBeVisible();
+  await page.getByRole('button', { name: 'LUN' }).click();
+  await page.getByRole('button', { name: 'MIE' }).click();
+  await page.getByRole('button', { name: 'Ubicación' }).click();
+  await page.getByRole('textbox', { name: 'Buscar dirección...' }).fill('amazonas');
+  await page
+    .getByRole('button', { name: 'Av. Amazonas N36-15, Iñaquito, Quito, Pichincha, Ecuador' })
+    .click();
+  await page.getByRole('button', { name: 'Seleccionar esta ubicación' }).click();
+  await expect(
+    page.getByText('Dirección seleccionada: Av. Amazonas N36-15, Iñaquito, Quito, Pichincha, Ecuador'),
+  ).toBeVisible();
+  await page.getByLabel('Escriba aquí').fill('Terapia los lunes y miércoles');
+  await page.getByRole('button', { name: 'ENVIAR' }).click();
+}
+
+/** Fills an extracurricular or vacation form: two days of next week, the complete route's place and a motive. */
+async function fillRouteRequest(page: Page): Promise<void> {
+  const now = new Date();
+  const days = [7, 8].map((n) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + n));
+  let month = now.getMonth();
+  for (const day of days) {
+    if (day.getMonth() !== month) {
+      await page.getByRole('button', { name: /next month|mes siguiente/i }).click();
+      month = day.getMonth();
+    }
+    // A day cell carries its local midnight; during the month's slide the old grid is still there.
+    await page.locator(`[role="gridcell"][data-timestamp="${day.getTime()}"]:not([disabled])`).click();
+  }
+  await expect(page.getByText('Días seleccionados:')).toBeVisible();
+  await page.getByRole('button', { name: 'Obtener ubicación: completo' }).click();
+  await page.getByRole('textbox', { name: 'Buscar dirección...' }).fill('pinos');
+  await page
+    .getByRole('button', { name: 'Av. de los Pinos N34-12, Iñaquito, Quito, Pichincha, Ecuador' })
+    .click();
+  await page.getByRole('button', { name: 'Seleccionar esta ubicación' }).click();
+  await expect(
+    page.getByText('Dirección: Av. de los Pinos N34-12, Iñaquito, Quito, Pichincha, Ecuador'),
+  ).toBeVisible();
+  await page.getByLabel('Referencia de ubicación').fill('Casa de rejas blancas');
+  await page.getByLabel('Escriba aquí').fill('Clases de natación');
+  await page.getByRole('button', { name: 'ENVIAR' }).click();
+  await expect(page.getByText('Confirmación')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+  await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+}
+
+test.describe('route requests on the demo', () => {
+  test('an extracurricular route for two days of next week is confirmed', async ({ page }) => {
+    await openAcceptedStudent(page);
+    await page.getByRole('button', { name: 'Opciones' }).click();
+    await page.getByRole('menuitem', { name: 'Solicitud de ruta extracurricular' }).click();
+    await expect(page.getByRole('heading', { name: 'SOLICITUD DE RUTA EXTRACURRICULAR' })).toBeVisible();
+    await fillRouteRequest(page);
+  });
+
+  test('the vacation chip turns yellow once a vacation route is asked for', async ({ page }) => {
+    await signInDemo(page);
+    const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
+    const chip = card.getByRole('button', { name: 'VACACIONAL' });
+    await expect(chip).toHaveAttribute('data-chip-color', '#EEEEEE');
+    // The other students' requests show their own states.
+    await expect(
+      page.getByRole('article').filter({ hasText: 'MATEO' }).getByRole('button', { name: 'VACACIONAL' }),
+    ).toHaveAttribute('data-chip-color', '#E18E1A');
+    await chip.click();
+    await page.getByRole('button', { name: 'Solicitar', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'SOLICITUD DE RUTA VACACIONAL' })).toBeVisible();
+    await fillRouteRequest(page);
+    await expect(chip).toHaveAttribute('data-chip-color', '#FFEA00');
+    await chip.click();
+    await expect(page.getByText('Ya tienes una solicitud vacacional pendiente de aprobación.')).toBeVisible();
+  });
+
+  test('an urgent change with a picked place is confirmed; a second one is refused while it waits', async ({
+    page,
+  }) => {
+    await openAcceptedStudent(page);
+    await sendUrgentChange(page);
+    await expect(page.getByText('Confirmación')).toBeVisible();
+    await page.getByRole('button', { name: /ok|aceptar/i }).click();
+    // Back on the one home screen.
+    await expect(page.getByRole('article').first()).toBeVisible();
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+
+    await page
+      .getByRole('article')
+      .filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' })
+      .getByRole('button', { name: 'VER' })
+      .click();
+    for (let i = 0; i < 2; i++) {
+      const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
+      await expect(cancel.last()).toBeVisible();
+      await cancel.last().click();
+    }
+    await sendUrgentChange(page);
+    await expect(
+      page.getByText('Ya existe una solicitud de CAMBIO DE RUTA enviada al administrador.'),
+    ).toBeVisible();
+  });
+});
