@@ -21,10 +21,14 @@ export function useRoute(): Route<unknown> {
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-function DialogLayer({ entry, nav }: { entry: RouteEntry; nav: NavigatorState }) {
+function DialogLayer({ entry, nav, hidden }: { entry: RouteEntry; nav: NavigatorState; hidden: boolean }) {
   const route = entry.route;
   return (
-    <div style={{ ...fill, zIndex: 1300 }} data-route-kind="dialog">
+    <div
+      style={{ ...fill, zIndex: 1300, display: hidden ? 'none' : 'block' }}
+      aria-hidden={hidden || undefined}
+      data-route-kind="dialog"
+    >
       <div
         data-testid="dialog-barrier"
         style={{ ...fill, background: 'rgba(0,0,0,0.54)' }}
@@ -51,8 +55,8 @@ function DialogLayer({ entry, nav }: { entry: RouteEntry; nav: NavigatorState })
 }
 
 /**
- * Draws the stack: every page stays mounted (keeping its state); only the top page and the dialogs above
- * it are visible. The browser's back button pops, through one guard entry kept in the history while the
+ * Draws the stack: every page and dialog stays mounted (keeping its state); only the top page and the
+ * dialogs above it are visible. The browser's back button pops, through one guard entry kept in the history while the
  * stack can pop.
  */
 export function Navigator({
@@ -69,21 +73,27 @@ export function Navigator({
 
   useEffect(() => {
     if (!wireBrowserBack || typeof window === 'undefined') return;
+    // Whether the current history entry is our guard.
     let guard = false;
-    let ignore = 0;
+    // A history.back() of ours not yet answered by its popstate. The browser runs it later, and one
+    // that runs after a pushState lands beside the new guard instead of on it: so nothing is pushed
+    // until it has landed (a dialog's button that closes it and opens a page does exactly that).
+    let backPending = false;
     const sync = () => {
+      if (backPending) return;
       if (state.canPop() && !guard) {
         window.history.pushState({ navGuard: true }, '');
         guard = true;
       } else if (!state.canPop() && guard) {
         guard = false;
-        ignore++;
+        backPending = true;
         window.history.back();
       }
     };
     const onPop = () => {
-      if (ignore > 0) {
-        ignore--;
+      if (backPending) {
+        backPending = false;
+        sync();
         return;
       }
       guard = false;
@@ -117,9 +127,11 @@ export function Navigator({
               >
                 {entry.route.build()}
               </div>
-            ) : i > topPage ? (
-              <DialogLayer entry={entry} nav={state} />
-            ) : null}
+            ) : (
+              // A dialog under a page stays mounted (its fields, its listeners) and shows again once
+              // the pages above it are popped.
+              <DialogLayer entry={entry} nav={state} hidden={i < topPage} />
+            )}
           </RouteContext.Provider>
         ))}
       </div>
