@@ -1,13 +1,14 @@
-/* global fetch, setTimeout, window, document, MutationObserver, performance, requestAnimationFrame */
+/* global setTimeout, window, document, MutationObserver, performance, requestAnimationFrame */
 // Live map benchmark, in Chromium against the demo build:
 //  1. the time from a realtime write of the running run's node to the moved bus marker, over 100 writes
 //     (median under 100 ms is the target);
 //  2. a leak check: open and close the student details and the live map 50 times, then no realtime
 //     listener may be left open in the demo's memory database.
 // `npm run bench` builds the demo first; `node scripts/bench.mjs --no-build` reuses dist-demo.
-import { spawn, execSync } from 'node:child_process';
+import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { preview } from './serve.mjs';
 
 const PORT = Number(process.env.BENCH_PORT ?? 4393);
 const BASE = `http://127.0.0.1:${PORT}`;
@@ -19,19 +20,6 @@ const DEMO_PASSWORD = 'Demo-1234';
 const NODE = 'Quito/rutas/activas/ruta_12_path_1201';
 const STUDENT = 'SOFÍA ELENA DEMO EJEMPLO';
 const MAP_BUTTON = 'Ruta activa VER MAPA DE ENTRADA';
-
-async function waitForServer(url, ms) {
-  const end = Date.now() + ms;
-  while (Date.now() < end) {
-    try {
-      if ((await fetch(url)).ok) return;
-    } catch {
-      // not up yet
-    }
-    await new Promise((r) => setTimeout(r, 250));
-  }
-  throw new Error(`${url} did not answer within ${ms} ms`);
-}
 
 const median = (xs) => {
   const s = [...xs].sort((a, b) => a - b);
@@ -150,23 +138,7 @@ async function leaks(page) {
 
 async function main() {
   if (!process.argv.includes('--no-build')) execSync('npm run build:demo', { stdio: 'inherit' });
-  const server = spawn(
-    'npx',
-    [
-      'vite',
-      'preview',
-      '--mode',
-      'demo',
-      '--outDir',
-      'dist-demo',
-      '--host',
-      '127.0.0.1',
-      '--port',
-      String(PORT),
-      '--strictPort',
-    ],
-    { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
-  );
+  const server = await preview('dist-demo', PORT, 'demo');
   let failed = false;
   const browser = await chromium
     .launch({
@@ -174,11 +146,10 @@ async function main() {
       args: chromiumArgs,
     })
     .catch((e) => {
-      process.kill(-server.pid);
+      server.stop();
       throw e;
     });
   try {
-    await waitForServer(BASE, 60_000);
     const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'es-EC' });
     const page = await context.newPage();
     page.setDefaultTimeout(15_000);
@@ -208,7 +179,7 @@ async function main() {
     if (after.realtime !== 0) failed = true;
   } finally {
     await browser.close();
-    process.kill(-server.pid);
+    server.stop();
   }
   process.exit(failed ? 1 : 0);
 }

@@ -1,11 +1,14 @@
+import { flushSync } from 'react-dom';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/app/config';
 import { MyApp } from '@/app/MyApp';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import { loadAllLanguages, loadLanguage, type LanguageCode } from '@/i18n/localizedValues';
-import type { HomeStateDeps } from '@/app/_HomeState';
+import { firstScreenFor, type HomeStateDeps } from '@/app/_HomeState';
+import { preloadFirstScreen } from '@/app/firstScreens';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { log } from '@/platform/log';
+import { afterPaint } from '@/platform/afterPaint';
 import { installPlatform } from '@/platform/platform';
 import type { Platform } from '@/platform/platform';
 
@@ -26,17 +29,28 @@ async function main(): Promise<void> {
   await p.deepLinks.init({ useTestKey: false, enableLogging: false, disableTracking: false });
   await p.auth.ready();
   // The device's language before the first screen; the other one right after it (other-language reads).
-  await loadLanguage(AppLocalizations.of().locale.languageCode as LanguageCode);
+  // The first screen's code loads meanwhile, so its first frame is the screen itself.
+  await Promise.all([
+    loadLanguage(AppLocalizations.of().locale.languageCode as LanguageCode),
+    preloadFirstScreen(firstScreenFor(p.auth)),
+  ]);
 
   const deps: HomeStateDeps = {
     // Loaded when first needed: neither is part of what the first screen waits for.
     resendOfflineReports: async () =>
       (await import('@/data/http/resendAllOfflineData')).resendAllOfflineData(),
-    initializePush: async () =>
-      (await import('@/data/firebase/PushNotificationController')).PushNotificationController.initializeApp(),
+    initializePush: async () => {
+      await afterPaint();
+      await (
+        await import('@/data/firebase/PushNotificationController')
+      ).PushNotificationController.initializeApp();
+    },
   };
-  createRoot(document.getElementById('root')!).render(<MyApp deps={deps} />);
-  void loadAllLanguages();
+  // Drawn in one go: the next frame is the first screen itself, not a part of it.
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<MyApp deps={deps} />));
+  // The other language once the first screen is drawn: it does not wait for that table.
+  void afterPaint().then(loadAllLanguages);
   // Browser tests of the demo drive the navigator directly, and open the map picker as a form would.
   if (AppConfig.demo) {
     Object.defineProperty(window, '__navigator', { get: () => navigatorKey.current });

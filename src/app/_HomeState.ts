@@ -6,6 +6,9 @@ import { ScreenState } from '@/ui/ScreenState';
 
 export type FirstScreen = 'login' | 'home';
 
+/** The sign-in screen, or the home screen for a signed-in user. */
+export const firstScreenFor = (auth: Auth): FirstScreen => (auth.currentUser() ? 'home' : 'login');
+
 const offline = (kinds: readonly ConnectionKind[]) => kinds.every((k) => k === 'none');
 
 export interface HomeStateDeps {
@@ -34,7 +37,7 @@ export class _HomeState extends ScreenState<Record<string, never>> {
   }
 
   goToHome(): void {
-    this.firstScreen = this.auth.currentUser() ? 'home' : 'login';
+    this.firstScreen = firstScreenFor(this.auth);
   }
 
   /** The watch lives as long as the application object, i.e. the whole process. */

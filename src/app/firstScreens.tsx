@@ -1,19 +1,39 @@
-import { lazy, Suspense, type ReactNode } from 'react';
+import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
 import type { FirstScreen } from './_HomeState';
 
-const Login = lazy(() => import('@/ui/screens/account/Login'));
-const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
+type ScreenModule = { default: ComponentType };
+
+// A screen whose code start-up already fetched is drawn at once: a lazy component would first show its
+// fallback, and React holds the screen back for a while after a fallback shows.
+const loaded: Partial<Record<FirstScreen, ComponentType>> = {};
+const keep = (screen: FirstScreen) => (m: ScreenModule) => {
+  loaded[screen] = m.default;
+  return m;
+};
+const code: Record<FirstScreen, () => Promise<ScreenModule>> = {
+  login: () => import('@/ui/screens/account/Login').then(keep('login')),
+  home: () => import('@/ui/screens/home/StudentList').then(keep('home')),
+};
+const lazyScreens = { login: lazy(code.login), home: lazy(code.home) };
+
+/** Fetches a first screen's code, so start-up loads it beside the language table and draws it at once. */
+export function preloadFirstScreen(screen: FirstScreen): Promise<unknown> {
+  return code[screen]();
+}
+
+function FirstScreenView({ screen }: { screen: FirstScreen }) {
+  const Loaded = loaded[screen];
+  if (Loaded) return <Loaded />;
+  const Lazy = lazyScreens[screen];
+  return (
+    <Suspense fallback={null}>
+      <Lazy />
+    </Suspense>
+  );
+}
 
 /** The two first screens: the sign-in screen, or the home screen for a signed-in user. */
 export const firstScreens: Record<FirstScreen, () => ReactNode> = {
-  login: () => (
-    <Suspense fallback={null}>
-      <Login />
-    </Suspense>
-  ),
-  home: () => (
-    <Suspense fallback={null}>
-      <StudentList />
-    </Suspense>
-  ),
+  login: () => <FirstScreenView screen="login" />,
+  home: () => <FirstScreenView screen="home" />,
 };

@@ -1,4 +1,3 @@
-import { Camera, CameraResultType, CameraSource } from '@capacitor/camera';
 import type { ImagePicker, PickedImage } from '../ImagePicker';
 
 /** The plugin rejects with these when the person backs out of the gallery or the camera. */
@@ -7,6 +6,8 @@ const cancelled = /cancel/i;
 /** The device's gallery and camera through the Capacitor Camera plugin. */
 export class CapacitorImagePicker implements ImagePicker {
   async pick(source: 'gallery' | 'camera', options: { quality: number }): Promise<PickedImage | null> {
+    // The plugin's code loads with the first pick, not with the app.
+    const { Camera, CameraResultType, CameraSource } = await import('@capacitor/camera');
     let photo;
     try {
       photo = await Camera.getPhoto({

@@ -12,6 +12,7 @@ import {
   type Unsubscribe,
   type WriteBatch,
 } from '../DocumentStore';
+import { afterPaint } from '../afterPaint';
 import { lazy } from './lazy';
 
 type Loaded = { sdk: typeof Sdk; db: Sdk.Firestore };
@@ -57,11 +58,14 @@ export class FirebaseDocumentStore implements DocumentStore {
   private fullWanted = false;
 
   constructor(app: FirebaseApp) {
+    // The first screen's own code goes first: the SDK's code is fetched once that screen is drawn.
     this.loadFull = lazy(async () => {
+      await afterPaint();
       const sdk = await import('firebase/firestore');
       return { sdk, db: sdk.getFirestore(app) };
     });
     this.loadLite = lazy(async () => {
+      await afterPaint();
       const lite = await import('firebase/firestore/lite');
       return { sdk: lite as unknown as ReadSdk, db: lite.getFirestore(app) };
     });

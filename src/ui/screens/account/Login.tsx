@@ -16,6 +16,7 @@ import { ButtonYellow } from '@/ui/components/ButtonYellow';
 import { InputField } from '@/ui/components/InputField';
 import { WaveClip } from '@/ui/components/WaveClip';
 import { dialogImages } from '@/ui/components/dialogImages';
+import { useAfterPaint } from '@/ui/useAfterPaint';
 import { useScreenState } from '@/ui/useScreenState';
 import { PasswordField } from './PasswordField';
 import { SnackBarHost } from './SnackBarHost';
@@ -62,6 +63,8 @@ export default function Login() {
   const t = useAppLocalizations();
   const nav = useNavigator();
   const s = useScreenState((w) => new _LoginState(w, nav), {});
+  // The contact button and its menu are drawn once the form shows: the form does not wait for their code.
+  const painted = useAfterPaint();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff', position: 'relative' }}>
       <Header />
@@ -160,9 +163,11 @@ export default function Login() {
           />
         </Box>
       </Box>
-      <Suspense fallback={null}>
-        <LoginSpeedDial state={s} />
-      </Suspense>
+      {painted && (
+        <Suspense fallback={null}>
+          <LoginSpeedDial state={s} />
+        </Suspense>
+      )}
       <SnackBarHost />
     </Box>
   );
