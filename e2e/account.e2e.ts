@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';
+const NEW_PASSWORD = 'Nueva-clave-2026';
 const RECOVERY = 'Ha superado el número de intentos permitidos: Desea recuperar su contraseña?';
 
 async function signIn(page: Page, email: string, password: string) {
@@ -83,23 +84,45 @@ test.describe('sign-in and account screens on the demo', () => {
     await page.goto('/');
     await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
     await expect(page.getByRole('article')).toHaveCount(3);
-    await page.getByRole('button', { name: 'Menú' }).click();
-    await page.getByRole('navigation', { name: 'Menú' }).getByText('Cambiar contraseña').click();
+    await openPasswordChange(page);
 
     await page.getByLabel('Contraseña actual', { exact: true }).fill('equivocada');
     await page.getByRole('button', { name: 'VERIFICAR' }).click();
     await expect(page.getByText('Contraseña Incorrecta.')).toBeVisible();
     await page.getByRole('button', { name: 'Aceptar' }).click();
 
-    await page.getByLabel('Contraseña actual', { exact: true }).fill(DEMO_PASSWORD);
-    await page.getByRole('button', { name: 'VERIFICAR' }).click();
-    await page.getByLabel('Nueva contraseña', { exact: true }).fill('Nueva-clave-2026');
-    await page.getByLabel('Confirmar contraseña', { exact: true }).fill('Nueva-clave-2026');
-    await page.getByRole('button', { name: 'CAMBIAR CONTRASEÑA' }).click();
-
+    await changePassword(page, DEMO_PASSWORD, NEW_PASSWORD);
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toBeVisible();
     await expect(page.getByText(/Contraseña actualizada correctamente/)).toBeVisible();
     await page.goBack();
     await expect(page.getByRole('article')).toHaveCount(0);
   });
+
+  test('after a password change the new password signs in and the old one is refused', async ({ page }) => {
+    await page.goto('/');
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await openPasswordChange(page);
+    await changePassword(page, DEMO_PASSWORD, NEW_PASSWORD);
+    await expect(page.getByText(/Contraseña actualizada correctamente/)).toBeVisible();
+
+    await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
+    await expect(page.getByRole('alert').filter({ hasText: 'auth/' })).toBeVisible();
+    await expect(page.getByRole('article')).toHaveCount(0);
+    await signIn(page, DEMO_EMAIL, NEW_PASSWORD);
+    await expect(page.getByRole('article')).toHaveCount(3);
+  });
 });
+
+async function openPasswordChange(page: Page) {
+  await page.getByRole('button', { name: 'Menú' }).click();
+  await page.getByRole('navigation', { name: 'Menú' }).getByText('Cambiar contraseña').click();
+}
+
+async function changePassword(page: Page, current: string, next: string) {
+  await page.getByLabel('Contraseña actual', { exact: true }).fill(current);
+  await page.getByRole('button', { name: 'VERIFICAR' }).click();
+  await page.getByLabel('Nueva contraseña', { exact: true }).fill(next);
+  await page.getByLabel('Confirmar contraseña', { exact: true }).fill(next);
+  await page.getByRole('button', { name: 'CAMBIAR CONTRASEÑA' }).click();
+}

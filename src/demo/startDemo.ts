@@ -10,7 +10,7 @@ import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
 import { startDemoBus } from './demoBusDriver';
-import { onDemoSignUp, restHandlers } from './rest/restHandlers';
+import { onDemoAccountChange, restHandlers } from './rest/restHandlers';
 import { createStorageHandlers } from './rest/storageHandlers';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
@@ -44,8 +44,12 @@ export async function startDemo(): Promise<Platform> {
   fake.storage.serveObjectUrls();
   seedCloud(fake);
   seedGeocoding(fake.geocoding);
-  // A sign-up on the demo back end also opens the sign-in account, as the real back end does.
-  onDemoSignUp((email, password) => fake.auth.addUser(email, password));
+  // The demo back end's sign-ups and password changes reach the sign-in accounts, as the real back end's do.
+  // A refusal (a weak password) makes the back end's answer a refusal too.
+  onDemoAccountChange(({ kind, email, password }) => {
+    if (kind === 'created') fake.auth.addUser(email, password);
+    else fake.auth.setPassword(email, password);
+  });
   startDemoBus(fake.realtime);
   // Long enough to open the bell after signing in, and watch the request turn into an acceptance.
   acceptDemoRouteRequestLater(fake.documents, fake.auth, 30_000);

@@ -21,7 +21,13 @@ import { ResponseValidIdentification } from '@/model/ResponseValidIdentification
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { DEMO_EMAIL, SEED_IDS } from '../seed';
-import { restVariant, type RestCallName, type RestVariant } from './restHandlers';
+import {
+  onDemoAccountChange,
+  restVariant,
+  type DemoAccountChange,
+  type RestCallName,
+  type RestVariant,
+} from './restHandlers';
 
 const { students, companies, routes } = SEED_IDS;
 
@@ -181,6 +187,37 @@ describe('the seed answers every call in the shapes the records read', () => {
     expect(
       ResponseParent.fromMap((await get(Rest.getDataStudents('nueva@demo.invalid'))).jsonMap()).statusCode,
     ).toBe('200');
+  });
+
+  test('sign-ups and password changes are told to the sign-in accounts; wrong ones are refused', async () => {
+    const changes: DemoAccountChange[] = [];
+    const stop = onDemoAccountChange((c) => changes.push(c));
+    try {
+      const signUp = (email: string) =>
+        Http.send(Rest.createAdministrarPassengerDTO(), {
+          correoElectronicoRepresentante: email,
+          passwordRepresentante: 'clave-nueva-1',
+        });
+      expect((await signUp('nueva@demo.invalid')).status).toBe(200);
+      // The demo account's e-mail, in other case: taken.
+      expect((await signUp(DEMO_EMAIL.toUpperCase())).status).toBe(409);
+      const update = (id: number | string, email: string) =>
+        Http.send(Rest.updatePassword(id, email, 'n/e?w#1'));
+      expect((await update(SEED_IDS.advisorId, DEMO_EMAIL)).status).toBe(200);
+      // Another representative's id, an unknown e-mail, the placeholder id: nothing changes.
+      for (const [id, email] of [
+        [1300, DEMO_EMAIL],
+        [SEED_IDS.advisorId, 'nueva@demo.invalid'],
+        ['Id', DEMO_EMAIL],
+      ] as const)
+        expect((await update(id, email)).status, `${id} ${email}`).toBe(404);
+      expect(changes).toEqual([
+        { kind: 'created', email: 'nueva@demo.invalid', password: 'clave-nueva-1' },
+        { kind: 'password', email: DEMO_EMAIL, password: 'n/e?w#1' },
+      ]);
+    } finally {
+      stop();
+    }
   });
 
   test('a second pick-up change for the same stop waits for the first', async () => {

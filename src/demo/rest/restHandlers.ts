@@ -2,7 +2,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { AppConfig } from '@/app/config';
 import { Endpoints } from '@/data/http/Endpoints';
 import { ServicesURL } from '@/data/http/ServicesURL';
-import { createSeed, SEED_IDS, type Seed } from '../seed';
+import { createSeed, type Seed } from '../seed';
 import { demoInvoicePdf } from './demoInvoicePdf';
 
 type Json = Record<string, unknown>;
@@ -17,16 +17,33 @@ export interface DemoRestState {
   nextStudentId: number;
 }
 
-const signUpListeners = new Set<(email: string, password: string) => void>();
+/** A sign-in account the demo back end opened or changed, as the real back end does on the cloud's accounts. */
+export interface DemoAccountChange {
+  readonly kind: 'created' | 'password';
+  readonly email: string;
+  readonly password: string;
+}
+
+const accountListeners = new Set<(change: DemoAccountChange) => void>();
 
 /**
- * Calls `listener` with the e-mail and password of each representative the demo back end signs up,
- * as the real back end makes the sign-in account: the demo gives them to its authentication stand-in.
+ * Calls `listener` with each sign-in account the demo back end opens (a sign-up) or changes (a password
+ * change): the demo gives them to its authentication stand-in, so the accounts follow what was answered.
  */
-export function onDemoSignUp(listener: (email: string, password: string) => void): () => void {
-  signUpListeners.add(listener);
-  return () => signUpListeners.delete(listener);
+export function onDemoAccountChange(listener: (change: DemoAccountChange) => void): () => void {
+  accountListeners.add(listener);
+  return () => accountListeners.delete(listener);
 }
+
+/** Answers false when a listener refused the change (its account store threw), so the call is refused too. */
+const tellAccountChange = (change: DemoAccountChange): boolean => {
+  try {
+    for (const l of accountListeners) l(change);
+    return true;
+  } catch {
+    return false;
+  }
+};
 
 export function createDemoRestState(): DemoRestState {
   return { seed: createSeed(), pendingPointChanges: new Set(), signedUp: [], nextStudentId: 600 };
@@ -62,6 +79,11 @@ const registeredAs = (s: Json): Json => ({
   passengerCompany: (s.presentacionRegisterCompanyDTO as Json).nombreColegio,
   passengerEnrollmentStatus: s.inscrStatus,
 });
+/** Whether a representative or advisor record belongs to `email` (compared without case, as sign-in does). */
+const sameEmail = (a: Json, email: string): boolean =>
+  [a.correoRepresentante, a.email].some(
+    (e) => typeof e === 'string' && e.toLowerCase() === email.toLowerCase(),
+  );
 const notFound = () => new HttpResponse(null, { status: 404 });
 const readJson = async (request: Request): Promise<unknown> => {
   try {
@@ -206,6 +228,13 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
     http.post(Endpoints.createAdministrarPassengerDTO, async ({ request }) => {
       const body = (await readJson(request)) as Json | null;
       if (!body) return latin1Json({ statusCode: '400', mensaje: 'Datos no válidos' }, 400);
+      const email =
+        typeof body.correoElectronicoRepresentante === 'string' ? body.correoElectronicoRepresentante : '';
+      // One account per e-mail, as the cloud's accounts keep it.
+      if (accounts().some((a) => sameEmail(a, email)))
+        return latin1Json({ statusCode: '409', mensaje: 'Correo ya registrado' }, 409);
+      if (!tellAccountChange({ kind: 'created', email, password: String(body.passwordRepresentante) }))
+        return latin1Json({ statusCode: '400', mensaje: 'Datos no válidos' }, 400);
       state.signedUp.push({
         id: 1300 + state.signedUp.length,
         presentacionRegisterPassangerTOList: [],
@@ -217,8 +246,6 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
         celularRepresentante: body.celularRepresentante,
         direccionRepresentante: body.direccionRepresentante,
       });
-      for (const l of signUpListeners)
-        l(String(body.correoElectronicoRepresentante), String(body.passwordRepresentante));
       return latin1Json({ statusCode: '200', mensaje: 'Representante creado' });
     }),
     http.get(`${Endpoints.getUserForCedula}/:identification`, ({ params }) => {
@@ -295,18 +322,21 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
       return HttpResponse.json(envelope('200', email ? [{ email }] : []));
     }),
     http.get(`${prefix()}changePassword/:email`, ({ params }) => {
-      const known = accounts().some(
-        (a) => a.correoRepresentante === params.email || a.email === params.email,
-      );
+      const known = accounts().some((a) => sameEmail(a, String(params.email)));
       return HttpResponse.json(
         known
           ? envelope('200', [], 'Correo enviado')
           : envelope('404', [], 'No fue posible enviar el correo'),
       );
     }),
-    http.get(`${prefix()}updatePassword/:id/:email/:password`, ({ params }) =>
-      String(params.id) === String(SEED_IDS.advisorId) ? HttpResponse.json(envelope('200', [])) : notFound(),
-    ),
+    http.get(`${prefix()}updatePassword/:id/:email/:password`, ({ params }) => {
+      const email = String(params.email);
+      const known = representatives().find((a) => String(a.id) === String(params.id) && sameEmail(a, email));
+      if (!known) return notFound();
+      if (!tellAccountChange({ kind: 'password', email, password: String(params.password) }))
+        return HttpResponse.json(envelope('400', [], 'Contraseña no válida'), { status: 400 });
+      return HttpResponse.json(envelope('200', []));
+    }),
   ];
 }
 

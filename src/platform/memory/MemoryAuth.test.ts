@@ -36,4 +36,16 @@ describe('MemoryAuth as a stand-in', () => {
     await expect(auth.idToken()).rejects.toMatchObject({ code: 'auth/network-request-failed' });
     expect(await auth.idToken()).toMatch(user.uid);
   });
+
+  it('a password set by the back end keeps the user and refuses the old password', async () => {
+    const auth = new MemoryAuth();
+    const { uid } = auth.addUser('ana@example.com', 'secreto1');
+    auth.setPassword('Ana@example.com', 'nuevo-secreto');
+    await expect(auth.signInWithEmailAndPassword('ana@example.com', 'secreto1')).rejects.toMatchObject({
+      code: 'auth/wrong-password',
+    });
+    expect((await auth.signInWithEmailAndPassword('ana@example.com', 'nuevo-secreto')).uid).toBe(uid);
+    expect(() => auth.setPassword('nadie@example.com', 'nuevo-secreto')).toThrow('auth/user-not-found');
+    expect(() => auth.setPassword('ana@example.com', '12345')).toThrow('auth/weak-password');
+  });
 });

@@ -53,6 +53,17 @@ export class MemoryAuth extends MemoryFacility<AuthOp> implements Auth {
     return { uid, email: key };
   }
 
+  /**
+   * Sets an existing account's password, as a back end does with the provider's administration: the
+   * account keeps its user, and the old password is refused from then on.
+   */
+  setPassword(email: string, password: string): void {
+    const a = this.accounts.get(email.trim().toLowerCase());
+    if (!a) throw new AuthError('auth/user-not-found');
+    if (password.length < MIN_PASSWORD) throw new AuthError('auth/weak-password');
+    a.password = password;
+  }
+
   /** Signs an existing account in (making it when missing) without a password, and tells the listeners. */
   signInAs(email: string): AuthUser {
     const key = email.trim().toLowerCase();
