@@ -107,7 +107,9 @@ test.describe('sign-in and account screens on the demo', () => {
     await expect(page.getByText(/Contraseña actualizada correctamente/)).toBeVisible();
 
     await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await expect(page.getByRole('alert').filter({ hasText: 'auth/' })).toBeVisible();
+    await expect(
+      page.getByRole('alert').filter({ hasText: /password is invalid|credential is incorrect/ }),
+    ).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(0);
     await signIn(page, DEMO_EMAIL, NEW_PASSWORD);
     await expect(page.getByRole('article')).toHaveCount(3);

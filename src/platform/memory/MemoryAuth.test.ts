@@ -45,7 +45,11 @@ describe('MemoryAuth as a stand-in', () => {
       code: 'auth/wrong-password',
     });
     expect((await auth.signInWithEmailAndPassword('ana@example.com', 'nuevo-secreto')).uid).toBe(uid);
-    expect(() => auth.setPassword('nadie@example.com', 'nuevo-secreto')).toThrow('auth/user-not-found');
-    expect(() => auth.setPassword('ana@example.com', '12345')).toThrow('auth/weak-password');
+    expect(() => auth.setPassword('nadie@example.com', 'nuevo-secreto')).toThrow(
+      expect.objectContaining({ code: 'auth/user-not-found' }),
+    );
+    expect(() => auth.setPassword('ana@example.com', '12345')).toThrow(
+      expect.objectContaining({ code: 'auth/weak-password' }),
+    );
   });
 });
