@@ -559,11 +559,33 @@ export function createSeed() {
     paymentState: paid ? 1 : 0,
     billUrlFile: `${AppConfig.invoiceBase}/bill/files/factura-${7000 + n}`,
   });
+  // Dated from today, so the year filter, which starts on this year, always has something to show.
+  const MONTH_NAMES = [
+    'Enero',
+    'Febrero',
+    'Marzo',
+    'Abril',
+    'Mayo',
+    'Junio',
+    'Julio',
+    'Agosto',
+    'Septiembre',
+    'Octubre',
+    'Noviembre',
+    'Diciembre',
+  ];
+  const billed = (monthsBack: number, paid: boolean, n: number): Json => {
+    const today = new Date();
+    const d = new Date(today.getFullYear(), today.getMonth() - monthsBack, 1, 9, 40);
+    const two = (x: number) => String(x).padStart(2, '0');
+    const iso = `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}T${two(d.getHours())}:${two(d.getMinutes())}:00.000`;
+    return invoice(n, iso, '69.00', MONTH_NAMES[d.getMonth()], paid);
+  };
   const invoices: Record<string, Json[]> = {
     [`${students.accepted}/${companies.andes}`]: [
-      invoice(1, '2025-10-05T10:15:00.000', '69.00', 'Octubre', true),
-      invoice(2, '2025-11-05T09:40:00.000', '69.00', 'Noviembre', true),
-      invoice(3, '2026-01-06T11:05:00.000', '69.00', 'Enero', false),
+      billed(12, true, 1),
+      billed(1, true, 2),
+      billed(0, false, 3),
     ],
   };
 

@@ -37,11 +37,14 @@ describe('seedCloud', () => {
       students.accepted,
       '12',
     );
-    expect(vouchers.map((v) => [v.monthPage, v.statusVoucher])).toEqual([
-      ['FEBRERO-2026', 'ACEPTADO'],
-      ['MARZO-2026', 'PENDIENTE'],
+    // The earlier layout first (no route type), then the NORMAL and the TEMPORARY folders.
+    expect(vouchers.map((v) => [v.monthPage, v.typoRoute, v.statusVoucher])).toEqual([
+      ['ENERO-2026', '', 'ACEPTADO'],
+      ['FEBRERO-2026', 'NORMAL', 'ACEPTADO'],
+      ['MARZO-2026', 'NORMAL', 'PENDIENTE'],
+      ['MARZO-2026', 'TEMPORAL', 'PENDIENTE'],
     ]);
-    expect(fake.storage.paths()).toHaveLength(7);
+    expect(fake.storage.paths()).toHaveLength(9);
 
     const survey = await new NoveltiesRecived().getSurvey(companies.andes, 's1');
     expect(survey.map((q) => q.kind)).toEqual(['multiple', 'quality', 'text']);

@@ -64,8 +64,14 @@ const settingsChoices = (idRoute: number, entry: string, exit: string) => ({
   exitArrivalTime: exit,
 });
 
-function voucher(now: Date, monthsBack: number, statusVoucher: 'ACEPTADO' | 'PENDIENTE'): Voucher {
-  const paid = new Date(now.getFullYear(), now.getMonth() - monthsBack, 5, 10, 30);
+function voucher(
+  now: Date,
+  monthsBack: number,
+  statusVoucher: 'ACEPTADO' | 'PENDIENTE',
+  typoRoute = 'NORMAL',
+  day = 5,
+): Voucher {
+  const paid = new Date(now.getFullYear(), now.getMonth() - monthsBack, day, 10, 30);
   const month = MONTHS[paid.getMonth()];
   const id = millisecondId(paid);
   return new Voucher({
@@ -78,8 +84,8 @@ function voucher(now: Date, monthsBack: number, statusVoucher: 'ACEPTADO' | 'PEN
     namePassenger: 'Sofía Elena Demo Ejemplo',
     totalVoucher: 60,
     typoTransaction: 'TRANSFERENCIA',
-    typoRoute: 'NORMAL',
-    observation: 'Pago mensual',
+    typoRoute,
+    observation: typoRoute === 'TEMPORAL' ? 'Ruta temporal' : 'Pago mensual',
     observationAdmin: statusVoucher === 'ACEPTADO' ? 'Pago verificado' : '',
     status: 'ACTIVE',
     statusVoucher,
@@ -282,16 +288,29 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
   }
   storage.seed(contractPath(VALLE.id), pdf.contract, 'application/pdf');
 
-  // Two vouchers of the accepted student: last month's accepted, this month's pending, with their images.
-  for (const v of [voucher(now, 1, 'ACEPTADO'), voucher(now, 0, 'PENDIENTE')]) {
-    d.seed(CloudPaths.voucher(v.idCompany, v.schoolPeriod, 'NORMAL', v.idVoucher), v.toJson());
-    storage.seed(
-      CloudPaths.inFolder(
-        CloudPaths.voucherImageFolder(v.idCompany, v.schoolPeriod, 'NORMAL'),
-        v.nameVoucher,
-      ),
-      RECEIPT_BYTES,
-      'image/svg+xml',
-    );
+  // Vouchers of the accepted student, with their images: last month's accepted and this month's pending
+  // (NORMAL), this month's pending TEMPORAL one, and two months back one of the earlier layout, stored
+  // without a route type directly under the period.
+  const older = voucher(now, 2, 'ACEPTADO', '', 6);
+  const stored: Array<[Voucher, string, string]> = [
+    ...[voucher(now, 1, 'ACEPTADO'), voucher(now, 0, 'PENDIENTE')].map((v): [Voucher, string, string] => [
+      v,
+      CloudPaths.voucher(v.idCompany, v.schoolPeriod, 'NORMAL', v.idVoucher),
+      CloudPaths.voucherImageFolder(v.idCompany, v.schoolPeriod, 'NORMAL'),
+    ]),
+    ((v): [Voucher, string, string] => [
+      v,
+      CloudPaths.voucher(v.idCompany, v.schoolPeriod, 'TEMPORARY', v.idVoucher),
+      CloudPaths.voucherImageFolder(v.idCompany, v.schoolPeriod, 'TEMPORARY'),
+    ])(voucher(now, 0, 'PENDIENTE', 'TEMPORAL', 7)),
+    [
+      older,
+      CloudPaths.legacyVoucher(older.idCompany, older.schoolPeriod, older.idVoucher),
+      CloudPaths.voucherImageFolder(older.idCompany, older.schoolPeriod, 'NORMAL'),
+    ],
+  ];
+  for (const [v, path, folder] of stored) {
+    d.seed(path, v.toJson());
+    storage.seed(CloudPaths.inFolder(folder, v.nameVoucher), RECEIPT_BYTES, 'image/svg+xml');
   }
 }

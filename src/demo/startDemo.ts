@@ -1,4 +1,5 @@
 import { BrowserImagePicker } from '@/platform/device/BrowserImagePicker';
+import { BrowserShareSheet } from '@/platform/device/BrowserShareSheet';
 import { CapacitorFileOpener } from '@/platform/device/CapacitorFileOpener';
 import { CapacitorFileSave } from '@/platform/device/CapacitorFileSave';
 import { MailtoComposer } from '@/platform/device/MailtoComposer';
@@ -80,6 +81,7 @@ export async function startDemo(): Promise<Platform> {
     email: new MailtoComposer(launcher),
     fileSave: new CapacitorFileSave(),
     fileOpener: new CapacitorFileOpener(fake.files),
+    share: new BrowserShareSheet(fake.files),
     views: { ...fake.platform.views, MapView: LazyLeafletMapView, PdfView: lazyPdfJsView(fake.files) },
   };
 }

@@ -21,5 +21,9 @@ export interface FileOpener {
 }
 
 export interface ShareSheet {
-  shareFile(options: { path: string; mimeType: string; text?: string; title?: string }): Promise<void>;
+  /**
+   * Passes a stored file on through the device's share sheet (a browser downloads it). True once it was
+   * passed on, false when the person closed the sheet without choosing; fails when it cannot be shared.
+   */
+  shareFile(options: { path: string; mimeType: string; text?: string; title?: string }): Promise<boolean>;
 }

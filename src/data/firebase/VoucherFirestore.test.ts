@@ -118,9 +118,14 @@ describe('VoucherFirestore', () => {
     expect(await VoucherFirestore.checkNewVoucher(normal)).toBe(true);
     fake.documents.seed(`${base}/11`, voucher({ idRoute: [99] }).toJson());
     expect(await VoucherFirestore.checkNewVoucher(normal)).toBe(false);
+    // The update leaves the voucher itself out, in its folder and in the earlier layout.
+    expect(await VoucherFirestore.checkNewVoucher(normal, '11')).toBe(true);
+    fake.documents.seed(`${base}/NORMAL/vouchers/12`, voucher({ idVoucher: '12' }).toJson());
+    expect(await VoucherFirestore.checkNewVoucher(normal, '11')).toBe(false);
     fake.documents.reset();
+    // A failed read is no answer: neither new nor a duplicate.
     fake.documents.failNext('query');
-    expect(await VoucherFirestore.checkNewVoucher(normal)).toBe(false);
+    await expect(VoucherFirestore.checkNewVoucher(normal)).rejects.toThrow();
   });
 
   it.each([
@@ -196,5 +201,19 @@ describe('VoucherStorage', () => {
     expect(await VoucherStorage.updateVoucher(changed, 'VACATION')).toBe(true);
     expect(fake.documents.paths()).toEqual([`${base}/TEMPORARY/vouchers/${old.idVoucher}`]);
     expect(fake.documents.peek(fake.documents.paths()[0])?.observation).toBe('corregido');
+  });
+
+  it('an update whose new document is written is saved even when a cleanup delete keeps failing', async () => {
+    const old = voucher({ typoRoute: 'NORMAL' });
+    fake.documents.seed(`${base}/NORMAL/vouchers/${old.idVoucher}`, old.toJson());
+    const changed = voucher({ typoRoute: 'VACACIONAL' });
+    // The earlier-layout delete fails, and fails again when tried once more; the old folder's works.
+    const del = vi.spyOn(fake.platform.documents, 'delete');
+    del.mockRejectedValueOnce(new DocumentStoreError('unavailable'));
+    del.mockRejectedValueOnce(new DocumentStoreError('unavailable'));
+    expect(await VoucherStorage.updateVoucher(changed, 'NORMAL')).toBe(true);
+    expect(fake.documents.paths()).toEqual([`${base}/VACATION/vouchers/${old.idVoucher}`]);
+    expect(del).toHaveBeenCalledTimes(3);
+    expect(printed().some((t) => t.includes('Error deleting the old voucher'))).toBe(true);
   });
 });

@@ -1,5 +1,5 @@
 import { Voucher } from '@/model/Voucher';
-import type { DocumentData, QuerySpec } from '@/platform/DocumentStore';
+import type { DocumentData, QuerySnapshot, QuerySpec } from '@/platform/DocumentStore';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CloudPaths, type RouteTypeFolder } from './CloudPaths';
@@ -139,31 +139,34 @@ export class VoucherFirestore {
     }
   }
 
-  /** True when the student has no voucher yet for the voucher's month and route type; false when unsure. */
-  static async checkNewVoucher(voucher: Voucher): Promise<boolean> {
-    try {
-      const folder = VoucherFirestore.mapRouteTypeToEnglish(voucher.typoRoute);
-      const docs = platform().documents;
-      const where: [string, unknown][] = [
-        ['idPassenger', voucher.idPassenger],
-        ['monthPage', voucher.monthPage],
-      ];
-      if (folder !== 'NORMAL') where.push(['idRoute', [...voucher.idRoute]]);
-      const inFolder = await docs.query({
-        collection: CloudPaths.vouchers(voucher.idCompany, voucher.schoolPeriod, folder),
+  /**
+   * True when the student has no voucher yet for the voucher's month and route type (for a type other
+   * than NORMAL, on the same routes; for NORMAL, in the earlier layout too). `exceptId` leaves a voucher
+   * out (an update checks against every voucher but itself). A failed read fails: an unknown answer is
+   * neither new nor a duplicate.
+   */
+  static async checkNewVoucher(voucher: Voucher, exceptId?: string): Promise<boolean> {
+    const folder = VoucherFirestore.mapRouteTypeToEnglish(voucher.typoRoute);
+    const docs = platform().documents;
+    const where: [string, unknown][] = [
+      ['idPassenger', voucher.idPassenger],
+      ['monthPage', voucher.monthPage],
+    ];
+    if (folder !== 'NORMAL') where.push(['idRoute', [...voucher.idRoute]]);
+    const others = (snap: QuerySnapshot) =>
+      snap.docs.filter((d) => exceptId === undefined || (d.id !== exceptId && d.data?.idVoucher !== exceptId));
+    const inFolder = await docs.query({
+      collection: CloudPaths.vouchers(voucher.idCompany, voucher.schoolPeriod, folder),
+      where,
+    });
+    if (others(inFolder).length > 0) return false;
+    if (folder === 'NORMAL') {
+      const legacy = await docs.query({
+        collection: CloudPaths.legacyVouchers(voucher.idCompany, voucher.schoolPeriod),
         where,
       });
-      if (inFolder.docs.length > 0) return false;
-      if (folder === 'NORMAL') {
-        const legacy = await docs.query({
-          collection: CloudPaths.legacyVouchers(voucher.idCompany, voucher.schoolPeriod),
-          where,
-        });
-        if (legacy.docs.length > 0) return false;
-      }
-      return true;
-    } catch {
-      return false;
+      if (others(legacy).length > 0) return false;
     }
+    return true;
   }
 }

@@ -71,7 +71,8 @@ export class VoucherStorage {
   /**
    * A changed voucher, kept under the same id: the new document is written first (with a new image when
    * one is given); only once it is stored are the earlier-layout copy and the copy in the previous route
-   * type's folder deleted, so a failed write never loses the voucher.
+   * type's folder deleted, so a failed write never loses the voucher. True once the new document is
+   * written: a cleanup delete that fails is tried once more, then logged, as the voucher is saved.
    */
   static async updateVoucher(
     voucher: Voucher,
@@ -82,11 +83,15 @@ export class VoucherStorage {
       ? await VoucherStorage.uploadVoucher(voucher, image)
       : await VoucherFirestore.saveDocumentVoucher(voucher);
     if (!saved) return false;
-    const legacyGone = await VoucherFirestore.deleteDocumentVoucher(voucher);
+    const twice = async (remove: () => Promise<boolean>, what: string) => {
+      if ((await remove()) || (await remove())) return;
+      log.print(`Error deleting the old voucher ${voucher.idVoucher} (${what})`);
+    };
+    await twice(() => VoucherFirestore.deleteDocumentVoucher(voucher), 'earlier layout');
     const folder = VoucherFirestore.mapRouteTypeToEnglish(voucher.typoRoute);
-    const oldGone =
-      folder === previousFolder ||
-      (await VoucherFirestore.deleteDocumentVoucherType(voucher, previousFolder));
-    return legacyGone && oldGone;
+    if (folder !== previousFolder) {
+      await twice(() => VoucherFirestore.deleteDocumentVoucherType(voucher, previousFolder), previousFolder);
+    }
+    return true;
   }
 }

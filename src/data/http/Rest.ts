@@ -113,7 +113,7 @@ export const Rest = {
       `${AppConfig.invoiceBase}/bill/billController/findBillByPassengerIdAndCompanyId/${seg(studentId)}/${seg(companyId)}`,
       'none',
       T,
-      'utf8',
+      'declared',
     ),
   mFindConf: (idPassenger: Id, idPath: Id) =>
     call('GET', `${ServicesURL.origin().url}MfindConf/${seg(idPassenger)}/${seg(idPath)}`, 'none', T, 'utf8'),

@@ -1,22 +1,29 @@
 import { Capacitor } from '@capacitor/core';
-import { Filesystem } from '@capacitor/filesystem';
 import { Share } from '@capacitor/share';
-import type { ShareSheet } from '../Files';
-import { base64 } from './base64';
+import type { Files, ShareSheet } from '../Files';
+import { BrowserShareSheet } from './BrowserShareSheet';
 
 type ShareFile = { path: string; mimeType: string; text?: string; title?: string };
 
-/** The share sheet over the Share plugin; a browser shares through the Web Share API where it can. */
+/** The plugin rejects with this message when the person closes the sheet without choosing. */
+const CANCELLED = /cancel/i;
+
+/** The share sheet over the Share plugin; in a browser the file is downloaded instead. */
 export class CapacitorShareSheet implements ShareSheet {
-  async shareFile({ path, mimeType, text, title }: ShareFile): Promise<void> {
-    if (Capacitor.isNativePlatform()) {
-      await Share.share({ files: [path], text, title });
-      return;
+  private readonly browser: BrowserShareSheet;
+
+  constructor(files: Files) {
+    this.browser = new BrowserShareSheet(files);
+  }
+
+  async shareFile(options: ShareFile): Promise<boolean> {
+    if (!Capacitor.isNativePlatform()) return this.browser.shareFile(options);
+    try {
+      await Share.share({ files: [options.path], text: options.text, title: options.title });
+      return true;
+    } catch (e) {
+      if (e instanceof Error && CANCELLED.test(e.message)) return false;
+      throw e;
     }
-    const { data } = await Filesystem.readFile({ path });
-    const bytes = typeof data === 'string' ? base64.decode(data) : new Uint8Array(await data.arrayBuffer());
-    const file = new File([bytes.slice()], path.slice(path.lastIndexOf('/') + 1), { type: mimeType });
-    if (!navigator.canShare?.({ files: [file] })) throw new Error('This browser cannot share files');
-    await navigator.share({ files: [file], text, title });
   }
 }

@@ -73,7 +73,7 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     files,
     fileSave: new CapacitorFileSave(),
     fileOpener: new CapacitorFileOpener(files),
-    share: new CapacitorShareSheet(),
+    share: new CapacitorShareSheet(files),
     launcher,
     email: new MailtoComposer(launcher),
     toasts: new DomToasts(),
