@@ -1,11 +1,9 @@
 import { FormatException } from './FormatException';
 import { Json, type JsonMap } from './Json';
+import { textForm as valueText } from './trackerFields';
 
-/** A value's text form: "" when missing, a text as it is, any other value as written. */
-function textForm(v: unknown): string {
-  if (v === undefined || v === null) return '';
-  return typeof v === 'string' ? v : typeof v === 'object' ? JSON.stringify(v) : String(v as number);
-}
+/** A value's text form; "" when missing. */
+const textForm = (v: unknown): string => (v === undefined || v === null ? '' : valueText(v));
 
 const DECIMAL = /^\s*[+-]?(\d+(\.\d*)?|\.\d+)([eE][+-]?\d+)?\s*$/;
 
@@ -57,8 +55,10 @@ export class ListInvoicesBilling {
   static fromJson(json: JsonMap): ListInvoicesBilling {
     const dateText = Json.optText(json, 'voucherDate');
     const when = dateText === null ? null : isoDate(dateText);
-    const passenger = json.passenger === undefined || json.passenger === null ? null : Json.reqMap(json, 'passenger');
-    const advisors = passenger && passenger.advisorsList != null ? Json.reqList(passenger, 'advisorsList') : [];
+    const passenger =
+      json.passenger === undefined || json.passenger === null ? null : Json.reqMap(json, 'passenger');
+    const advisors =
+      passenger && passenger.advisorsList != null ? Json.reqList(passenger, 'advisorsList') : [];
     const advisor = advisors.length > 0 ? Json.map(advisors[0], '"advisorsList"[0]') : null;
     const extras = json.billAdditionalDatas != null ? Json.reqList(json, 'billAdditionalDatas') : [];
     return new ListInvoicesBilling({

@@ -154,7 +154,9 @@ export class VoucherFirestore {
     ];
     if (folder !== 'NORMAL') where.push(['idRoute', [...voucher.idRoute]]);
     const others = (snap: QuerySnapshot) =>
-      snap.docs.filter((d) => exceptId === undefined || (d.id !== exceptId && d.data?.idVoucher !== exceptId));
+      snap.docs.filter(
+        (d) => exceptId === undefined || (d.id !== exceptId && d.data?.idVoucher !== exceptId),
+      );
     const inFolder = await docs.query({
       collection: CloudPaths.vouchers(voucher.idCompany, voucher.schoolPeriod, folder),
       where,

@@ -186,8 +186,17 @@ function CardContent({ state, route, index }: { state: State; route: ResultDrive
               statePremiumCompany: state.statePremiumCompany,
             })}
             {btnPayments({
-              student: state.dataPassenger,
+              routes: state.routes,
+              parent: state.widget.resultParent,
+              passenger: state.widget.passenger,
+              idPassenger: state.widget.idPassenger,
+              companyId: state.companyId,
               studentPremium: premium,
+              student: state.dataPassenger,
+              routeCode: route.codigoRuta ?? '',
+              routeName: route.nombre_Ruta ?? '',
+              driverCode: runs[0]?.codigoDriver,
+              driverName: runs[0]?.nombreConductor,
               statePremiumCompany: state.statePremiumCompany,
             })}
           </>

@@ -6,10 +6,13 @@ import Typography from '@mui/material/Typography';
 import NotificationsOff from '@mui/icons-material/NotificationsOff';
 import type { DataPassenger } from '@/model/DataPassenger';
 import type { NotificationRoute } from '@/model/NotificationRoute';
+import type { PassangerParent } from '@/model/PassangerParent';
 import type { ResultDriver } from '@/model/ResultDriver';
+import type { ResultParent } from '@/model/ResultParent';
 import { useNavigator } from '@/navigation/Navigator';
 import { pageRoute } from '@/navigation/Route';
 import { brand } from '@/ui/components/brand';
+import { paymentsPages } from '@/ui/screens/payments/paymentsPages';
 import { lazy, Suspense } from 'react';
 import { requestOfPremium } from './premiumRequest';
 import { showPremiumLockDialog } from './StudentDetailsV2Dialogs';
@@ -90,24 +93,50 @@ export function btnHistory(args: BtnHistoryArgs): ReactElement {
 }
 
 export interface BtnPaymentsArgs {
+  /** The student's routes. */
+  readonly routes: readonly ResultDriver[];
+  readonly parent: ResultParent;
+  readonly passenger: PassangerParent;
+  readonly idPassenger: number;
+  readonly companyId: number;
   readonly studentPremium: boolean;
-  readonly statePremiumCompany: boolean;
   readonly student: DataPassenger;
+  readonly routeCode: string;
+  /** Empty when the route has no name. */
+  readonly routeName: string;
+  /** The driver of the route's first run; absent when the route has no run. */
+  readonly driverCode: number | null | undefined;
+  readonly driverName: string | null | undefined;
+  readonly statePremiumCompany: boolean;
 }
 
-function PaymentsButton({ studentPremium, statePremiumCompany, student }: BtnPaymentsArgs) {
+function PaymentsButton(args: BtnPaymentsArgs) {
   const nav = useNavigator();
-  // The payments screen is not part of this build yet: the button only keeps its premium gate.
-  const locked = !premiumAllows(statePremiumCompany, studentPremium);
-  const onClick = locked
-    ? () =>
-        showPremiumLockDialog(
-          nav,
-          PREMIUM_STUDENT_TEXT,
-          () => void requestOfPremium(student, { withEstado: false }),
-        )
-    : undefined;
-  return <PieceButton label="Comprobantes" width={110} studentPremium={studentPremium} onClick={onClick} />;
+  const { studentPremium, statePremiumCompany, student } = args;
+  const open = () => {
+    if (premiumAllows(statePremiumCompany, studentPremium)) {
+      void nav.push(
+        paymentsPages.paymentsScreen({
+          routes: args.routes,
+          parent: args.parent,
+          student: args.passenger,
+          passengerId: args.idPassenger,
+          companyId: args.companyId,
+          routeCode: args.routeCode,
+          routeName: args.routeName,
+          driverCode: args.driverCode,
+          driverName: args.driverName,
+        }),
+      );
+    } else {
+      showPremiumLockDialog(
+        nav,
+        PREMIUM_STUDENT_TEXT,
+        () => void requestOfPremium(student, { withEstado: false }),
+      );
+    }
+  };
+  return <PieceButton label="Comprobantes" width={110} studentPremium={studentPremium} onClick={open} />;
 }
 
 /** `btnPayments`: "Comprobantes", the route's payment vouchers. */

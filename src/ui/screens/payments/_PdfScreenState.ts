@@ -1,0 +1,84 @@
+import { plainDownload } from '@/data/http/plainDownload';
+import { log } from '@/platform/log';
+import { platform } from '@/platform/platform';
+import { ScreenState } from '@/ui/ScreenState';
+import { SNACK_BAR_STANDARD_MS, snackBarMessenger } from '@/ui/screens/account/snackBarMessenger';
+
+export interface PdfScreenProps {
+  /** The invoice's document address. */
+  readonly urlFactura: string;
+}
+
+/** Every invoice is kept under this one name in the documents directory; a new one replaces it. */
+export const INVOICE_FILE = 'factura.pdf';
+
+/** The address of the document: ".pdf" joins the path (before any query or fragment) unless it ends so. */
+export function invoicePdfAddress(urlFactura: string): string {
+  let url: URL;
+  try {
+    url = new URL(urlFactura);
+  } catch {
+    return urlFactura.endsWith('.pdf') ? urlFactura : `${urlFactura}.pdf`;
+  }
+  if (!url.pathname.endsWith('.pdf')) url.pathname = `${url.pathname}.pdf`;
+  return url.toString();
+}
+
+const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}` : String(e));
+
+/** `pdfScreen`: downloads the invoice into the documents directory, shows it and shares it. */
+export class _PdfScreenState extends ScreenState<PdfScreenProps> {
+  localPath: string | null = null;
+  /** The downloaded document, for the viewer. */
+  bytes: Uint8Array | null = null;
+  loading = true;
+  error = false;
+
+  override initState(): void {
+    void this._downloadAndSavePdf(this.widget.urlFactura);
+  }
+
+  async _downloadAndSavePdf(urlFactura: string): Promise<void> {
+    // The address itself stays out of the log: it may carry a signed link.
+    log.print('Downloading PDF from: the invoice service');
+    try {
+      const address = invoicePdfAddress(urlFactura);
+      const dir = await platform().files.directory('documents');
+      const path = `${dir}/${INVOICE_FILE}`;
+      const bytes = await plainDownload(address);
+      const stored = await platform().files.write(path, bytes);
+      this.setState(() => {
+        this.localPath = stored;
+        this.bytes = bytes;
+        this.loading = false;
+      });
+    } catch (e) {
+      log.print(`Error downloading PDF: ${errorText(e)}`);
+      this.setState(() => {
+        this.error = true;
+        this.loading = false;
+      });
+    }
+  }
+
+  /** "Descargar Factura": the share sheet; "Archivo descargado" only once the file was passed on. */
+  async _shareFile(localPath: string): Promise<void> {
+    let shared: boolean;
+    try {
+      shared = await platform().share.shareFile({
+        path: localPath,
+        mimeType: 'application/pdf',
+        text: 'Aquí está tu factura en PDF',
+      });
+    } catch (e) {
+      log.print(`Error sharing file: ${errorText(e)}`);
+      if (!this.isDisposed) {
+        snackBarMessenger.show({ text: 'Error al compartir el archivo', durationMs: SNACK_BAR_STANDARD_MS });
+      }
+      return;
+    }
+    if (shared && !this.isDisposed) {
+      snackBarMessenger.show({ text: 'Archivo descargado', durationMs: SNACK_BAR_STANDARD_MS });
+    }
+  }
+}
