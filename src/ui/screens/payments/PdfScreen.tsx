@@ -39,12 +39,12 @@ export default function PdfScreen(props: PdfScreenProps) {
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <CircularProgress />
           </Box>
-        ) : s.error || !s.bytes ? (
+        ) : s.error || !s.localPath ? (
           <Box sx={{ height: '100%', display: 'flex', alignItems: 'center', justifyContent: 'center' }}>
             <Typography>Error al cargar el PDF</Typography>
           </Box>
         ) : (
-          <PdfView source={s.bytes} />
+          <PdfView source={s.localPath} fit="page" followLinks onError={(e) => s.viewFailed(e)} />
         )}
       </Box>
       {!s.loading && !s.error && s.localPath && (

@@ -33,7 +33,7 @@ export function ZoomableImage({
   const pinch = useRef<{ distance: number; scale: number } | null>(null);
 
   const down = (e: PointerEvent) => {
-    (e.currentTarget).setPointerCapture?.(e.pointerId);
+    e.currentTarget.setPointerCapture?.(e.pointerId);
     pointers.current.set(e.pointerId, { x: e.clientX, y: e.clientY });
     if (pointers.current.size === 2) {
       const [a, b] = [...pointers.current.values()];

@@ -29,8 +29,6 @@ const errorText = (e: unknown) => (e instanceof Error ? `${e.name}: ${e.message}
 /** `pdfScreen`: downloads the invoice into the documents directory, shows it and shares it. */
 export class _PdfScreenState extends ScreenState<PdfScreenProps> {
   localPath: string | null = null;
-  /** The downloaded document, for the viewer. */
-  bytes: Uint8Array | null = null;
   loading = true;
   error = false;
 
@@ -49,7 +47,6 @@ export class _PdfScreenState extends ScreenState<PdfScreenProps> {
       const stored = await platform().files.write(path, bytes);
       this.setState(() => {
         this.localPath = stored;
-        this.bytes = bytes;
         this.loading = false;
       });
     } catch (e) {
@@ -59,6 +56,12 @@ export class _PdfScreenState extends ScreenState<PdfScreenProps> {
         this.loading = false;
       });
     }
+  }
+
+  /** The viewer could not read the downloaded file: the same error as a failed download. */
+  viewFailed(e: unknown): void {
+    log.print(`Error downloading PDF: ${errorText(e)}`);
+    this.setState(() => (this.error = true));
   }
 
   /** "Descargar Factura": the share sheet; "Archivo descargado" only once the file was passed on. */
