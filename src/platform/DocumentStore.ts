@@ -58,6 +58,12 @@ export interface QuerySpec {
 
 export type Unsubscribe = () => void;
 
+/** A write the database has taken on the device; `committed` settles with the server's answer. */
+export interface AcceptedWrite {
+  readonly path: string;
+  readonly committed: Promise<void>;
+}
+
 export interface WriteBatch {
   set(path: string, data: DocumentData, options?: { merge?: boolean }): void;
   update(path: string, data: DocumentData): void;
@@ -74,6 +80,14 @@ export interface DocumentStore {
   delete(path: string): Promise<void>;
   /** Adds a document with an automatic id; answers its path. */
   add(collection: string, data: DocumentData): Promise<string>;
+  /**
+   * Starts a `set` and answers as soon as the database has taken it on the device, at once also while
+   * offline (it travels when the connection returns); fails only when the write is refused outright.
+   * A screen confirms on this answer, not on the server's.
+   */
+  setAccepted(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<AcceptedWrite>;
+  /** As `setAccepted`, for a new document with an automatic id. */
+  addAccepted(collection: string, data: DocumentData): Promise<AcceptedWrite>;
   query(spec: QuerySpec): Promise<QuerySnapshot>;
   /** Live query: the current result at once, then after every change. */
   watchQuery(

@@ -288,6 +288,19 @@ export function documentStoreContract(
       expect((kept.text as string).length).toBe(1_000_000);
     });
 
+    it('answers a write taken on the device with its path, and the server’s answer after', async () => {
+      const set = await store.setAccepted(`${col}/s`, { v: 1 });
+      expect(set.path).toBe(`${col}/s`);
+      const added = await store.addAccepted(col, { v: 2 });
+      expect(added.path).toMatch(new RegExp(`^${col}/[A-Za-z0-9]{20}$`));
+      await Promise.all([set.committed, added.committed]);
+      expect((await store.get(set.path)).data).toEqual({ v: 1 });
+      expect((await store.get(added.path)).data).toEqual({ v: 2 });
+      await expect(store.setAccepted(`${col}/.`, { v: 1 })).rejects.toMatchObject({
+        code: 'invalid-argument',
+      });
+    });
+
     it('commits a batch whole or not at all', async () => {
       await store.set(`${col}/keep`, { v: 1 });
       const bad = store.batch();

@@ -1,7 +1,9 @@
 import { format } from 'date-fns';
 import type { DocumentData } from '@/platform/DocumentStore';
+import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CloudPaths, dayName, millisecondId } from './CloudPaths';
+import { errorText } from './cloudErrors';
 
 /** Who asks the school for a route, as the request names them. */
 export interface MissingRouteStudent {
@@ -49,11 +51,15 @@ export class MissingRouteRequests {
     return snap.docs.some((d) => d.data?.leido === false);
   }
 
-  /** Stores a new request; fails when the write is refused. */
+  /**
+   * Stores a new request and answers once the database has taken it on the device (offline too: it
+   * travels when the connection returns); fails when the write is refused.
+   */
   static async send(student: MissingRouteStudent, now: Date): Promise<void> {
-    await platform().documents.set(
+    const write = await platform().documents.setAccepted(
       CloudPaths.routeRequest(student.nameUE, millisecondId(now)),
       MissingRouteRequests.record(student, now),
     );
+    write.committed.catch((e: unknown) => log.print(`ERROR ${errorText(e)}`));
   }
 }

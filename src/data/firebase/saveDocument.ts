@@ -4,8 +4,9 @@ import { platform } from '@/platform/platform';
 import { errorText } from './cloudErrors';
 
 /**
- * Replaces a document and answers whether it was stored. The path is built inside, so a refused path
- * part counts as a failed write. The success line is printed only after the write was confirmed.
+ * Replaces a document and answers whether the database took it: once it has it on the device (offline
+ * too, it travels when the connection returns), not after the server's answer. The path is built
+ * inside, so a refused path part counts as a failed write.
  */
 export async function saveDocument(
   path: () => string,
@@ -13,7 +14,8 @@ export async function saveDocument(
   successLine = 'Completo OK',
 ): Promise<boolean> {
   try {
-    await platform().documents.set(path(), data());
+    const write = await platform().documents.setAccepted(path(), data());
+    write.committed.catch((e: unknown) => log.print(errorText(e)));
     log.print(successLine);
     return true;
   } catch (e) {

@@ -4,6 +4,7 @@ import {
   DELETE_FIELD,
   DocumentStoreError,
   SERVER_TIMESTAMP,
+  type AcceptedWrite,
   type DocumentData,
   type DocumentSnapshot,
   type DocumentStore,
@@ -44,6 +45,22 @@ const isPlain = (v: unknown): v is Record<string, unknown> =>
 function toError(e: unknown): unknown {
   const code = (e as { code?: unknown }).code;
   return typeof code === 'string' ? new DocumentStoreError(code, (e as Error).message) : e;
+}
+
+/**
+ * Starts a write on `ref`. The SDK puts it in its local cache before it answers (a write it refuses on
+ * the device throws here), then sends it when it can; the server's answer is `committed`.
+ */
+function accepted(
+  ref: Sdk.DocumentReference,
+  write: (ref: Sdk.DocumentReference) => Promise<void>,
+): AcceptedWrite {
+  const committed = write(ref).catch((e: unknown) => {
+    throw toError(e);
+  });
+  // The caller may not look at the server's answer: its failure must not go unhandled.
+  committed.catch(() => undefined);
+  return { path: ref.path, committed };
 }
 
 /**
@@ -102,6 +119,22 @@ export class FirebaseDocumentStore implements DocumentStore {
     return this.run(
       async ({ sdk, db }) =>
         (await sdk.addDoc(sdk.collection(db, collection), this.toSdk(sdk, data) as Sdk.DocumentData)).path,
+    );
+  }
+
+  setAccepted(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<AcceptedWrite> {
+    return this.run(async ({ sdk, db }) =>
+      accepted(sdk.doc(db, path), (ref) =>
+        sdk.setDoc(ref, this.toSdk(sdk, data) as Sdk.DocumentData, { merge: options?.merge === true }),
+      ),
+    );
+  }
+
+  addAccepted(collection: string, data: DocumentData): Promise<AcceptedWrite> {
+    return this.run(async ({ sdk, db }) =>
+      accepted(sdk.doc(sdk.collection(db, collection)), (ref) =>
+        sdk.setDoc(ref, this.toSdk(sdk, data) as Sdk.DocumentData),
+      ),
     );
   }
 

@@ -60,6 +60,26 @@ describe('MemoryDocumentStore as a stand-in', () => {
     expect(store.paths()).toEqual([]);
   });
 
+  it('offline, keeps writes on the device at once and answers their calls when back online', async () => {
+    const store = new MemoryDocumentStore();
+    const heard: QuerySnapshot[] = [];
+    store.watchQuery({ collection: 'a' }, (s) => heard.push(s));
+    store.setOnline(false);
+    let setAnswered = false;
+    const set = store.set('a/1', { v: 1 }).then(() => (setAnswered = true));
+    const accepted = await store.setAccepted('a/2', { v: 2 });
+    let committed = false;
+    void accepted.committed.then(() => (committed = true));
+    await Promise.resolve();
+    expect(store.peek('a/1')).toEqual({ v: 1 });
+    expect(heard.at(-1)?.docs.map((d) => d.id)).toEqual(['1', '2']);
+    expect([setAnswered, committed]).toEqual([false, false]);
+    store.setOnline(true);
+    await set;
+    await accepted.committed;
+    expect([setAnswered, committed]).toEqual([true, true]);
+  });
+
   it('does not wake listeners for writes that change nothing they see', async () => {
     const store = new MemoryDocumentStore();
     const heard: QuerySnapshot[] = [];

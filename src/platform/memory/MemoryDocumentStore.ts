@@ -1,5 +1,6 @@
 import {
   DocumentStoreError,
+  type AcceptedWrite,
   type DocumentChange,
   type DocumentData,
   type DocumentSnapshot,
@@ -91,6 +92,8 @@ function changesBetween(
 export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements DocumentStore {
   private docs = new Map<string, DocumentData>();
   private readonly watches = new Set<Watch>();
+  private online = true;
+  private readonly unacknowledged: Array<() => void> = [];
 
   constructor(private readonly now: () => Date = () => new Date()) {
     super();
@@ -132,6 +135,15 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     }
   }
 
+  /**
+   * Offline, writes take effect on the device at once (reads and listeners see them) and their calls
+   * wait for the server's answer until the connection returns, as the cloud database's cache does.
+   */
+  setOnline(online: boolean): void {
+    this.online = online;
+    if (online) for (const ack of this.unacknowledged.splice(0)) ack();
+  }
+
   reset(): void {
     this.docs.clear();
     this.clearFailures();
@@ -154,18 +166,21 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     const p = docPath(path);
     this.fault('set', p);
     this.commitWrites([{ kind: 'set', path: p, data, merge: options?.merge === true }]);
+    await this.acknowledged();
   }
 
   async update(path: string, data: DocumentData): Promise<void> {
     const p = docPath(path);
     this.fault('update', p);
     this.commitWrites([{ kind: 'update', path: p, data }]);
+    await this.acknowledged();
   }
 
   async delete(path: string): Promise<void> {
     const p = docPath(path);
     this.fault('delete', p);
     this.commitWrites([{ kind: 'delete', path: p }]);
+    await this.acknowledged();
   }
 
   async add(collection: string, data: DocumentData): Promise<string> {
@@ -173,7 +188,23 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     this.fault('add', c);
     const path = `${c}/${autoId()}`;
     this.commitWrites([{ kind: 'set', path, data, merge: false }]);
+    await this.acknowledged();
     return path;
+  }
+
+  async setAccepted(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<AcceptedWrite> {
+    const p = docPath(path);
+    this.fault('set', p);
+    this.commitWrites([{ kind: 'set', path: p, data, merge: options?.merge === true }]);
+    return { path: p, committed: this.acknowledged() };
+  }
+
+  async addAccepted(collection: string, data: DocumentData): Promise<AcceptedWrite> {
+    const c = collectionPath(collection);
+    this.fault('add', c);
+    const path = `${c}/${autoId()}`;
+    this.commitWrites([{ kind: 'set', path, data, merge: false }]);
+    return { path, committed: this.acknowledged() };
   }
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
@@ -234,11 +265,18 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
         committed = true;
         this.fault('commit', writes.map((w) => w.path).join(','));
         this.commitWrites(writes);
+        await this.acknowledged();
       },
     };
   }
 
   // ---- inside ----
+
+  /** The server's answer to a write already applied on the device: now online, else once back online. */
+  private acknowledged(): Promise<void> {
+    if (this.online) return Promise.resolve();
+    return new Promise((resolve) => this.unacknowledged.push(resolve));
+  }
 
   /** Applies all writes to a copy and swaps it in only when every one succeeded. */
   private commitWrites(writes: readonly Write[]): void {

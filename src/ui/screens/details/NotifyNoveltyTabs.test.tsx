@@ -62,7 +62,7 @@ describe('NotifyNoveltyTabs', () => {
     expect(notificationDateLine(fecha)).toBe(line);
   });
 
-  it('marks shown novelties read in the documents they came from, and the next delivery shows them read', async () => {
+  it('marks novelties read only once the "Novedades" tab shows them, and the next delivery shows them read', async () => {
     fake.documents.seed(`${driverNovelties(31)}/n1`, {
       id: 1,
       fecha: KEY,
@@ -73,10 +73,25 @@ describe('NotifyNoveltyTabs', () => {
     const state = opened(props());
     expect(state.layout).toBe('driversEquals');
     await new Promise((r) => setTimeout(r, 0));
+    // Delivered while "Notificaciones" shows: not read yet.
+    expect(fake.documents.peek(`${driverNovelties(31)}/n1`)?.leidoAppPadres).toBe(false);
+    expect(fake.documents.peek(`${adminNovelties}/n2`)?.leidoAppPadres).toBeUndefined();
+
+    state.selectTab(1);
+    await new Promise((r) => setTimeout(r, 0));
     expect(fake.documents.peek(`${driverNovelties(31)}/n1`)?.leidoAppPadres).toBe(true);
     expect(fake.documents.peek(`${adminNovelties}/n2`)?.leidoAppPadres).toBe(true);
     const again = state.driverNoveltiesOf(0);
     expect(again.kind === 'ok' && again.items.map((r) => r.read)).toEqual([true]);
+
+    // One that arrives while the tab shows is read at once; back on "Notificaciones", a new one waits.
+    fake.documents.seed(`${adminNovelties}/n3`, { id: 3, fecha: KEY, mensaje: 'Feriado' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.documents.peek(`${adminNovelties}/n3`)?.leidoAppPadres).toBe(true);
+    state.selectTab(0);
+    fake.documents.seed(`${adminNovelties}/n4`, { id: 4, fecha: KEY, mensaje: 'Cambio' });
+    await new Promise((r) => setTimeout(r, 0));
+    expect(fake.documents.peek(`${adminNovelties}/n4`)?.leidoAppPadres).toBeUndefined();
   });
 
   it.each([
@@ -94,6 +109,7 @@ describe('NotifyNoveltyTabs', () => {
     expect(state.layout).toBe(layout);
     expect(state.canUsePremium).toBe(false);
     expect(state.showsNovelties).toBe(shows);
+    state.selectTab(1);
     await Promise.resolve();
     expect(fake.documents.peek(`${driverNovelties(31)}/n1`)?.leidoAppPadres).toBe(shows ? true : undefined);
   });

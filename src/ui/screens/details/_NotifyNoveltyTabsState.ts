@@ -37,13 +37,16 @@ export interface NoveltyRow {
 export type NoveltyLayout = 'noMorePassangers' | 'driversEquals' | 'differentesDrivers';
 
 const LOADING = { kind: 'loading' } as const;
+/** The index of the "Novedades" tab; novelties count as read only while it shows. */
+export const NOVELTIES_TAB = 1;
 const text = (v: unknown): string =>
   typeof v === 'string' ? v : typeof v === 'number' || typeof v === 'boolean' ? String(v) : '';
 
 /**
  * The notifications and novelties of one route of a student for one day, all live. The panel's runs are
  * the route's runs in reverse order (a copy: the route's own list keeps its order). A novelty that is
- * shown is marked read for the parents' application.
+ * shown (delivered while the "Novedades" tab shows, or there when the tab opens) is marked read for
+ * the parents' application.
  */
 export class _NotifyNoveltyTabsState extends ScreenState<NotifyNoveltyTabsProps> {
   readonly dayKey: string;
@@ -90,6 +93,7 @@ export class _NotifyNoveltyTabsState extends ScreenState<NotifyNoveltyTabsProps>
 
   selectTab(tab: number): void {
     this.setState(() => (this.tab = tab));
+    this.markShownRead();
   }
 
   notificationsOf(i: number): LiveList<NotificationRoute> {
@@ -150,7 +154,7 @@ export class _NotifyNoveltyTabsState extends ScreenState<NotifyNoveltyTabsProps>
           const rows = this.rowsOf(snap);
           this.setState(() => store({ kind: 'ok', items: rows }));
           // After the rows are kept: a mark may deliver the list again before it returns.
-          this.markRead(rows);
+          if (this.tab === NOVELTIES_TAB) this.markRead(rows);
         },
         (e) => this.setState(() => store({ kind: 'error', error: errorText(e) })),
       );
@@ -164,6 +168,13 @@ export class _NotifyNoveltyTabsState extends ScreenState<NotifyNoveltyTabsProps>
       mensaje: text(d.data?.mensaje),
       read: d.data?.leidoAppPadres === true,
     }));
+  }
+
+  /** Opening the "Novedades" tab shows the novelties delivered so far: they are read now. */
+  private markShownRead(): void {
+    if (this.tab !== NOVELTIES_TAB) return;
+    for (const list of [...this.driverNovelties.values(), this.adminNovelties])
+      if (list.kind === 'ok') this.markRead(list.items);
   }
 
   /** Marks the shown novelties read in the documents they came from; not waited for, failures ignored. */

@@ -403,6 +403,30 @@ describe('the premium lock', () => {
   });
 });
 
+describe('requests sent while offline', () => {
+  it('the premium request is confirmed once the database holds it on the device, before the server answers', async () => {
+    const { state } = open(args({ premium: false }));
+    fake.documents.setOnline(false);
+    const done = state.requestOfPremium();
+    await settle();
+    expect(fake.toasts.shown.map((t) => t.text)).toEqual([PREMIUM_SENT]);
+    expect(fake.documents.paths(CloudPaths.premiumRequests(SEED_IDS.companies.andes))).toHaveLength(1);
+    expect(await done).toBe(true);
+    fake.documents.setOnline(true);
+  });
+
+  it('the missing-route request shows its "OK" while offline', async () => {
+    const { state } = open();
+    fake.documents.setOnline(false);
+    void state._btnNoRoute(new Date(2026, 2, 5, 21, 5, 7));
+    await settle();
+    expect(shown).toEqual([
+      'OK: ¡Se ha reportado con éxito la falta de ruta! Se revisará en un plazo de 12 a 24 horas.',
+    ]);
+    fake.documents.setOnline(true);
+  });
+});
+
 describe('the missing-route request', () => {
   const school = 'Unidad Educativa Los Andes (demo)';
   const requests = () => fake.documents.paths(CloudPaths.routeRequests(school));

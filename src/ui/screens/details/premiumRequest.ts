@@ -4,6 +4,7 @@ import { errorText } from '@/data/firebase/cloudErrors';
 import { newDocumentId } from '@/data/firebase/newDocumentId';
 import type { DataPassenger } from '@/model/DataPassenger';
 import { SERVER_TIMESTAMP } from '@/platform/DocumentStore';
+import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 
 export const PREMIUM_SENT = 'Solicitud de cuenta Premium enviada al administrador.';
@@ -51,7 +52,7 @@ export async function saveNovedad(
     const day = dayName(now);
     const id = newDocumentId();
     const path = `${CloudPaths.adminNovelties(data.cityUE, data.idCompany, day)}/${id}`;
-    await platform().documents.set(path, {
+    const write = await platform().documents.setAccepted(path, {
       fecha: day,
       hora: format(now, 'HH:mm:ss'),
       ...(withEstado ? { estado: 'Pendiente' } : {}),
@@ -66,15 +67,17 @@ export async function saveNovedad(
       titulo: TITLE,
       createdAt: SERVER_TIMESTAMP,
     });
+    write.committed.catch((e: unknown) => log.print(PREMIUM_FAILED + errorText(e)));
   } catch (e) {
     platform().toasts.show(PREMIUM_FAILED + errorText(e), { long: true });
   }
 }
 
 /**
- * Sends a premium request to the school's administrator. The toast that says it was sent comes only
- * once the request is stored; a failed write says so instead, and then no novelty announces it.
- * Answers whether the request was stored.
+ * Sends a premium request to the school's administrator. The toast that says it was sent comes once
+ * the database has taken the request on the device (offline too: it travels when the connection
+ * returns); a refused write says so instead, and then no novelty announces it. Answers whether the
+ * request was taken.
  */
 export async function requestOfPremium(
   data: DataPassenger,
@@ -82,10 +85,11 @@ export async function requestOfPremium(
   now: Date = new Date(),
 ): Promise<boolean> {
   try {
-    await platform().documents.add(
+    const write = await platform().documents.addAccepted(
       CloudPaths.premiumRequests(data.idCompany),
       premiumRequestFields(data, now, options.withEstado),
     );
+    write.committed.catch((e: unknown) => log.print(PREMIUM_FAILED + errorText(e)));
   } catch (e) {
     platform().toasts.show(PREMIUM_FAILED + errorText(e), { long: true });
     return false;
