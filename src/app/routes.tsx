@@ -4,6 +4,7 @@ import { ResultParent } from '@/model/ResultParent';
 import { log } from '@/platform/log';
 import {
   noveltiesPanelSlot,
+  registrarAlumnoSlot,
   studentDetailsSlot,
   updatePasswordSlot,
   vacationChipSlot,
@@ -24,6 +25,7 @@ const FrequentQuestions = lazy(() => import('@/ui/screens/support/FrequentQuesti
 const StudentDetailsV2 = lazy(() => import('@/ui/screens/details/StudentDetailsV2'));
 const DataNoveltiesWidget = lazy(() => import('@/ui/screens/home/novelties/DataNoveltiesWidget'));
 const PageViewPdfTerminos = lazy(() => import('@/ui/screens/documents/PageViewPdfTerminos'));
+const RegistrarAlumno = lazy(() => import('@/ui/screens/registration/RegistrarAlumno'));
 
 const VacationSlot = lazy(() => import('@/ui/screens/requests/VacationChip'));
 
@@ -36,6 +38,8 @@ vacationChipSlot.current = (props) => page(<VacationSlot {...props} />);
 studentDetailsSlot.connect((props) => page(<StudentDetailsV2 {...props} />));
 // The bell's novelties panel.
 noveltiesPanelSlot.connect((props) => page(<DataNoveltiesWidget {...props} />));
+// The add-student dialog opens the registration for a valid school code.
+registrarAlumnoSlot.connect((props) => page(<RegistrarAlumno {...props} />));
 // The drawer's password change.
 updatePasswordSlot.connect(({ idParent, email, resultParent }) =>
   page(<UpdatePassword id={idParent} email={email} resultParent={resultParent} />),

@@ -30,6 +30,10 @@ export const SEED_IDS = {
     valle: 102,
     /** Disabled. */
     rio: 103,
+    /** Asks for the student's photo at registration. */
+    horizonte: 104,
+    /** Its configuration requires the transport contract before a registration. */
+    monteverde: 105,
   },
   routes: {
     norte: { codigoRuta: '12', entryPath: 1201, exitPath: 1202, driver: 71 },
@@ -42,6 +46,28 @@ export const SEED_IDS = {
 } as const;
 
 type Json = Record<string, unknown>;
+
+/** Identification numbers that students of other families hold (the registration's check finds them). */
+export const OTHER_IDS = {
+  /** One student at Los Andes. */
+  sameSchool: '0000000601',
+  /** One student at Valle Verde. */
+  otherSchool: '0000000602',
+  /** Two students, at Los Andes and at Valle Verde. */
+  twice: '0000000603',
+  /** Only a disabled student: the number counts as free. */
+  disabledOnly: '0000000604',
+} as const;
+
+const OTHER = {
+  status: 'ACCEPTED',
+  company: SEED_IDS.companies.andes,
+  sectionID: 1,
+  nameSection: 'Básica Elemental',
+  idNivel: 11,
+  idParalelo: 111,
+  premium: false,
+};
 
 const school = (idCompany: number, nombreColegio: string, ciudad: string, stateSection: boolean): Json => ({
   idCompany,
@@ -62,6 +88,8 @@ const period = (companyId: number, companyName: string, open: boolean): Json => 
 const ANDES = 'Unidad Educativa Los Andes (demo)';
 const VALLE = 'Colegio Valle Verde (demo)';
 const RIO = 'Escuela Río Claro (demo)';
+const HORIZONTE = 'Escuela Horizonte (demo)';
+const MONTEVERDE = 'Colegio Monteverde (demo)';
 
 /** A school company as the back end describes it. */
 export interface SeedCompany {
@@ -88,7 +116,7 @@ const products = (base: number, cost: number): Json[] => [
     ivaPercent: 15,
     state: 1,
     cost,
-    productType: productType(1, 'COMPLETO', 'complete'),
+    productType: productType(1, 'Completo', 'complete'),
     referenceCode: `P-${base + 1}`,
   },
   {
@@ -97,7 +125,7 @@ const products = (base: number, cost: number): Json[] => [
     ivaPercent: 15,
     state: 1,
     cost: cost / 2,
-    productType: productType(2, 'ENTRADA', 'entry'),
+    productType: productType(2, 'Entrada', 'entry'),
     referenceCode: `P-${base + 2}`,
   },
   {
@@ -106,7 +134,7 @@ const products = (base: number, cost: number): Json[] => [
     ivaPercent: 15,
     state: 1,
     cost: cost / 2,
-    productType: productType(3, 'SALIDA', 'exit'),
+    productType: productType(3, 'Salida', 'exit'),
     referenceCode: `P-${base + 3}`,
   },
   {
@@ -115,7 +143,7 @@ const products = (base: number, cost: number): Json[] => [
     ivaPercent: 15,
     state: 1,
     cost: cost + 5,
-    productType: productType(4, 'COMBINADO', 'combined'),
+    productType: productType(4, 'Combinado', 'combined'),
     referenceCode: `P-${base + 4}`,
   },
 ];
@@ -242,6 +270,49 @@ export function createSeed() {
       parallelsByLevel: {},
       products: products(30, 45),
     },
+    [companies.horizonte]: {
+      company: {
+        id: companies.horizonte,
+        name: HORIZONTE,
+        latitud: -0.2102,
+        longitud: -78.4901,
+        sectorCompany: false,
+        sectionCompany: false,
+        parallelCompany: false,
+      },
+      school: school(companies.horizonte, HORIZONTE, 'Quito', false),
+      period: period(companies.horizonte, HORIZONTE, true),
+      premium: false,
+      sectors: [],
+      sections: [],
+      levelsBySection: {},
+      levels: [
+        { id: 51, state: 1, description: 'Primero de Básica' },
+        { id: 52, state: 1, description: 'SIN PARALELO' },
+      ],
+      parallelsByLevel: {},
+      products: products(40, 40),
+    },
+    [companies.monteverde]: {
+      company: {
+        id: companies.monteverde,
+        name: MONTEVERDE,
+        latitud: -0.1503,
+        longitud: -78.4702,
+        sectorCompany: true,
+        sectionCompany: false,
+        parallelCompany: false,
+      },
+      school: school(companies.monteverde, MONTEVERDE, 'Quito', false),
+      period: period(companies.monteverde, MONTEVERDE, true),
+      premium: false,
+      sectors: [{ sectorId: 7, sectorName: 'Cumbayá', sectorState: true, sectorCost: 35 }],
+      sections: [],
+      levelsBySection: {},
+      levels: [{ id: 61, state: 1, description: 'Sexto de Básica' }],
+      parallelsByLevel: {},
+      products: products(50, 55),
+    },
   };
 
   const student = (p: {
@@ -324,6 +395,39 @@ export function createSeed() {
       idNivel: 41,
       idParalelo: null,
       premium: false,
+    }),
+  ];
+
+  /**
+   * Students of other families, which only the identification check answers: one at Los Andes, one at
+   * Valle Verde, one number held twice, and one held only by a disabled student.
+   */
+  const otherFamilies: Json[] = [
+    student({ ...OTHER, id: 701, cedula: OTHER_IDS.sameSchool, nombre: 'Camila', apellido: 'Otra Familia' }),
+    student({
+      ...OTHER,
+      id: 702,
+      cedula: OTHER_IDS.otherSchool,
+      nombre: 'Diego',
+      apellido: 'Otra Familia',
+      company: companies.valle,
+    }),
+    student({ ...OTHER, id: 703, cedula: OTHER_IDS.twice, nombre: 'Lucas', apellido: 'Otra Familia' }),
+    student({
+      ...OTHER,
+      id: 704,
+      cedula: OTHER_IDS.twice,
+      nombre: 'Lucas Andrés',
+      apellido: 'Otra Familia',
+      company: companies.valle,
+    }),
+    student({
+      ...OTHER,
+      id: 705,
+      cedula: OTHER_IDS.disabledOnly,
+      nombre: 'Elena',
+      apellido: 'Otra Familia',
+      status: 'DISABLED',
     }),
   ];
 
@@ -595,6 +699,7 @@ export function createSeed() {
     /** The billing contacts of each student. */
     billingAdvisors: { [students.accepted]: [...advisorAccounts] } as Record<number, Json[]>,
     companies: companiesById,
+    otherFamilies,
     routesByStudent,
     pathDays,
     stopConfig,

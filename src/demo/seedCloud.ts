@@ -17,6 +17,8 @@ export interface CloudSeedHandles {
 const ANDES = { id: SEED_IDS.companies.andes, name: 'Unidad Educativa Los Andes (demo)', city: 'Quito' };
 const VALLE = { id: SEED_IDS.companies.valle, name: 'Colegio Valle Verde (demo)', city: 'Cuenca' };
 const RIO = { id: SEED_IDS.companies.rio, name: 'Escuela Río Claro (demo)', city: 'Quito' };
+const HORIZONTE = SEED_IDS.companies.horizonte;
+const MONTEVERDE = SEED_IDS.companies.monteverde;
 const PERIOD = '2025-2026';
 const STUDENT = SEED_IDS.students.accepted;
 const { norte, valle } = SEED_IDS.routes;
@@ -39,6 +41,8 @@ const MONTHS = [
 
 /** Where the demo keeps a school's transport contract (the configuration's `pdfUrl` points at it). */
 const contractPath = (companyId: number) => `fileContratos/${companyId}/contratoTransporte.pdf`;
+/** The transport contract that Monteverde asks a representative to accept. */
+export const DEMO_CONTRACT_URL = publicAddress(contractPath(MONTEVERDE));
 
 /** A small receipt picture, so a seeded voucher shows an image without any network. */
 const RECEIPT_SVG =
@@ -167,6 +171,29 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
     contractMessage:
       'Para continuar, descargue y lea el contrato de transporte escolar de la unidad educativa.',
   });
+  // Registration rules: Horizonte asks for the student's photo, Monteverde for its contract.
+  d.seed(CloudPaths.schoolSettings(HORIZONTE), {
+    assistance_notice: false,
+    routevacation: false,
+    viewsectorsprices: false,
+    facialreconogziment: true,
+    enrollment: false,
+  });
+  d.seed(CloudPaths.schoolSettings(MONTEVERDE), {
+    assistance_notice: false,
+    routevacation: false,
+    viewsectorsprices: true,
+    facialreconogziment: false,
+    enrollment: false,
+  });
+  d.seed(CloudPaths.schoolConfig(MONTEVERDE), {
+    hasRestriction: true,
+    noRoutesMessage: 'Aún no tiene una ruta asignada.',
+    pdfUrl: DEMO_CONTRACT_URL,
+    contractMessage:
+      'Para registrar al alumno debe aceptar el contrato de transporte escolar del Colegio Monteverde (demo). ' +
+      'Descargue el contrato, léalo y pulse "Aceptar y Registrar".',
+  });
   d.seed(CloudPaths.voucherSwitch(ANDES.id), { status: true });
   d.seed(CloudPaths.voucherSwitch(VALLE.id), { status: false });
 
@@ -287,6 +314,7 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
     storage.seed(CloudPaths.priceBrochure(school.id, school.name), pdf.brochure, 'application/pdf');
   }
   storage.seed(contractPath(VALLE.id), pdf.contract, 'application/pdf');
+  storage.seed(contractPath(MONTEVERDE), pdf.contract, 'application/pdf');
 
   // Vouchers of the accepted student, with their images: last month's accepted and this month's pending
   // (NORMAL), this month's pending TEMPORAL one, and two months back one of the earlier layout, stored

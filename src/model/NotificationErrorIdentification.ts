@@ -15,7 +15,8 @@ export class NotificationErrorIdentification {
   statusNotify = 'PENDIENTE';
   idAdvisor = '';
   nameAdvisor = '';
-  identificationAdvisor = '';
+  /** Copied from the representative; absent stays absent. */
+  identificationAdvisor: string | null = '';
   phoneAdvisor = '';
   emailAdvisor = '';
   idCompany = 0;

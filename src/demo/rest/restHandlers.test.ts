@@ -20,7 +20,7 @@ import { ResponseSection } from '@/model/ResponseSection';
 import { ResponseValidIdentification } from '@/model/ResponseValidIdentification';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
-import { DEMO_EMAIL, SEED_IDS } from '../seed';
+import { createSeed, DEMO_EMAIL, OTHER_IDS, SEED_IDS } from '../seed';
 import {
   onDemoAccountChange,
   restVariant,
@@ -30,6 +30,7 @@ import {
 } from './restHandlers';
 
 const { students, companies, routes } = SEED_IDS;
+const seed = createSeed();
 
 beforeEach(() => {
   installFakePlatform().auth.signInAs(DEMO_EMAIL);
@@ -163,22 +164,54 @@ describe('the seed answers every call in the shapes the records read', () => {
       (await get(Rest.validatePassengerIdent('1/2?x'))).jsonMap(),
     );
     expect([free.statusCode, free.result]).toEqual(['200', []]);
+    // Other families' students answer too.
+    const schools = async (id: string) =>
+      ResponseValidIdentification.fromMap((await get(Rest.validatePassengerIdent(id))).jsonMap()).result.map(
+        (m) => [m.passengerCompany, m.passengerEnrollmentStatus],
+      );
+    const andes = seed.companies[companies.andes].company.name;
+    const valle = seed.companies[companies.valle].company.name;
+    expect(await schools(OTHER_IDS.sameSchool)).toEqual([[andes, 'ACCEPTED']]);
+    expect(await schools(OTHER_IDS.otherSchool)).toEqual([[valle, 'ACCEPTED']]);
+    expect(await schools(OTHER_IDS.twice)).toEqual([
+      [andes, 'ACCEPTED'],
+      [valle, 'ACCEPTED'],
+    ]);
+    expect(await schools(OTHER_IDS.disabledOnly)).toEqual([[andes, 'DISABLED']]);
     expect((await get(Rest.getUserForCedula('0000001204'))).jsonMap().result).not.toEqual([null]);
     expect((await get(Rest.getUserForCedula('9999999999'))).jsonMap().result).toEqual([null]);
   });
 
   test('a new student and a new representative show up in the lookups', async () => {
     const created = (
-      await get(Rest.crearPassengerPointDTOAPP(companies.valle), {
+      await get(Rest.crearPassengerPointDTOAPP(companies.andes), {
         nombrePasajero: 'Nuevo',
         apellidoPasjero: 'Demo',
         cedulaPasajero: '0000000600',
+        codigoProducto: 14,
+        codigoSeccion: 2,
+        codigoNivel: 21,
+        codigoParalelo: 0,
       })
     ).jsonMap();
+    expect(created.statusCode).toBe('200');
     const id = (created.result as Record<string, unknown>[])[0].codigoPasajero;
     const list = ResponseParent.fromMap((await get(Rest.getDataStudents(DEMO_EMAIL))).jsonMap()).result[0]
       .presentacionRegisterPassangerTOList;
-    expect(list.at(-1)).toMatchObject({ idEstudiante: id, inscrStatus: InscrStatus.REGISTERED });
+    expect(list.at(-1)).toMatchObject({
+      idEstudiante: id,
+      nombreEstudiante: 'Nuevo',
+      inscrStatus: InscrStatus.REGISTERED,
+      sectionID: 2,
+      nameSection: 'Bachillerato',
+      presentacionRegisterCompanyDTO: { idCompany: companies.andes },
+    });
+    // A product the school does not sell is refused.
+    const refused = await Http.send(Rest.crearPassengerPointDTOAPP(companies.valle), {
+      cedulaPasajero: '0000000609',
+      codigoProducto: 14,
+    });
+    expect(refused.status).toBe(400);
     const signUp = await get(Rest.createAdministrarPassengerDTO(), {
       correoElectronicoRepresentante: 'nueva@demo.invalid',
       apellidoRepresentante: 'Demo',

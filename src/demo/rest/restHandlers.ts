@@ -2,7 +2,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { AppConfig } from '@/app/config';
 import { Endpoints } from '@/data/http/Endpoints';
 import { ServicesURL } from '@/data/http/ServicesURL';
-import { createSeed, type Seed } from '../seed';
+import { createSeed, SEED_IDS, type Seed, type SeedCompany } from '../seed';
 import { demoInvoicePdf } from './demoInvoicePdf';
 
 type Json = Record<string, unknown>;
@@ -84,6 +84,35 @@ const sameEmail = (a: Json, email: string): boolean =>
   [a.correoRepresentante, a.email].some(
     (e) => typeof e === 'string' && e.toLowerCase() === email.toLowerCase(),
   );
+/** The family's new student as the representative lookup lists it, from a create request's fields. */
+function createdStudent(id: number, body: Json, c: SeedCompany, product: Json): Json {
+  const section = c.sections.find((x) => x.idSection === body.codigoSeccion);
+  return {
+    idNivel: body.codigoNivel,
+    producto: product,
+    typeproduct: product.productType,
+    facturaElectronica: body.facturaElectronica,
+    electronicBilling: body.facturaElectronica === true,
+    idAdvisorBilling: body.idAdvisorFactura ?? SEED_IDS.advisorId,
+    actividadExtracurricular: false,
+    color: '#2E7D32',
+    inscrStatus: 'REGISTERED',
+    mobilCompanyStatus: c.period,
+    presentacionRegisterCompanyDTO: c.school,
+    idEstudiante: id,
+    cedulaEstudiante: body.cedulaPasajero,
+    nombreEstudiante: body.nombrePasajero,
+    apellidoEstudiante: body.apellidoPasjero,
+    direccionEstudiante: [body.direccionprincipal],
+    stateVersionPremium: false,
+    stateVacation: false,
+    stateExtracurricular: false,
+    stateTemporary: false,
+    sectionID: section ? section.idSection : null,
+    nameSection: section ? section.nameSection : null,
+    idParalelo: body.codigoParalelo === 0 ? null : body.codigoParalelo,
+  };
+}
 const notFound = () => new HttpResponse(null, { status: 404 });
 const readJson = async (request: Request): Promise<unknown> => {
   try {
@@ -186,27 +215,21 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
       return view ? latin1Json(view) : notFound();
     }),
     http.get(`${Endpoints.validatePassengerIdent}/:identification`, ({ params }) => {
-      const taken = allStudents(state).filter((s) => s.cedulaEstudiante === params.identification);
+      const everyone = [...allStudents(state), ...seed().otherFamilies];
+      const taken = everyone.filter((s) => s.cedulaEstudiante === params.identification);
       if (taken.length === 0) return HttpResponse.json(envelope('200', [], 'No registrado'));
       return HttpResponse.json(envelope('302', taken.map(registeredAs), 'Registrado'));
     }),
     http.post(`${Endpoints.crearPassengerPointDTOAPP}/:companyId`, async ({ request, params }) => {
       const body = (await readJson(request)) as Json | null;
       const c = companyOf(state, params.companyId);
-      if (!body || !c) return latin1Json(envelope('400', [], 'Datos no válidos'), 400);
+      const product = c?.products.find((p) => p.id === body?.codigoProducto);
+      if (!body || !c || !product || typeof body.cedulaPasajero !== 'string')
+        return latin1Json(envelope('400', [], 'Datos no válidos'), 400);
       const id = state.nextStudentId++;
-      allStudents(state).push({
-        ...allStudents(state)[0],
-        inscrStatus: 'REGISTERED',
-        idEstudiante: id,
-        cedulaEstudiante: body.cedulaPasajero,
-        nombreEstudiante: body.nombrePasajero,
-        apellidoEstudiante: body.apellidoPasjero,
-        presentacionRegisterCompanyDTO: c.school,
-        mobilCompanyStatus: c.period,
-        stateVersionPremium: c.premium,
-      });
+      allStudents(state).push(createdStudent(id, body, c, product));
       seed().routesByStudent[id] = [];
+      seed().studentSectors[id] = [];
       return latin1Json(envelope('200', [{ codigoPasajero: id }], 'Creado'));
     }),
     http.post(`${Endpoints.updatePassengerAPI}/:changed`, async ({ request }) => {
