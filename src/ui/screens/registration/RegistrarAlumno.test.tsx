@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { restVariant } from '@/demo/rest/restHandlers';
-import { renderInNavigator } from '#test/renderInNavigator';
+import { HOME_PAGE_TEXT, renderInNavigator } from '#test/renderInNavigator';
 import { createSeed, DEMO_EMAIL, OTHER_IDS, SEED_IDS } from '@/demo/seed';
 import { seedCloud } from '@/demo/seedCloud';
 import { ResultParent } from '@/model/ResultParent';
@@ -72,6 +72,6 @@ describe('RegistrarAlumno', () => {
     fireEvent.click(screen.getByRole('button', { name: 'CANCELAR' }));
     await settle();
     expect(nav.stack).toHaveLength(1);
-    expect(screen.queryByText('Registrar Alumno')).toBeNull();
+    expect(screen.getByText(HOME_PAGE_TEXT)).toBeInTheDocument();
   });
 });

@@ -3,11 +3,8 @@ import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { AppConfig } from '@/app/config';
-import { firstScreens } from '@/app/firstScreens';
 import { useNavigator } from '@/navigation/Navigator';
 import type { NavigatorState } from '@/navigation/NavigatorState';
-import { removeAll } from '@/navigation/NavigatorState';
-import { pageRoute } from '@/navigation/Route';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { AlertInfo } from '@/ui/components/AlertInfo';
@@ -17,6 +14,7 @@ import { UploadPhotoWidget } from '@/ui/components/UploadPhotoWidget';
 import { useScreenState } from '@/ui/useScreenState';
 import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import type { RegistrarAlumnoArgs } from '@/ui/screens/home/homeScreenSlots';
+import { openCustomMapPicker } from '@/ui/screens/map/openCustomMapPicker';
 import { TermsLine } from './form/TermsLine';
 import { RegistrarAlumnoForm } from './RegistrarAlumnoForm';
 import { registrationDialogs } from './registrationDialogs';
@@ -33,7 +31,8 @@ export function registrationPages(nav: NavigatorState): RegistrarAlumnoPages {
       }
     },
     termsWebPage: async () => void (await platform().launcher.launch(AppConfig.webTermsPage)),
-    goHome: () => void nav.pushAndRemoveUntil(pageRoute(firstScreens.home, { name: '/' }), removeAll),
+    mapPicker: (start) => openCustomMapPicker(nav, start),
+    goHome: () => nav.goHome(),
   };
 }
 

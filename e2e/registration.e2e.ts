@@ -1,0 +1,71 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInDemo } from './demoSignIn';
+
+/** The school code of a company id: Base64 of its decimal text. */
+const schoolCode = (companyId: number) => Buffer.from(String(companyId), 'utf8').toString('base64');
+
+/** From the home screen's add-student dialog to the registration of the school of `companyId`. */
+async function openRegistration(page: Page, companyId: number): Promise<void> {
+  await page.getByRole('button', { name: 'Agregar Alumno' }).click();
+  await page
+    .getByRole('dialog', { name: 'Agregar Alumno' })
+    .getByRole('button', { name: 'Aceptado' })
+    .click();
+  const code = page.getByRole('dialog', { name: /codigo de la Unidad Educativa/ });
+  await code.getByLabel('Código Unidad Educativa(UE)').fill(schoolCode(companyId));
+  await code.getByRole('button', { name: 'Aceptado' }).click();
+  await expect(page.getByText('Información del Alumno')).toBeVisible();
+}
+
+async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
+  await page.getByRole('combobox', { name: label }).click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+test.describe('student registration on the demo', () => {
+  test('register a new student at a demo school and see the card on the home screen', async ({ page }) => {
+    await signInDemo(page);
+    await expect(page.getByRole('article')).toHaveCount(3);
+    await openRegistration(page, 102);
+    await expect(page.getByText('UNIDAD EDUCATIVA COLEGIO VALLE VERDE (DEMO)')).toBeVisible();
+
+    const id = page.getByLabel('Documento Identidad');
+    await id.fill('0000000777');
+    // Leaving the field runs the check; the number is free.
+    await id.blur();
+    await expect(page.getByText('* Documento Valido')).toBeVisible();
+    await page.getByLabel('Nombres').fill('Lucía');
+    await page.getByLabel('Apellidos').fill('Demo Nueva');
+    await page.getByLabel('Celular de emergencia', { exact: true }).fill('0991112233');
+    await choose(page, 'Nivel académico', 'Octavo de Básica');
+    await choose(page, 'Paralelo', /^A$/);
+    await choose(page, 'Tipo de recorrido', /Completo/);
+
+    await page.getByRole('button', { name: 'Obtener ubicación de: Completo' }).click();
+    await expect(page.getByTestId('picker-address')).not.toBeEmpty();
+    await page.getByRole('button', { name: 'Seleccionar esta ubicación' }).click();
+    await expect(page.getByText(/^Ubicación de Completo registrada con dirección: .+/)).toBeVisible();
+    await page.getByLabel('Referencia').fill('Casa amarilla');
+    await page.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+    await page.getByRole('button', { name: 'REGISTRAR' }).click();
+
+    const cards = page.getByRole('article');
+    await expect(cards).toHaveCount(4);
+    await expect(cards.filter({ hasText: 'LUCÍA DEMO NUEVA' }).getByText('REGISTRADO')).toBeVisible();
+  });
+
+  test('a number another family holds at the same school opens the assignment report', async ({ page }) => {
+    await signInDemo(page);
+    await openRegistration(page, 101);
+    await page.getByLabel('Documento Identidad').fill('0000000601');
+    await page.getByLabel('Documento Identidad').blur();
+    const report = page.getByRole('dialog', { name: 'Documento de identidad registrado' });
+    await expect(report.getByText('* Camila Otra Familia')).toBeVisible();
+    await report.getByRole('button', { name: 'Asignarse Alumno' }).click();
+    await report.getByLabel('Observación').fill('Es mi hija');
+    await report.getByRole('button', { name: 'Enviar' }).click();
+    await expect(page.getByText(/Se ha enviado con exito la solicitud de asignación/)).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.getByRole('article')).toHaveCount(3);
+  });
+});
