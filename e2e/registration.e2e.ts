@@ -14,6 +14,8 @@ async function openRegistration(page: Page, companyId: number): Promise<void> {
   const code = page.getByRole('dialog', { name: /codigo de la Unidad Educativa/ });
   await code.getByLabel('Código Unidad Educativa(UE)').fill(schoolCode(companyId));
   await code.getByRole('button', { name: 'Aceptado' }).click();
+  // The school's price brochure opens over the form as soon as the school is loaded.
+  await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByText('Información del Alumno')).toBeVisible();
 }
 
@@ -48,6 +50,12 @@ test.describe('student registration on the demo', () => {
     await page.getByLabel('Referencia').fill('Casa amarilla');
     await page.getByRole('checkbox', { name: 'Acepto los términos' }).check();
     await page.getByRole('button', { name: 'REGISTRAR' }).click();
+
+    // Valle Verde asks for its contract: read, downloaded, then accepted.
+    await expect(page.getByText('Para terminar con el registro de manera exitosa')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+    await page.getByRole('button', { name: 'Descargar PDF' }).click();
+    await page.getByRole('button', { name: 'Aceptar y Registrar' }).click();
 
     const cards = page.getByRole('article');
     await expect(cards).toHaveCount(4);

@@ -44,7 +44,7 @@ describe('seedCloud', () => {
       ['MARZO-2026', 'NORMAL', 'PENDIENTE'],
       ['MARZO-2026', 'TEMPORAL', 'PENDIENTE'],
     ]);
-    expect(fake.storage.paths()).toHaveLength(9);
+    expect(fake.storage.paths()).toHaveLength(10);
 
     const survey = await new NoveltiesRecived().getSurvey(companies.andes, 's1');
     expect(survey.map((q) => q.kind)).toEqual(['multiple', 'quality', 'text']);

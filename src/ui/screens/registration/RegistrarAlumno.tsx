@@ -14,6 +14,7 @@ import { UploadPhotoWidget } from '@/ui/components/UploadPhotoWidget';
 import { useScreenState } from '@/ui/useScreenState';
 import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import type { RegistrarAlumnoArgs } from '@/ui/screens/home/homeScreenSlots';
+import { openViewPDFScreen } from '@/ui/screens/documents/documentViewers';
 import { openCustomMapPicker } from '@/ui/screens/map/openCustomMapPicker';
 import { TermsLine } from './form/TermsLine';
 import { RegistrarAlumnoForm } from './RegistrarAlumnoForm';
@@ -32,6 +33,7 @@ export function registrationPages(nav: NavigatorState): RegistrarAlumnoPages {
     },
     termsWebPage: async () => void (await platform().launcher.launch(AppConfig.webTermsPage)),
     mapPicker: (start) => openCustomMapPicker(nav, start),
+    contractViewer: (url, title) => openViewPDFScreen(nav, url, title),
     goHome: () => nav.goHome(),
   };
 }

@@ -142,6 +142,8 @@ beforeEach(() => {
   fake = installFakePlatform({ languages: ['es-EC'] });
   fake.auth.signInAs(DEMO_EMAIL);
   seedCloud(fake);
+  // Valle Verde as a school that asks for no contract; Monteverde's contract is the one under test.
+  fake.documents.seed(CloudPaths.schoolConfig(companies.valle), { hasRestriction: false });
   shown = [];
   requests = [];
   bodies = [];

@@ -2,9 +2,8 @@ import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { errorText } from '@/data/firebase/cloudErrors';
 import { Json } from '@/model/Json';
 import { platform } from '@/platform/platform';
+import { CONTRACT_ACCEPTED } from '@/ui/screens/documents/contractAccepted';
 
-/** The viewer's outcome once the contract was downloaded and accepted. */
-export const CONTRACT_ACCEPTED = 'accepted';
 export const CONTRACT_TITLE = 'Contrato de Transporte Escolar';
 export const CONTRACT_NOT_LOADED = 'No se pudo cargar el contrato correctamente.';
 /** A school that requires its contract but names no document: say so rather than wait for nothing. */
