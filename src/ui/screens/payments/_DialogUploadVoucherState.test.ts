@@ -290,23 +290,21 @@ describe('updating a pending voucher', () => {
   it('a route-type change writes the new document first, then deletes the old ones', async () => {
     fake.documents.seed(`${base}/NORMAL/vouchers/500`, stored.toJson());
     fake.documents.seed(`${base}/500`, stored.toJson());
-    const order: string[] = [];
+    // Each delete notes whether the new document was already stored when it ran.
+    const deletes: string[] = [];
     const docs = fake.platform.documents;
-    const set = docs.set.bind(docs);
     const del = docs.delete.bind(docs);
-    vi.spyOn(docs, 'set').mockImplementation(
-      (path, ...rest) => (order.push(`set ${path}`), set(path, ...rest)),
-    );
-    vi.spyOn(docs, 'delete').mockImplementation((path) => (order.push(`delete ${path}`), del(path)));
+    vi.spyOn(docs, 'delete').mockImplementation((path) => {
+      deletes.push(
+        `${path} after new: ${String(fake.documents.peek(`${base}/VACATION/vouchers/500`) !== undefined)}`,
+      );
+      return del(path);
+    });
     const { s, closed } = open({ voucherUpdate: stored, vouchers: [stored] });
     s.select('routeType', 'VACACIONAL');
     await s.updateVoucher();
     expect(closed).toEqual([true]);
-    expect(order).toEqual([
-      `set ${base}/VACATION/vouchers/500`,
-      `delete ${base}/500`,
-      `delete ${base}/NORMAL/vouchers/500`,
-    ]);
+    expect(deletes).toEqual([`${base}/500 after new: true`, `${base}/NORMAL/vouchers/500 after new: true`]);
     expect(fake.documents.paths()).toEqual([`${base}/VACATION/vouchers/500`]);
   });
 
