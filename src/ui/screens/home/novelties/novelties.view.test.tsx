@@ -73,7 +73,7 @@ describe('survey pager view', () => {
 });
 
 describe('novelties panel view', () => {
-  it('shows the rows with their labels and opens the survey of a survey row as a page', async () => {
+  it('shows the rows with their labels; a survey opens as a page and the panel stays as it was', async () => {
     const day = CloudPaths.novelties('Cuenca', students.registered, '05-03-2025', 'admin', companies.valle);
     fake.documents.seed(`${day}/1`, {
       id: 1,
@@ -81,7 +81,9 @@ describe('novelties panel view', () => {
       fecha: '05-03-2025:09:30:00',
       mensaje: 'Responda la encuesta',
     });
-    vi.spyOn(ParentController.prototype, 'loadDriverRouteController').mockResolvedValue(Http.ok([]));
+    const lookups = vi
+      .spyOn(ParentController.prototype, 'loadDriverRouteController')
+      .mockResolvedValue(Http.ok([]));
     vi.useFakeTimers({ now: new Date(2025, 2, 5, 12), toFake: ['Date'] });
     try {
       const { nav } = renderInNavigator(null);
@@ -98,6 +100,14 @@ describe('novelties panel view', () => {
       expect(within(row).getByLabelText('No leída')).toBeInTheDocument();
       await act(async () => fireEvent.click(within(row).getByRole('button', { name: 'Ver' })));
       await waitFor(() => expect(nav.top.settings.name).toBe('SurveyWelcome'));
+      const listening = fake.documents.openListeners();
+
+      // Back from the survey: the same panel, its queries still open, the row as first delivered.
+      act(() => nav.pop());
+      const again = await screen.findByTestId('novelty-row');
+      expect(within(again).getByLabelText('No leída')).toBeInTheDocument();
+      expect(lookups).toHaveBeenCalledTimes(3);
+      expect(fake.documents.openListeners()).toBe(listening);
     } finally {
       vi.useRealTimers();
     }
