@@ -69,6 +69,11 @@ export interface WriteBatch {
   update(path: string, data: DocumentData): void;
   delete(path: string): void;
   commit(): Promise<void>;
+  /**
+   * Commits, answering as soon as the database has taken every write on the device (at once also while
+   * offline); fails only when the batch is refused outright. `committed` settles with the server's answer.
+   */
+  commitAccepted(): Promise<{ readonly committed: Promise<void> }>;
 }
 
 export interface DocumentStore {

@@ -301,6 +301,18 @@ export function documentStoreContract(
       });
     });
 
+    it('answers a batch taken on the device, and the server’s answer after', async () => {
+      const b = store.batch();
+      b.set(`${col}/b1`, { v: 1 });
+      b.set(`${col}/b2`, { v: 2 });
+      const { committed } = await b.commitAccepted();
+      await committed;
+      expect([(await store.get(`${col}/b1`)).data, (await store.get(`${col}/b2`)).data]).toEqual([
+        { v: 1 },
+        { v: 2 },
+      ]);
+    });
+
     it('commits a batch whole or not at all', async () => {
       await store.set(`${col}/keep`, { v: 1 });
       const bad = store.batch();

@@ -116,6 +116,8 @@ describe('surveys', () => {
     fake.documents.failNext('commit', new DocumentStoreError('unavailable', 'sin red'));
     expect(await service.saveSurveyAnswers([answer(1), answer(2)], 'enc1', 77)).toBe(false);
     expect(fake.documents.paths()).toEqual([]);
+    // Offline the set is taken on the device, and the survey reads it back at once.
+    fake.documents.setOnline(false);
     expect(await service.saveSurveyAnswers([answer(1), answer(2)], 'enc1', 77)).toBe(true);
     expect((await service.getSurveyAnswers('enc1', 77, 9, 5)).map((a) => a.answerId)).toEqual([
       'ans_01_enc1',

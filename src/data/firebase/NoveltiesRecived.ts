@@ -95,7 +95,7 @@ export class NoveltiesRecived {
 
   /**
    * Stores a whole answer set in one batch, so a failure stores none of it and a stored set never has
-   * gaps; true once written. Each answer goes under its `answerId`, replacing one of the same name.
+   * gaps; true once the database has taken it on the device. Each answer goes under its `answerId`, replacing one of the same name.
    */
   async saveSurveyAnswers(
     answers: readonly SurveyAnswer[],
@@ -116,7 +116,8 @@ export class NoveltiesRecived {
           ),
           answer.toJson(),
         );
-      await batch.commit();
+      // Taken on the device is stored: offline, the set travels when the connection returns.
+      await batch.commitAccepted();
       return true;
     } catch (e) {
       printSurveyFailure(e);

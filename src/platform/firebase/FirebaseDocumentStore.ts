@@ -195,6 +195,18 @@ export class FirebaseDocumentStore implements DocumentStore {
           for (const w of writes) w(b, l);
           await b.commit();
         }),
+      // The SDK applies the batch to its local cache before `commit` answers (a batch it refuses on the
+      // device throws here); the promise it returns is the server's answer.
+      commitAccepted: () =>
+        this.run(async (l) => {
+          const b = l.sdk.writeBatch(l.db);
+          for (const w of writes) w(b, l);
+          const committed = b.commit().catch((e: unknown) => {
+            throw toError(e);
+          });
+          committed.catch(() => undefined);
+          return { committed };
+        }),
     };
   }
 

@@ -267,6 +267,13 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
         this.commitWrites(writes);
         await this.acknowledged();
       },
+      commitAccepted: async () => {
+        guard();
+        committed = true;
+        this.fault('commit', writes.map((w) => w.path).join(','));
+        this.commitWrites(writes);
+        return { committed: this.acknowledged() };
+      },
     };
   }
 
