@@ -11,8 +11,7 @@ import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
 import { startDemoBus } from './demoBusDriver';
-import { onDemoAccountChange, restHandlers } from './rest/restHandlers';
-import { createStorageHandlers } from './rest/storageHandlers';
+import { answerRestInPage } from './inPageRest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
 import { seedCloud } from './seedCloud';
 import { seedGeocoding } from './seedGeocoding';
@@ -35,7 +34,7 @@ function keepSessionAcrossReloads(fake: MemoryPlatform): void {
 
 /**
  * Brings up the embedded demo back end: the memory cloud seeded from the one seed, the REST answers in
- * a service worker, and the demo account. Answers the platform the app runs on.
+ * the page, and the demo account. Answers the platform the app runs on.
  */
 export async function startDemo(): Promise<Platform> {
   const fake = createMemoryPlatform({ languages: [...navigator.languages], connection: ['wifi'] });
@@ -45,23 +44,24 @@ export async function startDemo(): Promise<Platform> {
   fake.storage.serveObjectUrls();
   seedCloud(fake);
   seedGeocoding(fake.geocoding);
-  // The demo back end's sign-ups and password changes reach the sign-in accounts, as the real back end's do.
-  // A refusal (a weak password) makes the back end's answer a refusal too.
-  onDemoAccountChange(({ kind, email, password }) => {
-    if (kind === 'created') fake.auth.addUser(email, password);
-    else fake.auth.setPassword(email, password);
-  });
   startDemoBus(fake.realtime);
   // Long enough to open the bell after signing in, and watch the request turn into an acceptance.
   acceptDemoRouteRequestLater(fake.documents, fake.auth, 30_000);
 
-  const { setupWorker } = await import('msw/browser');
-  // The bucket's public addresses give the stored documents.
-  const worker = setupWorker(...restHandlers, ...createStorageHandlers(fake.storage));
-  await worker.start({
-    onUnhandledRequest: 'bypass',
-    quiet: true,
-    serviceWorker: { url: `${import.meta.env.BASE_URL}mockServiceWorker.js` },
+  // In the page, over its fetch: the app's own files come from the server as in production.
+  answerRestInPage(window, async () => {
+    const [rest, bucket] = await Promise.all([
+      import('./rest/restHandlers'),
+      import('./rest/storageHandlers'),
+    ]);
+    // The demo back end's sign-ups and password changes reach the sign-in accounts, as the real back end's
+    // do. A refusal (a weak password) makes the back end's answer a refusal too.
+    rest.onDemoAccountChange(({ kind, email, password }) => {
+      if (kind === 'created') fake.auth.addUser(email, password);
+      else fake.auth.setPassword(email, password);
+    });
+    // The bucket's public addresses give the stored documents.
+    return [...rest.restHandlers, ...bucket.createStorageHandlers(fake.storage)];
   });
 
   // Browser tests and the benchmark drive the stand-ins (connectivity, push, the bus) through this.
