@@ -17,7 +17,7 @@ export const DEFAULT_BUS_OPTIONS: DemoBusOptions = { stepMs: 1000, steps: 90, pa
 type Point = readonly [number, number];
 
 /** The entry run's road: from the north, past the student's stop, to the school. */
-const ROAD: readonly Point[] = [
+export const DEMO_BUS_ROAD: readonly Point[] = [
   [-0.1698, -78.4868],
   [-0.1721, -78.4842],
   [-0.1748, -78.4819],
@@ -30,10 +30,10 @@ const ROAD: readonly Point[] = [
 
 /** The point at `t` (0..1) of the road, evenly by segment. */
 function along(t: number): Point {
-  const x = Math.min(1, Math.max(0, t)) * (ROAD.length - 1);
-  const i = Math.min(ROAD.length - 2, Math.floor(x));
+  const x = Math.min(1, Math.max(0, t)) * (DEMO_BUS_ROAD.length - 1);
+  const i = Math.min(DEMO_BUS_ROAD.length - 2, Math.floor(x));
   const f = x - i;
-  const [a, b] = [ROAD[i], ROAD[i + 1]];
+  const [a, b] = [DEMO_BUS_ROAD[i], DEMO_BUS_ROAD[i + 1]];
   const round = (n: number) => Math.round(n * 1e7) / 1e7;
   return [round(a[0] + (b[0] - a[0]) * f), round(a[1] + (b[1] - a[1]) * f)];
 }

@@ -7,9 +7,10 @@ import { CapacitorUrlLauncher } from '@/platform/device/CapacitorUrlLauncher';
 import { DomToasts } from '@/platform/device/DomToasts';
 import { lazyPdfJsView } from '@/platform/device/LazyPdfJsView';
 import { log } from '@/platform/log';
-import { LazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
+import { lazyLeafletMapView } from '@/platform/memory/LazyLeafletMapView';
 import { createMemoryPlatform, type MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import type { Platform } from '@/platform/platform';
+import { loadDemoBaseMap } from './demoBaseMap';
 import { startDemoBus } from './demoBusDriver';
 import { answerRestInPage } from './inPageRest';
 import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
@@ -82,6 +83,10 @@ export async function startDemo(): Promise<Platform> {
     fileSave: new CapacitorFileSave(),
     fileOpener: new CapacitorFileOpener(fake.files),
     share: new BrowserShareSheet(fake.files),
-    views: { ...fake.platform.views, MapView: LazyLeafletMapView, PdfView: lazyPdfJsView(fake.files) },
+    views: {
+      ...fake.platform.views,
+      MapView: lazyLeafletMapView(loadDemoBaseMap),
+      PdfView: lazyPdfJsView(fake.files),
+    },
   };
 }

@@ -1,13 +1,17 @@
 import 'leaflet/dist/leaflet.css';
-import { useEffect, useMemo, useRef } from 'react';
+import './BaseMap.css';
+import { useEffect, useMemo, useRef, useState } from 'react';
+import type { Feature } from 'geojson';
 import L from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
 import markerIcon2xUrl from 'leaflet/dist/images/marker-icon-2x.png';
 import markerShadowUrl from 'leaflet/dist/images/marker-shadow.png';
 import {
   CircleMarker,
+  GeoJSON,
   MapContainer,
   Marker,
+  Pane,
   Popup,
   TileLayer,
   useMap,
@@ -16,6 +20,7 @@ import {
 } from 'react-leaflet';
 import { AppConfig } from '@/app/config';
 import type { CameraPosition, MapMarker, MapViewProps } from '../Views';
+import { featureStyle, LOOKS, lookOf, type BaseMap, type BaseMapFeature, type BaseMapLook } from './BaseMap';
 import { markerAnchorPx, markerSize, useDeviceLocation, useInfoWindow } from '../device/mapViewSupport';
 
 // Under Vite the default icon cannot find its images by itself.
@@ -129,6 +134,54 @@ function MapBridge(props: MapViewProps & { frame: React.RefObject<HTMLDivElement
   return null;
 }
 
+const styleOf = (look: BaseMapLook, zoom: number, casing: boolean) => (f?: Feature) =>
+  featureStyle((f as BaseMapFeature | undefined)?.properties.kind ?? 'street', look, zoom, casing);
+
+/** The streets, parks and buildings under the markers, in the look of the map type; lines follow the zoom. */
+function BaseMapLayer({ baseMap, look }: { baseMap: BaseMap; look: BaseMapLook }) {
+  const map = useMap();
+  const [zoom, setZoom] = useState(() => map.getZoom());
+  useMapEvents({ zoomend: () => setZoom(map.getZoom()) });
+  const roads = useMemo<BaseMap>(
+    () => ({
+      ...baseMap,
+      features: baseMap.features.filter(
+        (f) => f.properties.kind === 'primary' || f.properties.kind === 'street',
+      ),
+    }),
+    [baseMap],
+  );
+  const { casing, labels } = LOOKS[look];
+  // A new style object per look and zoom: the layers restyle in place.
+  const casingStyle = useMemo(() => styleOf(look, zoom, true), [look, zoom]);
+  const style = useMemo(() => styleOf(look, zoom, false), [look, zoom]);
+  return (
+    <>
+      {casing ? (
+        <GeoJSON key={`casing-${look}`} data={roads} style={casingStyle} interactive={false} />
+      ) : null}
+      <GeoJSON
+        // Remade per look: only the labelled looks carry street names.
+        key={look}
+        data={baseMap}
+        style={style}
+        interactive={false}
+        onEachFeature={(feature: Feature, layer) => {
+          const f = feature as BaseMapFeature;
+          const { kind, name } = f.properties;
+          if (!labels || !name || f.geometry.type !== 'LineString') return;
+          layer.bindTooltip(name, {
+            permanent: true,
+            direction: 'center',
+            pane: 'base-map-labels',
+            className: `base-map-label base-map-label-${look} base-map-label-${kind}`,
+          });
+        }}
+      />
+    </>
+  );
+}
+
 function LocationLayer() {
   const map = useMap();
   const { position, locate } = useDeviceLocation(true);
@@ -164,12 +217,15 @@ function LocationLayer() {
 }
 
 /**
- * The offline map of the demo and the browser tests: Leaflet over the tiles of the settings, a plain
- * background without them. Markers carry the same test ids and data attributes as the plain stand-in.
+ * The offline map of the demo and the browser tests: Leaflet over the tiles of the settings or the
+ * vector base map it is given (its look follows the map type), a plain background without either. Markers carry the same test ids and data attributes as the plain stand-in.
  * The map style and rotation belong to the device's map and are not drawn here.
  */
-export default function LeafletMapView(props: MapViewProps) {
-  const { initialCamera, markers, mapType = 'normal' } = props;
+export default function LeafletMapView(props: MapViewProps & { readonly baseMap?: BaseMap }) {
+  const { initialCamera, markers, mapType = 'normal', baseMap } = props;
+  const look = lookOf(mapType);
+  // Drawn half a view beyond each edge, so a road does not end at the edge while the camera follows the bus.
+  const renderer = useMemo(() => L.svg({ padding: 0.5 }), []);
   const frame = useRef<HTMLDivElement>(null);
   const info = useInfoWindow(props);
   const start = props.camera ?? initialCamera;
@@ -183,17 +239,28 @@ export default function LeafletMapView(props: MapViewProps) {
       data-lng={start.target.longitude}
       data-zoom={start.zoom}
       data-map-type={mapType}
+      data-base-map={baseMap ? look : 'none'}
       data-my-location={props.myLocationEnabled ? 'on' : 'off'}
-      style={{ position: 'relative', width: '100%', height: '100%', minHeight: 200 }}
+      style={{
+        position: 'relative',
+        width: '100%',
+        height: '100%',
+        minHeight: 200,
+        background: baseMap ? LOOKS[look].ground : '#e5e3df',
+      }}
     >
       <MapContainer
         center={[initialCamera.target.latitude, initialCamera.target.longitude]}
         zoom={initialCamera.zoom}
         zoomControl={false}
+        renderer={renderer}
         attributionControl={AppConfig.mapTilesUrl !== ''}
-        style={{ width: '100%', height: '100%', background: '#e5e3df' }}
+        style={{ width: '100%', height: '100%', background: 'transparent' }}
       >
         {AppConfig.mapTilesUrl ? <TileLayer url={AppConfig.mapTilesUrl} maxZoom={20} /> : null}
+        {/* street names over the streets and under the markers */}
+        <Pane name="base-map-labels" style={{ zIndex: 450, pointerEvents: 'none' }} />
+        {baseMap ? <BaseMapLayer baseMap={baseMap} look={look} /> : null}
         {/* bottom left: the screens draw their own bands across the top of the map */}
         <ZoomControl position="bottomleft" />
         <MapBridge {...props} frame={frame} />

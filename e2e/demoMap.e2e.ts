@@ -1,0 +1,57 @@
+import { expect, test, type Page } from '@playwright/test';
+import { signInDemo } from './demoSignIn';
+
+/** The demo bus, slow enough that the run is still under way once the map is open. */
+const BUS = '/?busStepMs=400&busSteps=500&busPauseMs=600000';
+
+async function openLiveMap(page: Page): Promise<void> {
+  await signInDemo(page, BUS);
+  const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
+  await card.getByRole('button', { name: 'VER' }).click();
+  // A student with two routes is first asked about the weekdays of each route.
+  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
+  for (let i = 0; i < 2; i++) await cancel.last().click();
+  const open = page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true });
+  await open.click();
+  // The school's record may still be on its way: the button then asks to try again.
+  const wait = page.getByText('Espere unos segundos y vuelva a intentar ingresar.');
+  if (await wait.isVisible()) {
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await open.click();
+  }
+  await expect(page.getByRole('heading', { name: 'MONITOREO' })).toBeVisible();
+}
+
+/** The classes of the base map's roads whose drawn line holds the bus marker's position (its image's bottom). */
+const roadsUnderBus = (page: Page) =>
+  page.getByTestId('marker-marker_2').evaluate((m) => {
+    const r = (m.closest('.map-marker') ?? m).getBoundingClientRect();
+    const at = new DOMPoint(r.left + r.width / 2, r.bottom);
+    return [...document.querySelectorAll<SVGPathElement>('.leaflet-overlay-pane path')]
+      .filter((p) => {
+        const toPath = p.getScreenCTM()?.inverse();
+        return toPath !== undefined && p.isPointInStroke(at.matrixTransform(toPath));
+      })
+      .map((p) => p.getAttribute('class') ?? '');
+  });
+
+test('the demo map draws streets under the markers, and the map-type button changes the base map', async ({
+  page,
+}) => {
+  await openLiveMap(page);
+  const map = page.getByTestId('map-view');
+  await expect(map).toHaveAttribute('data-base-map', 'map');
+  const roads = map.locator('.leaflet-overlay-pane path.base-map-primary:not(.base-map-casing)');
+  await expect(roads.first()).toBeAttached();
+  // The bus stands on a drawn road as it drives.
+  await expect.poll(() => roadsUnderBus(page)).toContainEqual(expect.stringContaining('base-map-primary'));
+
+  const before = await roads.first().getAttribute('stroke');
+  await page.getByRole('button', { name: 'Tipo de mapa' }).click();
+  await expect(map).toHaveAttribute('data-base-map', 'hybrid');
+  await expect(roads.first()).not.toHaveAttribute('stroke', before ?? '');
+  await expect(map).not.toHaveCSS('background-color', 'rgb(242, 239, 233)');
+  await page.getByRole('button', { name: 'Tipo de mapa' }).click();
+  await expect(map).toHaveAttribute('data-base-map', 'map');
+  await expect(roads.first()).toHaveAttribute('stroke', before ?? '');
+});
