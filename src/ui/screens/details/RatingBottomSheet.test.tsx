@@ -205,18 +205,23 @@ describe('a failed write', () => {
     ['the realtime node', () => fake.realtime.failNext('set')],
     ['the document', () => fake.documents.failNext('set')],
     ['the preference', () => fake.preferences.failNext('set')],
-  ])('of %s: error shown, same page, no preference, the sheet stays', async (_, fail) => {
-    fail();
-    const { state, result } = openSheet({ previousType: 'dislike', previousReason: 'TARDINESS' });
-    await state._submitRating('dislike', 'TARDINESS');
-    expect(state.message).toBe('Error al guardar la calificacion');
-    expect(state.page).toBe('reasons');
-    expect(state.isSubmitting).toBe(false);
-    expect(state.selectedReason).toBe('TARDINESS');
-    expect(fake.preferences.peek(KEY('05-03-2025'))).toBeUndefined();
-    vi.advanceTimersByTime(THANKS_MS * 2);
-    expect(await settled(result)).toBe(false);
-  });
+  ])(
+    'of %s: error shown, same page, no preference, neither store keeps it, the sheet stays',
+    async (_, fail) => {
+      fail();
+      const { state, result } = openSheet({ previousType: 'dislike', previousReason: 'TARDINESS' });
+      await state._submitRating('dislike', 'TARDINESS');
+      expect(state.message).toBe('Error al guardar la calificacion');
+      expect(fake.realtime.peek(NODE)).toBeNull();
+      expect(fake.documents.peek(DOC('05-03-2025'))).toBeUndefined();
+      expect(state.page).toBe('reasons');
+      expect(state.isSubmitting).toBe(false);
+      expect(state.selectedReason).toBe('TARDINESS');
+      expect(fake.preferences.peek(KEY('05-03-2025'))).toBeUndefined();
+      vi.advanceTimersByTime(THANKS_MS * 2);
+      expect(await settled(result)).toBe(false);
+    },
+  );
 });
 
 describe('removal', () => {
@@ -256,7 +261,31 @@ describe('removal', () => {
     ['the realtime node', () => fake.realtime.failNext('remove')],
     ['the document', () => fake.documents.failNext('delete')],
     ['the preference', () => fake.preferences.failNext('remove')],
-  ])('a failed removal of %s: error shown, preference kept, the sheet stays', async (_, fail) => {
+  ])('a removal of %s that fails once is tried again: gone everywhere, the sheet closes', async (_, fail) => {
+    seedRating('05-03-2025');
+    fail();
+    const { state, result } = openSheet({ previousType: 'like' });
+    await state._deleteRating();
+    expect(fake.realtime.peek(NODE)).toBeNull();
+    expect(fake.documents.peek(DOC('05-03-2025'))).toBeUndefined();
+    expect(fake.preferences.peek(KEY('05-03-2025'))).toBeUndefined();
+    await expect(result).resolves.toBe(true);
+  });
+
+  it.each([
+    [
+      'the realtime node',
+      () => fake.realtime.failWhen((op) => (op === 'remove' ? new Error('denied') : undefined)),
+    ],
+    [
+      'the document',
+      () => fake.documents.failWhen((op) => (op === 'delete' ? new Error('denied') : undefined)),
+    ],
+    [
+      'the preference',
+      () => fake.preferences.failWhen((op) => (op === 'remove' ? new Error('full') : undefined)),
+    ],
+  ])('a lasting failed removal of %s: error shown, preference kept, the sheet stays', async (_, fail) => {
     seedRating('05-03-2025');
     fail();
     const { state, result } = openSheet({ previousType: 'like' });

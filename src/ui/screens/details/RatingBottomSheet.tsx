@@ -220,9 +220,25 @@ export class _RatingBottomSheetState extends ScreenState<RatingSheetArgs> {
         DriverRatingRtdbService.writeRating(rating),
         DriverRatingFirestore.saveRating(rating),
       ]);
-      // The preference copy is what the details screen shows as given: only a stored rating gets one.
-      if (!live || !stored) return failed();
-      await platform().preferences.setString(rating.cacheKey(), rating.toCacheString());
+      // The preference copy is what the details screen shows as given: only a rating both stores hold
+      // gets one, and a rating without its copy is taken back out of the stores, so the cloud, the copy
+      // and the button agree.
+      const kept =
+        live &&
+        stored &&
+        (await platform()
+          .preferences.setString(rating.cacheKey(), rating.toCacheString())
+          .then(
+            () => true,
+            (e: unknown) => {
+              log.print(`Error saving rating locally: ${errorOf(e)}`);
+              return false;
+            },
+          ));
+      if (!kept) {
+        await this.takeBack(rating, { live, stored });
+        return failed();
+      }
       if (!this.open) return;
       this.setState(() => {
         this.isSubmitting = false;
@@ -235,6 +251,24 @@ export class _RatingBottomSheetState extends ScreenState<RatingSheetArgs> {
       log.print(`Error submitting rating: ${errorOf(e)}`);
       failed();
     }
+  }
+
+  /** Removes a rating from the stores that took it, when the other store or the copy did not. */
+  private async takeBack(rating: DriverRating, took: { live: boolean; stored: boolean }): Promise<void> {
+    const w = this.widget;
+    await Promise.all([
+      took.live &&
+        DriverRatingRtdbService.deleteRating(w.codigoPath, w.codigoRuta, w.fbCollectionName, w.idPassenger),
+      took.stored &&
+        DriverRatingFirestore.deleteRating(
+          w.codigoDriver,
+          w.codigoPath,
+          w.codigoRuta,
+          rating.date,
+          w.fbCollectionName,
+          w.idPassenger,
+        ),
+    ]);
   }
 
   /** The day of the rating the sheet shows, "dd-MM-yyyy". */
@@ -262,14 +296,29 @@ export class _RatingBottomSheetState extends ScreenState<RatingSheetArgs> {
           w.idPassenger,
         ),
       ]);
-      if (!live || !stored) return failed();
+      // A removal that failed is tried once more, so the rating does not stay in one store alone.
+      const [liveGone, storedGone] = await Promise.all([
+        live ||
+          DriverRatingRtdbService.deleteRating(w.codigoPath, w.codigoRuta, w.fbCollectionName, w.idPassenger),
+        stored ||
+          DriverRatingFirestore.deleteRating(
+            w.codigoDriver,
+            w.codigoPath,
+            w.codigoRuta,
+            date,
+            w.fbCollectionName,
+            w.idPassenger,
+          ),
+      ]);
+      if (!liveGone || !storedGone) return failed();
       const key = new DriverRating({
         codigoRuta: w.codigoRuta,
         codigoPath: w.codigoPath,
         date,
         idPassenger: w.idPassenger,
       }).cacheKey();
-      await platform().preferences.remove(key);
+      const prefs = platform().preferences;
+      await prefs.remove(key).catch(() => prefs.remove(key));
       if (this.open) this.sheet.close(true);
     } catch (e) {
       log.print(`Error deleting rating: ${errorOf(e)}`);
