@@ -8,6 +8,11 @@ const config: CapacitorConfig = {
     // The app talks to its back ends over HTTPS only.
     allowMixedContent: false,
   },
+  plugins: {
+    // REST goes through CapacitorHttp.request by hand; the global fetch patch breaks the document
+    // database's streaming connection.
+    CapacitorHttp: { enabled: false },
+  },
 };
 
 export default config;

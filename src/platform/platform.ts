@@ -8,6 +8,7 @@ import type { DocumentStore } from './DocumentStore';
 import type { FileOpener, FileSave, Files, ShareSheet } from './Files';
 import type { FileStorage } from './FileStorage';
 import type { Geocoding } from './Geocoding';
+import type { HttpTransport } from './HttpTransport';
 import type { ImagePicker } from './ImagePicker';
 import type { EmailComposer, UrlLauncher } from './Launcher';
 import type { LocalNotifications } from './LocalNotifications';
@@ -47,6 +48,8 @@ export interface Platform {
   readonly botCheck: BotCheck;
   readonly qrScanner: QrScanner;
   readonly toasts: Toasts;
+  /** REST and downloads: fetch in a browser, the native client on Android. */
+  readonly http: HttpTransport;
   readonly orientation: Orientation;
   readonly views: Views;
 }

@@ -10,16 +10,10 @@ import { FormatException } from '@/model/FormatException';
 import { Http } from './Http';
 import type { HttpCall } from './HttpCall';
 import { Rest } from './Rest';
+import { getCall } from '#test/httpCalls';
 
 const URL_A = 'https://rest.test/a';
-const callA = (over: Partial<HttpCall> = {}): HttpCall => ({
-  method: 'GET',
-  url: URL_A,
-  headers: 'none',
-  timeoutMs: 30_000,
-  charset: 'utf8',
-  ...over,
-});
+const callA = (over: Partial<HttpCall> = {}) => getCall(URL_A, over);
 
 let fake: MemoryPlatform;
 beforeEach(() => {

@@ -1,6 +1,7 @@
 import { APIResponse } from '@/model/APIResponse';
 import { FormatException } from '@/model/FormatException';
 import { log } from '@/platform/log';
+import { HttpTransportError, type HttpTransportResponse } from '@/platform/HttpTransport';
 import { platform } from '@/platform/platform';
 import { HttpAnswer } from './HttpAnswer';
 import type { HeaderSet, HttpCall } from './HttpCall';
@@ -48,26 +49,22 @@ export class Http {
     return withTimeout(call.timeoutMs, async (signal) => {
       const token = await bearer();
       const withBody = body !== undefined;
-      let res: Response;
-      let bytes: Uint8Array;
+      let res: HttpTransportResponse;
       try {
-        res = await fetch(url, {
+        res = await platform().http.request({
           method: call.method,
+          url: url.href,
           headers: { ...call.extraHeaders, ...headersFor(call.headers, withBody, token) },
           body: withBody ? JSON.stringify(body) : undefined,
           signal,
-          credentials: 'omit',
-          cache: 'no-store',
-          redirect: 'follow',
+          timeoutMs: call.timeoutMs,
         });
-        bytes = new Uint8Array(await res.arrayBuffer());
       } catch (e) {
         if (signal.aborted) throw signal.reason;
-        // fetch rejects with a TypeError exactly when the network exchange failed.
-        if (e instanceof TypeError) throw new SocketException(e.message);
+        if (e instanceof HttpTransportError) throw new SocketException(e.message);
         throw e;
       }
-      return new HttpAnswer(res.status, res.headers, bytes, call.charset);
+      return new HttpAnswer(res.status, res.headers, res.bytes, call.charset);
     });
   }
 

@@ -1,4 +1,6 @@
 import { FormatException } from '@/model/FormatException';
+import { HttpTransportError, type HttpTransportResponse } from '@/platform/HttpTransport';
+import { platform } from '@/platform/platform';
 import { HttpStatusException } from './HttpStatusException';
 import { SocketException } from './SocketException';
 import { withTimeout } from './withTimeout';
@@ -22,25 +24,21 @@ export async function plainDownload(url: string, timeoutMs = DOWNLOAD_TIMEOUT_MS
     throw new FormatException('the address does not parse');
   }
   return withTimeout(timeoutMs, async (signal) => {
+    let res: HttpTransportResponse;
     try {
-      const res = await fetch(address, {
+      res = await platform().http.request({
         method: 'GET',
+        url: address.href,
+        headers: {},
         signal,
-        credentials: 'omit',
-        cache: 'no-store',
-        redirect: 'follow',
+        timeoutMs,
       });
-      if (res.status < 200 || res.status > 299) {
-        // The error page is of no use: drop it unread.
-        void res.body?.cancel().catch(() => undefined);
-        throw new HttpStatusException(res.status);
-      }
-      return new Uint8Array(await res.arrayBuffer());
     } catch (e) {
       if (signal.aborted) throw signal.reason;
-      // The runtime's own message may name the host: keep a fixed one.
-      if (e instanceof TypeError) throw new SocketException();
+      if (e instanceof HttpTransportError) throw new SocketException();
       throw e;
     }
+    if (res.status < 200 || res.status > 299) throw new HttpStatusException(res.status);
+    return res.bytes;
   });
 }

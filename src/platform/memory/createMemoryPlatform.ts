@@ -18,6 +18,7 @@ import { MemoryLocalNotifications } from './MemoryLocalNotifications';
 import { MemoryLocation } from './MemoryLocation';
 import { MemoryMessaging } from './MemoryMessaging';
 import { MemoryOperatorChannel } from './MemoryOperatorChannel';
+import { FetchHttpTransport } from '../device/FetchHttpTransport';
 import { MemoryOrientation } from './MemoryOrientation';
 import { MemoryPreferences } from './MemoryPreferences';
 import { MemoryQrScanner } from './MemoryQrScanner';
@@ -64,6 +65,7 @@ export interface MemoryPlatform {
   readonly qrScanner: MemoryQrScanner;
   readonly toasts: MemoryToasts;
   readonly orientation: MemoryOrientation;
+  readonly http: FetchHttpTransport;
   /** Listeners still open, per facility that has any: a screen that closed should leave none behind. */
   openListeners(): Record<string, number>;
   /** The sum of `openListeners()`. */
@@ -99,6 +101,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     qrScanner: new MemoryQrScanner(),
     toasts: new MemoryToasts(),
     orientation: new MemoryOrientation(),
+    // Tests answer it with MSW, the demo with its in-page back end: the HTTP code itself is real.
+    http: new FetchHttpTransport(),
   };
   const platform: Platform = { ...parts, views: memoryViews(parts.files) };
   const openListeners = (): Record<string, number> => ({

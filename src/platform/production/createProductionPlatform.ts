@@ -15,7 +15,9 @@ import { CapacitorOrientation } from '../device/CapacitorOrientation';
 import { CapacitorPreferences } from '../device/CapacitorPreferences';
 import { CapacitorShareSheet } from '../device/CapacitorShareSheet';
 import { CapacitorUrlLauncher } from '../device/CapacitorUrlLauncher';
+import { CapacitorHttpTransport } from '../device/CapacitorHttpTransport';
 import { DomToasts } from '../device/DomToasts';
+import { FetchHttpTransport } from '../device/FetchHttpTransport';
 import { GoogleGeocoding } from '../device/GoogleGeocoding';
 import { LazyGoogleMapView } from '../device/LazyGoogleMapView';
 import { lazyPdfJsView } from '../device/LazyPdfJsView';
@@ -77,6 +79,8 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     launcher,
     email: new MailtoComposer(launcher),
     toasts: new DomToasts(),
+    // The web view's origin is not the back end's: on Android REST leaves through the native client.
+    http: Capacitor.getPlatform() === 'android' ? new CapacitorHttpTransport() : new FetchHttpTransport(),
     orientation: new CapacitorOrientation(),
     ...pushAdapters(),
     imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
