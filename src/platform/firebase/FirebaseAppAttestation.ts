@@ -1,10 +1,12 @@
 import type { FirebaseApp } from 'firebase/app';
 import type { AppAttestation } from '../AppAttestation';
+import type { AppCheckTokenAnswer } from '../device/NativeAppCheckToken';
 import { log } from '../log';
 
 /**
- * App Check on the web with reCAPTCHA Enterprise. The Android build attests with Play Integrity through
- * a native provider, which this web layer cannot reach; there, and without a site key, nothing is activated.
+ * App Check. On the web with reCAPTCHA Enterprise; on the Android app with Play Integrity, whose tokens
+ * the Firebase Android SDK makes and a native plugin hands over (`nativeToken`) to a custom provider of
+ * the JavaScript SDK. Elsewhere, and on the web without a site key, nothing is activated.
  */
 export class FirebaseAppAttestation implements AppAttestation {
   private active = false;
@@ -13,10 +15,21 @@ export class FirebaseAppAttestation implements AppAttestation {
     private readonly app: FirebaseApp,
     private readonly siteKey: string,
     private readonly isWeb: boolean,
+    private readonly nativeToken?: () => Promise<AppCheckTokenAnswer>,
   ) {}
 
   async activate(): Promise<void> {
     if (this.active) return;
+    const native = this.nativeToken;
+    if (native) {
+      const { initializeAppCheck, CustomProvider } = await import('firebase/app-check');
+      initializeAppCheck(this.app, {
+        provider: new CustomProvider({ getToken: () => native() }),
+        isTokenAutoRefreshEnabled: true,
+      });
+      this.active = true;
+      return;
+    }
     if (!this.isWeb || this.siteKey === '') {
       log.developer('App Check not activated on this platform', 'attestation');
       return;

@@ -26,6 +26,7 @@ import { NativeOperatorChannel } from '../device/NativeOperatorChannel';
 import { RecaptchaBotCheck } from '../device/RecaptchaBotCheck';
 import { pushAdapters } from '../device/pushAdapters';
 import { FirebaseAppAttestation } from '../firebase/FirebaseAppAttestation';
+import { nativeAppCheckToken } from '../device/NativeAppCheckToken';
 import { FirebaseAuth } from '../firebase/FirebaseAuth';
 import { FirebaseDocumentStore } from '../firebase/FirebaseDocumentStore';
 import { FirebaseFileStorage } from '../firebase/FirebaseFileStorage';
@@ -59,7 +60,12 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     realtime: new FirebaseRealtimeDatabase(app),
     storage: new FirebaseFileStorage(app, options.firebase.storageBucket),
     auth: new FirebaseAuth(app),
-    attestation: new FirebaseAppAttestation(app, options.appCheckSiteKey, !native),
+    attestation: new FirebaseAppAttestation(
+      app,
+      options.appCheckSiteKey,
+      !native,
+      Capacitor.getPlatform() === 'android' ? nativeAppCheckToken : undefined,
+    ),
     preferences: new CapacitorPreferences(),
     connectivity: new CapacitorConnectivity(),
     device: new CapacitorDeviceInfo(
