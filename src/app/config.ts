@@ -8,6 +8,22 @@ const read = (name: string, fallback: string): string => {
   return v === undefined || v === '' ? fallback : v;
 };
 
+/**
+ * An address setting's value made absolute: a value without a scheme is a file the app itself serves
+ * (the demo's own pages under `public/`), so that it opens as any web address does.
+ */
+export function settingAddress(value: string, base: string, origin: string | undefined): string {
+  if (/^[a-z][a-z0-9+.-]*:/i.test(value) || origin === undefined) return value;
+  return new URL(`${base}${value.replace(/^\/+/, '')}`, origin).href;
+}
+
+const address = (name: string, fallback: string): string =>
+  settingAddress(
+    read(name, fallback),
+    import.meta.env.BASE_URL,
+    typeof location === 'undefined' ? undefined : location.origin,
+  );
+
 // One host serves both REST bases and the invoice service.
 const restHost = read('REST_HOST', 'gateway.demo.invalid');
 
@@ -43,7 +59,7 @@ export const AppConfig = {
   appCheckSiteKey: read('APP_CHECK_SITE_KEY', ''),
   recaptchaSiteKey: read('RECAPTCHA_SITE_KEY', ''),
   /** The bot check's logo beside its check box. */
-  recaptchaLogoUrl: read('RECAPTCHA_LOGO_URL', 'https://www.gstatic.com/recaptcha/api2/logo_48.png'),
+  recaptchaLogoUrl: address('RECAPTCHA_LOGO_URL', 'https://www.gstatic.com/recaptcha/api2/logo_48.png'),
   deepLinkKey: read('DEEP_LINK_KEY', ''),
   mapsApiKey: read('MAPS_API_KEY', ''),
   /** Map tiles of the offline map; a plain background when empty. */
@@ -53,11 +69,11 @@ export const AppConfig = {
   whatsappClickToChat: read('WHATSAPP_CLICK_TO_CHAT', 'https://wa.me/'),
   supportPhone: read('SUPPORT_PHONE', '+593000000000'),
   supportEmail: read('SUPPORT_EMAIL', 'soporte@demo.invalid'),
-  webProductSite: read('WEB_PRODUCT_SITE', 'https://demo.invalid/'),
-  webContactPage: read('WEB_CONTACT_PAGE', 'https://demo.invalid/contacto'),
-  webTermsPage: read('WEB_TERMS_PAGE', 'https://demo.invalid/terminos'),
+  webProductSite: address('WEB_PRODUCT_SITE', 'https://demo.invalid/'),
+  webContactPage: address('WEB_CONTACT_PAGE', 'https://demo.invalid/contacto'),
+  webTermsPage: address('WEB_TERMS_PAGE', 'https://demo.invalid/terminos'),
   webStorePage: read('WEB_STORE_PAGE', 'https://play.google.com/store/apps/details?id=com.demo.padres'),
-  webSpeedTest: read('WEB_SPEED_TEST', 'https://demo.invalid/speedtest'),
+  webSpeedTest: address('WEB_SPEED_TEST', 'https://demo.invalid/speedtest'),
   /** How many days ahead of today the extracurricular and vacation calendars reach. */
   requestCalendarDays: Number(read('REQUEST_CALENDAR_DAYS', '365')),
 } as const;
