@@ -5,6 +5,7 @@ import { DocumentStoreError } from '@/platform/DocumentStore';
 import { log } from '@/platform/log';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { PushNotificationController } from './PushNotificationController';
+import { ERROR_TOAST_COLORS } from '@/platform/Toasts';
 
 const printed = () => log.lines().map((l) => l.text);
 
@@ -112,7 +113,9 @@ describe('saveConfigNotificationsasync', () => {
       await new PushNotificationController().saveConfigNotificationsasync('Quito', config(), context),
     ).toBe(false);
     expect(context.showMessage).not.toHaveBeenCalled();
-    expect(fake.toasts.texts).toEqual(['Error al guardar la configuración. \n denied']);
+    expect(fake.toasts.shown).toEqual([
+      { text: 'Error al guardar la configuración. \n denied', long: false, colors: ERROR_TOAST_COLORS },
+    ]);
     expect(fake.documents.paths()).toEqual([]);
   });
 

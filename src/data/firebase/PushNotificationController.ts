@@ -5,6 +5,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CloudPaths } from './CloudPaths';
 import { errorText } from './cloudErrors';
+import { ERROR_TOAST_COLORS } from '@/platform/Toasts';
 
 /** The two channels the service's notifications arrive on, each with its own sound from the raw resources. */
 export const NOTIFICATION_CHANNELS: readonly NotificationChannel[] = [
@@ -102,7 +103,9 @@ export class PushNotificationController {
         { merge: true },
       );
     } catch (e) {
-      platform().toasts.show(`Error al guardar la configuración. \n ${errorText(e)}`);
+      platform().toasts.show(`Error al guardar la configuración. \n ${errorText(e)}`, {
+        colors: ERROR_TOAST_COLORS,
+      });
       return false;
     }
     this._showSuccessPopup(context);

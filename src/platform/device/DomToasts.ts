@@ -1,8 +1,8 @@
-import type { Toasts } from '../Toasts';
+import type { ToastOptions, Toasts } from '../Toasts';
 
 /** Short messages at the bottom of the screen, drawn with plain DOM (no toast plugin is in the stack). */
 export class DomToasts implements Toasts {
-  show(text: string, options?: { long?: boolean }): void {
+  show(text: string, options?: ToastOptions): void {
     const el = document.createElement('div');
     el.setAttribute('role', 'status');
     el.textContent = text;
@@ -14,8 +14,9 @@ export class DomToasts implements Toasts {
       maxWidth: '80vw',
       padding: '8px 16px',
       borderRadius: '16px',
-      background: 'rgba(50,50,50,0.9)',
-      color: '#fff',
+      background: options?.colors?.background ?? 'rgba(50,50,50,0.9)',
+      color: options?.colors?.text ?? '#fff',
+      whiteSpace: 'pre-line',
       font: '14px sans-serif',
       zIndex: '2000',
       pointerEvents: 'none',

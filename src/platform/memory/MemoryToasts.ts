@@ -1,12 +1,17 @@
-import type { Toasts } from '../Toasts';
+import type { ToastColors, ToastOptions, Toasts } from '../Toasts';
 
 export class MemoryToasts implements Toasts {
   /** Texts shown, in order. */
   readonly texts: string[] = [];
-  readonly shown: Array<{ text: string; long: boolean }> = [];
+  /** Each toast shown; `colors` only where the caller gave them. */
+  readonly shown: Array<{ text: string; long: boolean; colors?: ToastColors }> = [];
 
-  show(text: string, options?: { long?: boolean }): void {
+  show(text: string, options?: ToastOptions): void {
     this.texts.push(text);
-    this.shown.push({ text, long: options?.long === true });
+    this.shown.push({
+      text,
+      long: options?.long === true,
+      ...(options?.colors ? { colors: options.colors } : {}),
+    });
   }
 }

@@ -8,6 +8,7 @@ import { SEED_IDS } from '@/demo/seed';
 import { pageRoute } from '@/navigation/Route';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { INITIAL_POSITION, _StudentMapsEditLocationState } from './_StudentMapsEditLocationState';
+import { ERROR_TOAST_COLORS } from '@/platform/Toasts';
 
 const HOME_STOP = String(SEED_IDS.stops.acceptedHome);
 const RUN = String(SEED_IDS.runs.norteEntry);
@@ -82,7 +83,9 @@ describe('_StudentMapsEditLocationState', () => {
     });
     const { s } = await loaded();
     expect(s.loading).toBe(false);
-    expect(fake.toasts.shown).toEqual([{ text: 'Ocurrió un error al obtener los datos.', long: true }]);
+    expect(fake.toasts.shown).toEqual([
+      { text: 'Ocurrió un error al obtener los datos.', long: true, colors: ERROR_TOAST_COLORS },
+    ]);
     expect(reported).toHaveBeenCalledTimes(1);
     server.events.removeAllListeners();
   });
@@ -150,7 +153,11 @@ describe('_StudentMapsEditLocationState', () => {
     const { s } = await loaded();
     s._updatePosition(camera(-0.19, -78.5));
     await act(() => s.saveData({ id: 1, latitude: -0.19, longitude: -78.5 }));
-    expect(fake.toasts.shown.at(-1)).toEqual({ text: 'Ocurrió un error al guardar los datos.', long: true });
+    expect(fake.toasts.shown.at(-1)).toEqual({
+      text: 'Ocurrió un error al guardar los datos.',
+      long: true,
+      colors: ERROR_TOAST_COLORS,
+    });
     expect(s.sending).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });

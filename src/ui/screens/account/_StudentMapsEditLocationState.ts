@@ -14,6 +14,10 @@ import { brand } from '@/ui/components/brand';
 import newPointIcon from './assets/mk_casa.svg';
 import stopIcon from './assets/mk_casa_rojo.svg';
 import { textForm } from './textForm';
+import { ERROR_TOAST_COLORS } from '@/platform/Toasts';
+
+// The map's failures: a long toast, white text on red.
+const ERROR_TOAST = { long: true, colors: ERROR_TOAST_COLORS } as const;
 
 export interface StudentMapsEditLocationProps {
   /** The stop's id. */
@@ -122,7 +126,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
         this.loading = false;
         this.mapGeneration++;
       });
-      platform().toasts.show('Ocurrió un error al obtener los datos.', { long: true });
+      platform().toasts.show('Ocurrió un error al obtener los datos.', ERROR_TOAST);
     }
   }
 
@@ -196,7 +200,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
           onOk: () => this.nav.pop(),
         });
       } else {
-        platform().toasts.show('Ocurrió un error al guardar los datos.', { long: true });
+        platform().toasts.show('Ocurrió un error al guardar los datos.', ERROR_TOAST);
       }
     } catch (e) {
       await this.eventService.safeCaptureError(
@@ -204,7 +208,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
         describe('post data geolocation', e),
         'post data geolocation',
       );
-      platform().toasts.show('Ocurrió un error al guardar los datos.', { long: true });
+      platform().toasts.show('Ocurrió un error al guardar los datos.', ERROR_TOAST);
     } finally {
       this.setState(() => (this.sending = false));
     }
