@@ -38,7 +38,8 @@ export interface MapViewProps {
   readonly onMarkerDragEnd?: (id: string, position: LatLng) => void;
   readonly onMarkerTap?: (id: string) => void;
   readonly onCameraMove?: (camera: CameraPosition) => void;
-  readonly onCameraIdle?: () => void;
+  /** The camera where the map came to rest, after every pan, fling, zoom or animated move. */
+  readonly onCameraIdle?: (camera: CameraPosition) => void;
   readonly onTap?: (position: LatLng) => void;
   /** Called once the map exists and can take markers and camera moves. */
   readonly onMapCreated?: () => void;

@@ -9,6 +9,7 @@ import {
   Marker,
   useMap,
   type MapCameraChangedEvent,
+  type MapEvent,
   type MapMouseEvent,
 } from '@vis.gl/react-google-maps';
 import { AppConfig } from '@/app/config';
@@ -149,7 +150,17 @@ function GoogleMapBody(props: MapViewProps) {
           tilt: e.detail.tilt,
         })
       }
-      onIdle={() => onCameraIdle?.()}
+      onIdle={(e: MapEvent) => {
+        // Where the map came to rest, read from the map itself after the gesture ended.
+        const center = e.map.getCenter();
+        if (!center) return;
+        onCameraIdle?.({
+          target: { latitude: center.lat(), longitude: center.lng() },
+          zoom: e.map.getZoom() ?? initialCamera.zoom,
+          bearing: e.map.getHeading() ?? 0,
+          tilt: e.map.getTilt() ?? 0,
+        });
+      }}
       onClick={(e: MapMouseEvent) => {
         const p = e.detail.latLng;
         if (p) onTap?.({ latitude: p.lat, longitude: p.lng });

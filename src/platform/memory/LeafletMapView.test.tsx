@@ -38,6 +38,26 @@ describe('LeafletMapView', () => {
     expect(info).toHaveTextContent('Av. Loja');
   });
 
+  it('reports where the camera came to rest after a zoom', async () => {
+    const onCameraIdle = vi.fn();
+    render(
+      <div style={{ width: 400, height: 400 }}>
+        <LeafletMapView
+          initialCamera={{ target: home.position, zoom: 15 }}
+          markers={[]}
+          onCameraIdle={onCameraIdle}
+        />
+      </div>,
+    );
+    fireEvent.click(await screen.findByRole('button', { name: /zoom in/i }));
+    expect(onCameraIdle).toHaveBeenLastCalledWith({
+      target: { latitude: -2.9, longitude: -79.0 },
+      zoom: 16,
+      bearing: 0,
+      tilt: 0,
+    });
+  });
+
   it('shows the device’s position and its locate button only when the location layer is on', async () => {
     const fake = installFakePlatform();
     fake.location.position = { latitude: -2.5, longitude: -79.5 };

@@ -111,7 +111,8 @@ function MapBridge(props: MapViewProps & { frame: React.RefObject<HTMLDivElement
       frame.current?.setAttribute('data-zoom', String(c.zoom));
       onCameraMove?.(c);
     },
-    moveend: () => onCameraIdle?.(),
+    // Where the map came to rest: a fling and a zoom end here, after their last move.
+    moveend: () => onCameraIdle?.(cameraOf(map)),
     click: (e) => onTap?.({ latitude: e.latlng.lat, longitude: e.latlng.lng }),
   });
   const created = useRef(false);

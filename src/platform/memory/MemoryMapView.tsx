@@ -34,7 +34,7 @@ export function MemoryMapView(props: MapViewProps) {
     }
     if (camera) {
       onCameraMove?.(camera);
-      onCameraIdle?.();
+      onCameraIdle?.(camera);
     }
     // Only a new camera position is a move, not a new callback.
   }, [camera?.target.latitude, camera?.target.longitude, camera?.zoom, camera?.bearing]);

@@ -33,6 +33,7 @@ export default function StudentMapsEditLocation(props: StudentMapsEditLocationPr
             myLocationEnabled
             onMapCreated={() => s.onMapCreated()}
             onCameraMove={(camera) => s._updatePosition(camera)}
+            onCameraIdle={(camera) => s._updatePosition(camera)}
           />
         )}
         <Fab
