@@ -48,9 +48,9 @@ test('a route problem reported to the school is confirmed; a second of the same 
   await expect(page.getByText(REPEATED)).toBeVisible();
   await page.getByRole('button', { name: 'Ok' }).click();
   // The report dialog stays with its text for the representative to cancel.
-  await expect(page.getByRole('dialog', { name: 'Reportar Error' }).getByLabel('Descripción del problema')).toHaveValue(
-    'Tomó otra calle sin avisar',
-  );
+  await expect(
+    page.getByRole('dialog', { name: 'Reportar Error' }).getByLabel('Descripción del problema'),
+  ).toHaveValue('Tomó otra calle sin avisar');
   expect(await schoolReports(page)).toHaveLength(1);
 });
 

@@ -5,6 +5,7 @@ import { MyApp } from '@/app/MyApp';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import { loadAllLanguages, loadLanguage, type LanguageCode } from '@/i18n/localizedValues';
 import { firstScreenFor, type HomeStateDeps } from '@/app/_HomeState';
+import { DeepLinkHandler } from '@/app/deeplinks/DeepLinkHandler';
 import { preloadFirstScreen } from '@/app/firstScreens';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { log } from '@/platform/log';
@@ -49,6 +50,20 @@ async function main(): Promise<void> {
   // Drawn in one go: the next frame is the first screen itself, not a part of it.
   const root = createRoot(document.getElementById('root')!);
   flushSync(() => root.render(<MyApp deps={deps} />));
+  // Opened school links go to the one deep-link handler; its two readers load with the first link.
+  const links = new DeepLinkHandler({
+    readInternalQR: async (data, user) =>
+      (await import('@/ui/screens/schoolLinks/schoolLinkFlows')).schoolLinkFlows.internal.readInternalQR(
+        data,
+        user,
+      ),
+    showExternalLink: async (data, user) =>
+      (await import('@/ui/screens/schoolLinks/schoolLinkFlows')).schoolLinkFlows.external.showExternalLink(
+        data,
+        user,
+      ),
+  });
+  p.deepLinks.onLink((data) => links.processLinkAndroid(data));
   // The other language once the first screen is drawn: it does not wait for that table.
   void afterPaint().then(loadAllLanguages);
   // Browser tests of the demo drive the navigator directly, and open the map picker as a form would.

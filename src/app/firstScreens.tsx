@@ -1,4 +1,4 @@
-import { lazy, Suspense, type ComponentType, type ReactNode } from 'react';
+import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { FirstScreen } from './_HomeState';
 
 type ScreenModule = { default: ComponentType };
@@ -22,12 +22,12 @@ export function preloadFirstScreen(screen: FirstScreen): Promise<unknown> {
 }
 
 function FirstScreenView({ screen }: { screen: FirstScreen }) {
-  const Loaded = loaded[screen];
-  if (Loaded) return <Loaded />;
-  const Lazy = lazyScreens[screen];
+  // Chosen once for the life of the screen: turning from the lazy component to the loaded one on a later
+  // redraw (a dialog pushed over it) would be a new component, and the screen would start over.
+  const [Screen] = useState(() => loaded[screen] ?? lazyScreens[screen]);
   return (
     <Suspense fallback={null}>
-      <Lazy />
+      <Screen />
     </Suspense>
   );
 }

@@ -9,6 +9,8 @@ import { AppConfig } from '@/app/config';
 /** The demo representative's sign-in. */
 export const DEMO_EMAIL = 'familia.demo@demo.invalid';
 export const DEMO_PASSWORD = AppConfig.demoPassword;
+/** A school link of the deep-link service, as the Los Andes school's QR code holds it ("MTAx" is "101"). */
+export const DEMO_SCHOOL_LINK = 'https://links.demo.invalid/escuela?ueCode=MTAx';
 
 /** Stable ids that the REST answers, the seeded cloud and the tests share. */
 export const SEED_IDS = {

@@ -4,6 +4,7 @@ import { CapacitorFileOpener } from '@/platform/device/CapacitorFileOpener';
 import { CapacitorFileSave } from '@/platform/device/CapacitorFileSave';
 import { MailtoComposer } from '@/platform/device/MailtoComposer';
 import { CapacitorUrlLauncher } from '@/platform/device/CapacitorUrlLauncher';
+import { BrowserDeepLinks } from '@/platform/device/BrowserDeepLinks';
 import { DomToasts } from '@/platform/device/DomToasts';
 import { lazyPdfJsView } from '@/platform/device/LazyPdfJsView';
 import { log } from '@/platform/log';
@@ -13,7 +14,7 @@ import type { Platform } from '@/platform/platform';
 import { loadDemoBaseMap } from './demoBaseMap';
 import { startDemoBus } from './demoBusDriver';
 import { answerRestInPage } from './inPageRest';
-import { DEMO_EMAIL, DEMO_PASSWORD } from './seed';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SCHOOL_LINK } from './seed';
 import { seedCloud } from './seedCloud';
 import { seedGeocoding } from './seedGeocoding';
 import { acceptDemoRouteRequestLater } from './seedNovelties';
@@ -46,6 +47,8 @@ export async function startDemo(): Promise<Platform> {
   seedCloud(fake);
   seedGeocoding(fake.geocoding);
   startDemoBus(fake.realtime);
+  // The camera of the demo sees the QR code of the Los Andes school's link.
+  fake.qrScanner.standing = DEMO_SCHOOL_LINK;
   // Long enough to open the bell after signing in, and watch the request turn into an acceptance.
   acceptDemoRouteRequestLater(fake.documents, fake.auth, 30_000);
 
@@ -88,5 +91,8 @@ export async function startDemo(): Promise<Platform> {
       MapView: lazyLeafletMapView(loadDemoBaseMap),
       PdfView: lazyPdfJsView(fake.files),
     },
+    // School links as the browser build reads them: the address the demo was opened with (for example
+    // "?ueCode=MTAx", the Los Andes school) and the link a scan hands over.
+    deepLinks: new BrowserDeepLinks(),
   };
 }

@@ -80,6 +80,23 @@ describe('MemoryDocumentStore as a stand-in', () => {
     expect([setAnswered, committed]).toEqual([true, true]);
   });
 
+  it('takes a batch on the device while offline; the server answers it once back online', async () => {
+    const store = new MemoryDocumentStore();
+    store.setOnline(false);
+    const b = store.batch();
+    b.set('a/1', { v: 1 });
+    b.set('b/1', { v: 2 });
+    const taken = await b.commitAccepted();
+    expect([store.peek('a/1'), store.peek('b/1')]).toEqual([{ v: 1 }, { v: 2 }]);
+    let committed = false;
+    void taken.committed.then(() => (committed = true));
+    await Promise.resolve();
+    expect(committed).toBe(false);
+    store.setOnline(true);
+    await taken.committed;
+    expect(committed).toBe(true);
+  });
+
   it('does not wake listeners for writes that change nothing they see', async () => {
     const store = new MemoryDocumentStore();
     const heard: QuerySnapshot[] = [];

@@ -32,7 +32,8 @@ import { FirebaseDocumentStore } from '../firebase/FirebaseDocumentStore';
 import { FirebaseFileStorage } from '../firebase/FirebaseFileStorage';
 import type { FirebaseOptions } from '../firebase/FirebaseOptions';
 import { FirebaseRealtimeDatabase } from '../firebase/FirebaseRealtimeDatabase';
-import { MemoryDeepLinks } from '../memory/MemoryDeepLinks';
+import { BrowserDeepLinks } from '../device/BrowserDeepLinks';
+import { NativeDeepLinks } from '../device/NativeDeepLinks';
 import { MemoryVideoView } from '../memory/MemoryVideoView';
 
 export interface ProductionPlatformOptions {
@@ -93,10 +94,9 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     qrScanner: new CameraQrScanner(),
     botCheck: new RecaptchaBotCheck(),
     geocoding: new GoogleGeocoding(),
-    // A memory stand-in holds the place of the deep-link adapter until the screens that use it bring
-    // theirs: no link ever opens. The video view is the browser's own player; documents are drawn by
-    // pdf.js, as the web view of the device has no PDF viewer.
-    deepLinks: new MemoryDeepLinks(),
+    // The video view is the browser's own player; documents are drawn by pdf.js, as the web view of the
+    // device has no PDF viewer.
+    deepLinks: native ? new NativeDeepLinks() : new BrowserDeepLinks(),
     views: { MapView: LazyGoogleMapView, PdfView: lazyPdfJsView(files), VideoView: MemoryVideoView },
   };
 }

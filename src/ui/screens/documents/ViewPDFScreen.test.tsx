@@ -24,7 +24,9 @@ describe('ViewPDFScreen', () => {
     const { nav } = renderInNavigator('registration');
     let result!: Promise<string | undefined>;
     act(() => void (result = openViewPDFScreen(nav, ADDRESS)));
-    expect(await screen.findByRole('heading', { name: 'CONTRATO DE TRANSPORTE ESCOLAR' })).toBeInTheDocument();
+    expect(
+      await screen.findByRole('heading', { name: 'CONTRATO DE TRANSPORTE ESCOLAR' }),
+    ).toBeInTheDocument();
 
     fireEvent.click(await screen.findByRole('button', { name: 'Aceptar y Registrar' }));
     expect(await screen.findByRole('alert')).toHaveTextContent(

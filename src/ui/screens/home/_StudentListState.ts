@@ -583,7 +583,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     try {
       const text = await platform().qrScanner.scan();
       if (!text || this.isDisposed) return;
-      DeepLinkOrigin.markInternal();
+      // The code dialog the scan came from: the registration takes its place once the link arrives.
+      DeepLinkOrigin.markInternal(this.nav.top);
       await platform().deepLinks.handleLink(text);
     } catch (e) {
       log.developer(`❌ Error al procesar el QR: ${errorText(e)}`);

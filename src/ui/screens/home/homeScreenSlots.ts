@@ -1,6 +1,7 @@
 import type { DataPassenger } from '@/model/DataPassenger';
 import type { DataUser } from '@/model/DataUser';
 import type { PassangerParent } from '@/model/PassangerParent';
+import type { ResponseCompany } from '@/model/ResponseCompany';
 import type { ResultParent } from '@/model/ResultParent';
 import type { ComponentType } from 'react';
 import { ScreenSlot } from './ScreenSlot';
@@ -27,6 +28,10 @@ export interface StudentEditArgs extends HomeArguments {
   readonly passenger: PassangerParent;
   readonly emailUser: string;
   readonly resultParent: ResultParent;
+  /** The school of a school link (opened from the link's student chooser). */
+  readonly newCompany?: ResponseCompany;
+  /** "Scan" when opened from a school link. */
+  readonly origin?: string;
 }
 
 export interface RegistrarAlumnoArgs extends HomeArguments {

@@ -280,7 +280,9 @@ export class _ChangeRouteFormState extends ScreenState<ChangeRouteFormProps> {
         `${CloudPaths.representativeNovelties(root, company, dayName(now))}/${newDocumentId()}`,
         this.noveltyFields(now),
       );
-      await batch.commit();
+      // Confirmed once the device holds them (offline too); the server's answer is only logged.
+      const taken = await batch.commitAccepted();
+      taken.committed.catch((e: unknown) => log.print(`ERROR: ${errorText(e)}`));
     } catch (e) {
       log.print(`ERROR: ${errorText(e)}`);
       this.setState(() => (this.sending = false));

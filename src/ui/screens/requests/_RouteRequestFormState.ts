@@ -515,7 +515,9 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
         `${CloudPaths.representativeNovelties(city, company, dayName(now))}/${newDocumentId()}`,
         this.noveltyFields(now),
       );
-      await batch.commit();
+      // Confirmed once the device holds them (offline too); the server's answer is only logged.
+      const taken = await batch.commitAccepted();
+      taken.committed.catch((e: unknown) => log.print(`ERROR: ${errorText(e)}`));
     } catch (e) {
       await this.eventService.safeCaptureError(
         this.filteredData(),

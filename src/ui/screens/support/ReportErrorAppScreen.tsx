@@ -21,7 +21,12 @@ function ContainerText({ onQuestions }: { onQuestions: () => void }) {
         <Link
           component="button"
           onClick={onQuestions}
-          sx={{ color: '#FFB300', textDecorationColor: '#FFB300', verticalAlign: 'baseline', font: 'inherit' }}
+          sx={{
+            color: '#FFB300',
+            textDecorationColor: '#FFB300',
+            verticalAlign: 'baseline',
+            font: 'inherit',
+          }}
         >
           {`${t.textFrequentQuestions}.`.toUpperCase()}
         </Link>

@@ -22,8 +22,10 @@ export function noRouteText(name: string, t: AppLocalizations): string {
 function noRouteNotices(nav: NavigatorState): NoRouteNotices {
   const t = () => AppLocalizations.of();
   return {
-    sent: () => void showAnimatedDialog(nav, { kind: 'success', title: 'OK', desc: t().textReportMissingRouteDesc }),
-    pending: () => void showAnimatedDialog(nav, { kind: 'info', title: 'INFO', desc: t().textSendNotificationCompany }),
+    sent: () =>
+      void showAnimatedDialog(nav, { kind: 'success', title: 'OK', desc: t().textReportMissingRouteDesc }),
+    pending: () =>
+      void showAnimatedDialog(nav, { kind: 'info', title: 'INFO', desc: t().textSendNotificationCompany }),
     failed: () => void showDialogError(nav, 'Error', 'Error intente más tarde.'),
   };
 }

@@ -94,7 +94,12 @@ describe('sending a report to the school', () => {
   });
 
   it.each([
-    ['another option of the same kind, same student', 'company_error_route', SEED_IDS.students.accepted, 'repeated'],
+    [
+      'another option of the same kind, same student',
+      'company_error_route',
+      SEED_IDS.students.accepted,
+      'repeated',
+    ],
     ['the same kind for another student', 'company_error_route', SEED_IDS.students.registered, 'reported'],
     ['another kind, same student', 'company_error_driver', SEED_IDS.students.accepted, 'reported'],
   ])('while the first is open, %s: %s', async (_, type, studentId, outcome) => {

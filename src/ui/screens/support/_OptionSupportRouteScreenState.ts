@@ -27,7 +27,11 @@ export class _OptionSupportRouteScreenState extends ScreenState<OptionSupportRou
   openDialogReportCustomError(reason: string, code: string): void {
     const { passenger, route, resultParent } = this.widget;
     const type = `company_${code}`;
-    this.open.report(reason, 'COMPANY', buildNotifyAppPassenger(reason, passenger, route, resultParent, type));
+    this.open.report(
+      reason,
+      'COMPANY',
+      buildNotifyAppPassenger(reason, passenger, route, resultParent, type),
+    );
   }
 
   /** The school's support contact. */

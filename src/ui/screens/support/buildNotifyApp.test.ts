@@ -55,7 +55,11 @@ describe('buildNotifyAppPassenger', () => {
   });
 
   it.each([
-    ['a route without runs', { routePassengerDTOS: [] }, { idDriver: null, nameDriver: null, phoneDriver: null }],
+    [
+      'a route without runs',
+      { routePassengerDTOS: [] },
+      { idDriver: null, nameDriver: null, phoneDriver: null },
+    ],
     ['a route code that is not a number', { codigoRuta: 'R-12' }, { idRoute: null, idDriver: 71 }],
     ['no route code', { codigoRuta: null }, { idRoute: null }],
   ])('%s still gives a report', (_, change, expected) => {
@@ -82,7 +86,13 @@ describe('buildNotifyAppAdvisor', () => {
       phoneAdvisor: ['+593990000000', '022000000'],
       emailAdvisor: 'familia.demo@demo.invalid',
     });
-    for (const key of ['identificationPassenger', 'idPassenger', 'passengerName', 'lastCompanyName', 'idCompany'])
+    for (const key of [
+      'identificationPassenger',
+      'idPassenger',
+      'passengerName',
+      'lastCompanyName',
+      'idCompany',
+    ])
       expect(json[key]).toBeNull();
     for (const key of ['companyName', 'city', 'idRoute', 'nameRoute', 'idDriver', 'identificationDriver'])
       expect(json[key]).toBeNull();

@@ -28,8 +28,14 @@ const notify = (now: Date, shown = () => true) => {
 
 describe('the no-route card', () => {
   it.each([
-    ['es-EC', ' MATEO DEMO EJEMPLO NO TIENE RUTA(S) ASIGNADA(S). \n\n Solicite a la unidad educativa, su registro en una ruta para disfrutar del servicio de monitoreo en tiempo real\nZO ZUDEDI'],
-    ['en-US', ' MATEO DEMO EJEMPLO NO ROUTE(S) ASSIGNED. \n\n Ask the educational unit to register on a route to enjoy the real-time monitoring service\nZO ZUDEDI'],
+    [
+      'es-EC',
+      ' MATEO DEMO EJEMPLO NO TIENE RUTA(S) ASIGNADA(S). \n\n Solicite a la unidad educativa, su registro en una ruta para disfrutar del servicio de monitoreo en tiempo real\nZO ZUDEDI',
+    ],
+    [
+      'en-US',
+      ' MATEO DEMO EJEMPLO NO ROUTE(S) ASSIGNED. \n\n Ask the educational unit to register on a route to enjoy the real-time monitoring service\nZO ZUDEDI',
+    ],
   ])('reads, in %s, with the blank before the name', (language, text) => {
     fake.device.setLanguages([language]);
     expect(noRouteText(' Mateo Demo Ejemplo'.toUpperCase(), AppLocalizations.of())).toBe(text);

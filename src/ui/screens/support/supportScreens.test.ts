@@ -59,7 +59,13 @@ describe('the students screen', () => {
 describe('the routes screen', () => {
   it.each([
     ['the student’s routes', null, seededRouteNames, false, true],
-    ['status 500', () => HttpResponse.json({ statusCode: '500', result: [] }, { status: 500 }), [], false, false],
+    [
+      'status 500',
+      () => HttpResponse.json({ statusCode: '500', result: [] }, { status: 500 }),
+      [],
+      false,
+      false,
+    ],
     ['a body that is not the envelope', () => new HttpResponse('<html>', { status: 200 }), [], false, false],
     ['no answer at all', () => HttpResponse.error(), [], true, false],
   ])('%s', async (_, answer, names, failed, loaded) => {
@@ -89,7 +95,11 @@ describe('the routes screen', () => {
     expect(open.reports).toHaveLength(1);
     const [r] = open.reports;
     expect([r.reason, r.kind]).toEqual(['Error en el recorrido - No puedo ver el mapa', 'APP']);
-    expect(r.notification).toMatchObject({ typeNotification: 'app_error_route_app', idPassenger: 501, idRoute: 12 });
+    expect(r.notification).toMatchObject({
+      typeNotification: 'app_error_route_app',
+      idPassenger: 501,
+      idRoute: 12,
+    });
   });
 });
 
@@ -150,9 +160,9 @@ describe('the application-error screen', () => {
         option: 'error_route_app',
       }),
     ]);
-    expect(open.reports.map((r) => [r.reason, r.notification.typeNotification, r.notification.idPassenger])).toEqual([
-      ['Error de información - Mi información es incorrecta', 'app_error_information_app', null],
-    ]);
+    expect(
+      open.reports.map((r) => [r.reason, r.notification.typeNotification, r.notification.idPassenger]),
+    ).toEqual([['Error de información - Mi información es incorrecta', 'app_error_information_app', null]]);
   });
 
   it('"Email" opens the composer with the support message', async () => {
@@ -165,14 +175,26 @@ describe('the application-error screen', () => {
       subject: 'Problema Zo Zudedi',
       body: SUPPORT_MAIL_BODY,
     });
-    expect(SUPPORT_MAIL_BODY).toBe('Tengo un inconveniente con el servicio de transporte público.\n\nDescripcion: \n\nAtt:');
+    expect(SUPPORT_MAIL_BODY).toBe(
+      'Tengo un inconveniente con el servicio de transporte público.\n\nDescripcion: \n\nAtt:',
+    );
     expect(open.names()).toEqual(['contactChoice']);
   });
 
   it.each([
     ['the composer fails', () => fake.email.failNext('compose'), () => screen().send(), 'mailFailed'],
-    ['nothing opens the page', () => fake.launcher.cannotLaunch('https:'), () => screen().openContactPage(), 'pageFailed'],
-    ['the launcher fails', () => fake.launcher.failNext('launch'), () => screen().openContactPage(), 'pageFailed'],
+    [
+      'nothing opens the page',
+      () => fake.launcher.cannotLaunch('https:'),
+      () => screen().openContactPage(),
+      'pageFailed',
+    ],
+    [
+      'the launcher fails',
+      () => fake.launcher.failNext('launch'),
+      () => screen().openContactPage(),
+      'pageFailed',
+    ],
   ])('%s: a notice', async (_, fail, act, notice) => {
     fail();
     await act();

@@ -17,9 +17,17 @@ beforeEach(() => {
 function openReportDialog() {
   const { nav } = renderInNavigator(<p>home</p>);
   const parent = demoParent();
-  const report = buildNotifyAppPassenger('x', demoStudent(parent), demoRoute(), parent, 'company_error_route');
+  const report = buildNotifyAppPassenger(
+    'x',
+    demoStudent(parent),
+    demoRoute(),
+    parent,
+    'company_error_route',
+  );
   const goHome = vi.spyOn(nav, 'goHome');
-  void openIn(() => showDialogReportCustomError(nav, 'Error en el recorrido - Recorrido inmóvil', 'COMPANY', report));
+  void openIn(() =>
+    showDialogReportCustomError(nav, 'Error en el recorrido - Recorrido inmóvil', 'COMPANY', report),
+  );
   return { nav, goHome };
 }
 
@@ -30,10 +38,14 @@ describe('the report dialog', () => {
     const field = screen.getByLabelText('Descripción del problema');
     fireEvent.change(field, { target: { value: '      ' } });
     fireEvent.click(screen.getByText('Enviar'));
-    expect(await screen.findByText('Ingrese observación mayor a 5 caracteres para enviar reporte')).toBeVisible();
+    expect(
+      await screen.findByText('Ingrese observación mayor a 5 caracteres para enviar reporte'),
+    ).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
 
-    fireEvent.change(screen.getByLabelText('Descripción del problema'), { target: { value: 'El bus no avanza' } });
+    fireEvent.change(screen.getByLabelText('Descripción del problema'), {
+      target: { value: 'El bus no avanza' },
+    });
     fireEvent.click(screen.getByText('Enviar'));
     expect(await screen.findByText(/El error ha sido reportado con éxito/)).toBeVisible();
     expect(fake.documents.paths()).toEqual([
@@ -47,11 +59,15 @@ describe('the report dialog', () => {
   it('a failed check says "Error intente más tarde." and keeps the text for a retry', async () => {
     openReportDialog();
     fake.documents.failNext('query');
-    fireEvent.change(screen.getByLabelText('Descripción del problema'), { target: { value: 'El bus no avanza' } });
+    fireEvent.change(screen.getByLabelText('Descripción del problema'), {
+      target: { value: 'El bus no avanza' },
+    });
     fireEvent.click(screen.getByText('Enviar'));
     expect(await screen.findByText('Error intente más tarde.')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
-    await vi.waitFor(() => expect(screen.getByLabelText('Descripción del problema')).toHaveValue('El bus no avanza'));
+    await vi.waitFor(() =>
+      expect(screen.getByLabelText('Descripción del problema')).toHaveValue('El bus no avanza'),
+    );
     expect(screen.queryByText(/Ya ha enviado una notificación/)).toBeNull();
   });
 });
@@ -71,7 +87,9 @@ it('the no-route card shows the student’s name after a blank and asks the scho
       passenger={demoStudent(parent, SEED_IDS.students.registered)}
     />,
   );
-  expect(screen.getByTestId('no-route-text').textContent).toMatch(/^ MATEO DEMO EJEMPLO NO TIENE RUTA\(S\) ASIGNADA\(S\)\. /);
+  expect(screen.getByTestId('no-route-text').textContent).toMatch(
+    /^ MATEO DEMO EJEMPLO NO TIENE RUTA\(S\) ASIGNADA\(S\)\. /,
+  );
   fireEvent.click(screen.getByText('Notificar falta de ruta'));
   expect(await screen.findByText(/Se ha reportado con éxito la falta de ruta/)).toBeVisible();
 });

@@ -10,6 +10,7 @@ public class MainActivity extends BridgeActivity {
         // The app's own plugins are registered before the bridge starts.
         registerPlugin(OperadoraChannelPlugin.class);
         registerPlugin(PlayIntegrityAppCheckPlugin.class);
+        registerPlugin(SchoolLinksPlugin.class);
         super.onCreate(savedInstanceState);
     }
 }

@@ -1,0 +1,45 @@
+import { expect, test } from '@playwright/test';
+import { signInDemo } from './demoSignIn';
+
+test.describe('school links on the demo', () => {
+  test('the demo QR code scanned in the app opens the registration for its school', async ({ page }) => {
+    await signInDemo(page);
+    await page.getByRole('button', { name: 'Agregar Alumno' }).click();
+    await page
+      .getByRole('dialog', { name: 'Agregar Alumno' })
+      .getByRole('button', { name: 'Aceptado' })
+      .click();
+    await page.getByRole('button', { name: 'Escanear QR' }).click();
+    // The scan dialog gives way to the registration of the Los Andes school (its brochure first).
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(page.getByText('Información del Alumno')).toBeVisible();
+    await expect(
+      page
+        .locator('[data-route-name="RegistrarAlumno"]')
+        .getByText('UNIDAD EDUCATIVA LOS ANDES (DEMO)')
+        .first(),
+    ).toBeVisible();
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+  });
+
+  test('a school link opened from outside asks which student to enrol there', async ({ page }) => {
+    await signInDemo(page);
+    // The app opened again through the Los Andes school's link.
+    await page.goto('/?ueCode=MTAx');
+    const chooser = page.getByRole('dialog', { name: 'Que alumno deseas inscribir' });
+    await expect(chooser).toBeVisible();
+    await expect(chooser.getByText('Unidad Educativa Los Andes (demo)?')).toBeVisible();
+    await expect(chooser.getByText('Agregar Alumno Nuevo')).toBeVisible();
+    // A student of another school is warned before a change of school.
+    await chooser.getByText('Mateo Demo Ejemplo').click();
+    const warning = page.getByRole('dialog', { name: 'Cambio de la UNIDAD EDUCATIVA' });
+    await expect(warning.getByText(/se eliminará todos los datos sobre rutas asignadas/)).toBeVisible();
+    await warning.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Se ha realizo la peticion de cambio de colegio')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+    await expect(page.getByRole('article')).toHaveCount(3);
+    // The address no longer carries the link: a reload does not open it again.
+    expect(new URL(page.url()).search).toBe('');
+  });
+});

@@ -1,0 +1,52 @@
+import type { DeepLinks, LinkData } from '../DeepLinks';
+import type { Unsubscribe } from '../DocumentStore';
+
+/** The link data of an address: its query parameters, marked as a clicked link; null without a query. */
+export function linkDataOf(address: string): LinkData | null {
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    return null;
+  }
+  if ([...url.searchParams.keys()].length === 0) return null;
+  const data: LinkData = { '+clicked_branch_link': true, '~referring_link': address };
+  for (const [k, v] of url.searchParams) data[k] = v;
+  return data;
+}
+
+/**
+ * Deep links in a browser: the address the app was opened with is its opened link (its query is the link
+ * data), and a link text handed over is opened the same way. The address's query is taken off once read,
+ * so a reload does not open the link again.
+ */
+export class BrowserDeepLinks implements DeepLinks {
+  private readonly listeners = new Set<(data: LinkData) => void | Promise<void>>();
+  private opened: LinkData | null = null;
+
+  constructor(private readonly location: Pick<Location, 'href'> = window.location) {}
+
+  async init(): Promise<void> {
+    this.opened = linkDataOf(this.location.href);
+    if (this.opened && typeof history !== 'undefined') {
+      const url = new URL(this.location.href);
+      history.replaceState(history.state, '', url.pathname + url.hash);
+    }
+  }
+
+  onLink(listener: (data: LinkData) => void | Promise<void>): Unsubscribe {
+    this.listeners.add(listener);
+    // The link the app was opened with goes to the first listener, as the service delivers it on start.
+    const start = this.opened;
+    if (start) {
+      this.opened = null;
+      queueMicrotask(() => void listener({ ...start }));
+    }
+    return () => this.listeners.delete(listener);
+  }
+
+  async handleLink(url: string): Promise<void> {
+    const data = linkDataOf(url) ?? { '+clicked_branch_link': true, '~referring_link': url };
+    for (const l of [...this.listeners]) void l({ ...data });
+  }
+}

@@ -1,0 +1,168 @@
+import { act, fireEvent, screen, within } from '@testing-library/react';
+import { installFakePlatform } from '#test/fakePlatform';
+import { renderInNavigator } from '#test/renderInNavigator';
+import { server } from '#test/server';
+import { restVariant } from '@/demo/rest/restHandlers';
+import { DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
+import { navigatorKey } from '@/navigation/navigatorKey';
+import { dialogRoute, pageRoute } from '@/navigation/Route';
+import { DeepLinkOrigin } from '@/ui/screens/home/DeepLinkOrigin';
+import { registrarAlumnoSlot, studentEditSlot } from '@/ui/screens/home/homeScreenSlots';
+import { ExternalReadQr } from './ExternalReadQr';
+import { InternalReadQr } from './InternalReadQr';
+import { schoolOfLink } from './schoolLinkCode';
+
+const b64 = (text: string) => btoa(text);
+const ANDES = b64(String(SEED_IDS.companies.andes));
+const user = { email: DEMO_EMAIL };
+
+describe('school links', () => {
+  beforeEach(() => {
+    installFakePlatform({ languages: ['es-EC'] });
+    DeepLinkOrigin.clear();
+    DeepLinkOrigin.takeScanDialog();
+  });
+
+  function home() {
+    const { nav } = renderInNavigator('home');
+    navigatorKey.current = nav;
+    const homeRoute = nav.stack[0].route;
+    (homeRoute as { home?: boolean }).home = true;
+    return nav;
+  }
+
+  it.each([
+    ['no code', {}, null],
+    ['an empty code', { ueCode: '' }, null],
+    ['a code that is not text', { ueCode: 101 }, { error: 'Código ingresado no válido' }],
+    ['no Base64', { ueCode: '%%%' }, { error: 'Código ingresado no válido' }],
+    ['"-1"', { ueCode: b64('-1') }, { error: 'Código ingresado no válido' }],
+    ['no number', { ueCode: b64('abc') }, { error: 'No existe la unidad educativa' }],
+    ['a number', { ueCode: ANDES }, { ueCode: SEED_IDS.companies.andes }],
+    ['a number with blanks around it', { ueCode: b64(' 101 ') }, { ueCode: 101 }],
+  ])('one decoding rule for both readers: %s', (_, data, expected) => {
+    expect(schoolOfLink(data)).toEqual(expected);
+  });
+
+  describe('internal reader', () => {
+    it('closes only the add-student dialogs, if still open, and opens the registration for the school', async () => {
+      const nav = home();
+      const dialog = dialogRoute(() => 'code dialog');
+      act(() => void nav.push(dialogRoute(() => 'add-student dialog')));
+      act(() => void nav.push(dialog));
+      DeepLinkOrigin.markInternal(dialog);
+      const push = vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
+      await new InternalReadQr().readInternalQR({ ueCode: ANDES }, user);
+      expect(nav.stack).toHaveLength(1);
+      expect(push).toHaveBeenCalledWith(nav, expect.objectContaining({ ueCode: 101, emailUser: DEMO_EMAIL }));
+    });
+
+    it('leaves a screen opened since the scan in place', async () => {
+      const nav = home();
+      const dialog = dialogRoute(() => 'code dialog');
+      act(() => void nav.push(dialog));
+      DeepLinkOrigin.markInternal(dialog);
+      act(() => {
+        nav.removeRoute(dialog);
+        void nav.push(pageRoute(() => 'details'));
+      });
+      vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
+      await new InternalReadQr().readInternalQR({ ueCode: ANDES }, user);
+      expect(nav.stack).toHaveLength(2);
+    });
+
+    it('a bad scanned code is told as a typed one', async () => {
+      home();
+      const push = vi.spyOn(registrarAlumnoSlot, 'push');
+      void new InternalReadQr().readInternalQR({ ueCode: b64('-1') }, user);
+      expect(await screen.findByText('Código ingresado no válido')).toBeInTheDocument();
+      expect(push).not.toHaveBeenCalled();
+    });
+  });
+
+  describe('external reader', () => {
+    async function chooser() {
+      const nav = home();
+      await act(() => new ExternalReadQr().showExternalLink({ ueCode: ANDES }, user));
+      return { nav, dialog: await screen.findByRole('dialog', { name: 'Que alumno deseas inscribir' }) };
+    }
+
+    it('offers every student, "Agregar Alumno Nuevo" and "Cancelar"; the spinner is gone', async () => {
+      const { nav, dialog } = await chooser();
+      expect(within(dialog).getByText(/UNIDAD EDUCATIVA/)).toHaveTextContent(
+        'Unidad Educativa Los Andes (demo)?',
+      );
+      for (const name of ['Sofía Elena Demo Ejemplo', 'Mateo Demo Ejemplo', 'Agregar Alumno Nuevo'])
+        expect(within(dialog).getByText(name)).toBeInTheDocument();
+      expect(nav.stack).toHaveLength(2);
+    });
+
+    it('a student of the link\'s school opens for editing with the school and the origin "Scan"', async () => {
+      const edit = vi.spyOn(studentEditSlot, 'push').mockResolvedValue(undefined);
+      const { dialog } = await chooser();
+      fireEvent.click(within(dialog).getByText('Sofía Elena Demo Ejemplo'));
+      await vi.waitFor(() => expect(edit).toHaveBeenCalledTimes(1));
+      expect(edit.mock.calls[0][1]).toMatchObject({
+        origin: 'Scan',
+        newCompany: expect.objectContaining({ id: 101 }),
+      });
+    });
+
+    it('"Agregar Alumno Nuevo" opens the registration; "Cancelar" leaves only home', async () => {
+      const register = vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
+      const { nav, dialog } = await chooser();
+      fireEvent.click(within(dialog).getByText('Agregar Alumno Nuevo'));
+      await vi.waitFor(() =>
+        expect(register).toHaveBeenCalledWith(nav, expect.objectContaining({ ueCode: 101 })),
+      );
+      act(() => {
+        fireEvent.click(within(dialog).getByRole('button', { name: 'Cancelar' }));
+      });
+      expect(nav.stack).toHaveLength(1);
+    });
+
+    it('a student of another school is warned; the filed request is told and leads home, a repeat is refused', async () => {
+      const { nav, dialog } = await chooser();
+      fireEvent.click(within(dialog).getByText('Mateo Demo Ejemplo'));
+      const warning = await screen.findByRole('dialog', { name: 'Cambio de la UNIDAD EDUCATIVA' });
+      fireEvent.click(within(warning).getByRole('button', { name: 'Aceptar' }));
+      expect(await screen.findByText('Se ha realizo la peticion de cambio de colegio')).toBeInTheDocument();
+      await act(async () => screen.getByRole('button', { name: 'Ok' }).click());
+      await vi.waitFor(() => expect(nav.stack).toHaveLength(1));
+
+      const again = await chooser();
+      fireEvent.click(within(again.dialog).getByText('Mateo Demo Ejemplo'));
+      const second = await screen.findByRole('dialog', { name: 'Cambio de la UNIDAD EDUCATIVA' });
+      fireEvent.click(within(second).getByRole('button', { name: 'Aceptar' }));
+      expect(await screen.findByText('Peticion de cambio de colegio ya fue realizada')).toBeInTheDocument();
+      await act(async () => screen.getByRole('button', { name: 'Ok' }).click());
+      expect(screen.getByRole('dialog', { name: 'Cambio de la UNIDAD EDUCATIVA' })).toBeInTheDocument();
+    });
+
+    it('a disabled student of another school is told so and nothing is asked', async () => {
+      const { dialog } = await chooser();
+      fireEvent.click(within(dialog).getByText('Valentina Demo Ejemplo'));
+      const warning = await screen.findByRole('dialog', { name: 'Cambio de la UNIDAD EDUCATIVA' });
+      fireEvent.click(within(warning).getByRole('button', { name: 'Aceptar' }));
+      expect(await screen.findByText('El alumno se encuentra deshabilitado')).toBeInTheDocument();
+    });
+
+    it.each([
+      ['a bad code', { ueCode: b64('-1') }, 'Código ingresado no válido'],
+      ['a code of no number', { ueCode: b64('x1') }, 'No existe la unidad educativa'],
+      ['a school that does not exist', { ueCode: b64('999') }, 'No existe la unidad educativa'],
+    ])('%s shows "%s", as a typed code does', async (_, data, text) => {
+      const nav = home();
+      await act(() => new ExternalReadQr().showExternalLink(data, user));
+      expect(await screen.findByText(text)).toBeInTheDocument();
+      expect(nav.stack).toHaveLength(2);
+    });
+
+    it('a representative that cannot be loaded is told', async () => {
+      server.use(restVariant('getDataStudents', 'offline'));
+      home();
+      await act(() => new ExternalReadQr().showExternalLink({ ueCode: ANDES }, user));
+      expect(await screen.findByText('Error intente más tarde.')).toBeInTheDocument();
+    });
+  });
+});
