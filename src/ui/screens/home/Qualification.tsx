@@ -9,7 +9,7 @@ import Star from '@mui/icons-material/Star';
 import StarBorder from '@mui/icons-material/StarBorder';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
-import { useNavigator, useRoute } from '@/navigation/Navigator';
+import { useNavigator } from '@/navigation/Navigator';
 import type { NavigatorState } from '@/navigation/NavigatorState';
 import { pageRoute, type Route } from '@/navigation/Route';
 import { AlertInfo } from '@/ui/components/AlertInfo';
@@ -66,11 +66,9 @@ export function qualificationRoute(idParent: string): Route<unknown> {
 export default function Qualification(props: QualificationProps) {
   const t = useAppLocalizations();
   const nav = useNavigator();
-  const route = useRoute();
   const s = useScreenState((w: QualificationProps) => {
     const state = new _QualificationState(w);
     state.nav = nav;
-    state.ownRoute = route;
     state.dialogs = qualificationDialogs(nav);
     return state;
   }, props);

@@ -2,14 +2,14 @@
 import { http, HttpResponse } from 'msw';
 import { Rest } from '@/data/http/Rest';
 import { NavigatorState } from '@/navigation/NavigatorState';
-import { pageRoute } from '@/navigation/Route';
+import { homePageRoute, pageRoute } from '@/navigation/Route';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { _QualificationState, type QualificationDialogs } from './_QualificationState';
 
 function setUp() {
   installFakePlatform({ languages: ['es-EC'] });
-  const home = pageRoute(() => null, { name: '/' });
+  const home = homePageRoute(() => null, { name: '/' });
   const nav = new NavigatorState(home);
   const own = pageRoute(() => null, { name: 'Qualification' });
   void nav.push(own);
@@ -20,7 +20,6 @@ function setUp() {
   };
   const s = new _QualificationState({ idParent: '57' });
   s.nav = nav;
-  s.ownRoute = own;
   s.dialogs = dialogs;
   return { s, nav, home, seen };
 }
@@ -101,11 +100,14 @@ describe('_QualificationState', () => {
     expect(s.comment).toBe('Muy bien');
   });
 
-  it('returns to the home screen that opened it after a saved rating, pushing no second home', async () => {
+  it('returns to the home screen that opened it after a saved rating, reloading it, pushing no second home', async () => {
     const { s, nav, home } = setUp();
+    const reloads = vi.fn();
+    nav.onGoHome(home, reloads);
     answerRating({ statusCode: '201' });
     s.setComment('Excelente');
     await s._sendcalificationrepresentative();
     expect(nav.stack.map((e) => e.route)).toEqual([home]);
+    expect(reloads).toHaveBeenCalledOnce();
   });
 });

@@ -2,7 +2,6 @@ import { Http } from '@/data/http/Http';
 import { Rest } from '@/data/http/Rest';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import type { NavigatorState } from '@/navigation/NavigatorState';
-import type { Route } from '@/navigation/Route';
 import { log } from '@/platform/log';
 import { ScreenState } from '@/ui/ScreenState';
 
@@ -26,7 +25,6 @@ export class _QualificationState extends ScreenState<QualificationProps> {
   saving = false;
 
   nav!: NavigatorState;
-  ownRoute: Route<unknown> | null = null;
   dialogs!: QualificationDialogs;
 
   setStars(n: number): void {
@@ -75,7 +73,7 @@ export class _QualificationState extends ScreenState<QualificationProps> {
       return;
     }
     await this.dialogs.success();
-    // Back to the home screen that opened the rating, rather than a second home on top of it.
-    if (this.ownRoute && !this.isDisposed) this.nav.removeRoute(this.ownRoute);
+    // The one home screen, reloaded (it then knows the rating is given), rather than a second home.
+    if (!this.isDisposed) this.nav.goHome();
   }
 }
