@@ -227,7 +227,11 @@ describe('opening and the loading chain', () => {
       'Combinado',
     ]);
     expect(state.facialRecognition).toBe(true);
-    expect(draws()).toBeGreaterThan(0);
+    // Settings that arrive after the chain are drawn at once: the photo rule never applies unseen.
+    fake.documents.seed(CloudPaths.schoolSettings(companies.horizonte), { facialreconogziment: false });
+    const before = draws();
+    await state.loadSettings(companies.horizonte);
+    expect([state.facialRecognition, draws()]).toEqual([false, before + 1]);
   });
 
   it('opens the price sheet over the screen when the school has one', async () => {
