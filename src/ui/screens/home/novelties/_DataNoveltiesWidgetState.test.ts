@@ -16,7 +16,16 @@ const ANDES_NAME = 'Unidad Educativa Los Andes (demo)';
 const NOW = new Date(2025, 2, 5, 9, 30);
 
 const seed = createSeed();
-const parent = ResultParent.fromMap(seed.advisor);
+// Each school with its own support number, so a row's chat can be told apart.
+type StudentJson = Record<string, Record<string, unknown>>;
+const withNumbers = (seed.advisor.presentacionRegisterPassangerTOList as StudentJson[]).map((st) => ({
+  ...st,
+  presentacionRegisterCompanyDTO: {
+    ...st.presentacionRegisterCompanyDTO,
+    soporteColegio: `+59399000${String(st.presentacionRegisterCompanyDTO.idCompany)}`,
+  },
+}));
+const parent = ResultParent.fromMap({ ...seed.advisor, presentacionRegisterPassangerTOList: withNumbers });
 const sofiaRoutes = seed.routesByStudent[students.accepted].map((r) => ResultDriver.fromMap(r));
 
 const driverNovelties = (day: string, driver: number = routes.norte.driver) =>
@@ -166,7 +175,10 @@ describe('_DataNoveltiesWidgetState', () => {
     });
     expect(s.surveyOf(bare)?.surveyId).toBe('');
     expect([s.isEnrolment(sofia), s.isEnrolment(mateo)]).toEqual([false, true]);
-    expect(mateo.origin?.supportPhone).toBe('+593990000101');
+    expect([sofia.origin?.supportPhone, mateo.origin?.supportPhone]).toEqual([
+      '+59399000101',
+      '+59399000102',
+    ]);
     s.dispose();
   });
 
