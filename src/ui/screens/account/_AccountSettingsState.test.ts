@@ -71,6 +71,19 @@ describe('_AccountSettingsState', () => {
     ]);
   });
 
+  it.each<[string, unknown, boolean]>([
+    ['a stop without "idPunto"', [{ idRecorrido: 3 }], false],
+    ['a run without "idRecorrido"', [{ idPunto: 2, idRecorrido: null }], false],
+    ['a configuration that is not a list', { idPunto: 2, idRecorrido: 3 }, false],
+    ['an item that is not an object', ['2'], false],
+    ['an empty list', [], true],
+    ['a whole first item', [{ idPunto: 2, idRecorrido: 3 }], true],
+  ])('a configuration with %s is checked before it is kept', async (_, result, kept) => {
+    server.use(http.get(/\/MfindConf\//, () => HttpResponse.json({ result })));
+    const s = await load([run(entryPath)]);
+    expect(s.configList.length).toBe(kept ? 1 : 0);
+  });
+
   it.each<[string, unknown[], string[]]>([
     ['an empty configuration', [[], [{ idPunto: 2, idRecorrido: 3 }]], ['Ubicación de Salida']],
     [

@@ -1,6 +1,7 @@
 import { Http } from '@/data/http/Http';
 import { Rest } from '@/data/http/Rest';
 import type { DataPath } from '@/model/DataPath';
+import { FormatException } from '@/model/FormatException';
 import { Json } from '@/model/Json';
 import { log } from '@/platform/log';
 import { ScreenState } from '@/ui/ScreenState';
@@ -28,6 +29,19 @@ export interface LocationChoice {
 }
 
 const LABELS = ['Ubicación de Entrada', 'Ubicación de Salida'] as const;
+
+/**
+ * A run's stop configuration: a list whose first item, when there is one, names the stop ("idPunto")
+ * and the run ("idRecorrido") that the change request needs; anything else is a format error.
+ */
+function checkedConfig(result: unknown): unknown[] {
+  if (!Array.isArray(result)) throw new FormatException('"result" is not a list');
+  if (result.length === 0) return result;
+  const first = Json.map(result[0], 'the stop configuration');
+  for (const key of ['idPunto', 'idRecorrido'])
+    if (first[key] === null || first[key] === undefined) throw new FormatException(`"${key}" is required`);
+  return result;
+}
 
 /**
  * The location dialog's buttons: the first answered run gives "Ubicación de Entrada" and the second
@@ -70,7 +84,7 @@ export class _AccountSettingsState extends ScreenState<AccountSettingsProps> {
         log.print(`Respuesta del servidor: ${answer.status}`);
         const body = Json.parseMap(text);
         if (body.result === null || body.result === undefined) continue;
-        found.push({ dataPath: run, configData: body.result });
+        found.push({ dataPath: run, configData: checkedConfig(body.result) });
       } catch (e) {
         log.print(`Error decodificando la respuesta: ${e instanceof Error ? e.message : String(e)}`);
       }

@@ -75,6 +75,26 @@ describe('_StudentMapsEditLocationState', () => {
     expect(fake.toasts.texts).toEqual([]);
   });
 
+  it('a stop without its id is a failed lookup: no marker, and no request can be sent', async () => {
+    server.use(
+      http.get(/\/MfindPoin\//, () =>
+        HttpResponse.json({ result: [{ name: 'Casa', latitude: -0.17, longitude: -78.48, address: 'x' }] }),
+      ),
+    );
+    const sent = vi.fn();
+    server.events.on('request:start', ({ request }) => {
+      if (request.url.includes('petCambio')) sent();
+    });
+    const { s } = await loaded();
+    expect(s.markers).toEqual([]);
+    expect(fake.toasts.texts).toEqual(['Ocurrió un error al obtener los datos.']);
+    s._updatePosition(camera(-0.18, -78.49));
+    s.requestChange();
+    await new Promise((r) => setTimeout(r, 0));
+    expect(sent).not.toHaveBeenCalled();
+    server.events.removeAllListeners();
+  });
+
   it('reports a failed lookup and says so', async () => {
     server.use(restVariant('mFindPoin', 'malformed'));
     const reported = vi.fn();

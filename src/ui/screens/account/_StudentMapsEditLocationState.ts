@@ -2,6 +2,7 @@ import { EventService } from '@/data/http/EventService';
 import { Http } from '@/data/http/Http';
 import { Rest } from '@/data/http/Rest';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
+import { FormatException } from '@/model/FormatException';
 import { Json, type JsonMap } from '@/model/Json';
 import type { NavigatorState } from '@/navigation/NavigatorState';
 import type { LatLng } from '@/platform/Geocoding';
@@ -109,6 +110,8 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
       const first = Json.map(result[0], 'the stop');
       const position = normalised(Json.reqReal(first, 'latitude'), Json.reqReal(first, 'longitude'));
       this.result = result;
+      // The change request names the stop by its id: a stop without one cannot be changed.
+      if (first.id === null || first.id === undefined) throw new FormatException('"id" is required');
       this.stop = { id: first.id, name: textForm(first.name), address: first.address };
       this.setState(() => {
         this.loading = false;
