@@ -6,6 +6,7 @@ import {
   noveltiesPanelSlot,
   registrarAlumnoSlot,
   studentDetailsSlot,
+  studentEditSlot,
   updatePasswordSlot,
   vacationChipSlot,
 } from '@/ui/screens/home/homeScreenSlots';
@@ -26,6 +27,7 @@ const StudentDetailsV2 = lazy(() => import('@/ui/screens/details/StudentDetailsV
 const DataNoveltiesWidget = lazy(() => import('@/ui/screens/home/novelties/DataNoveltiesWidget'));
 const PageViewPdfTerminos = lazy(() => import('@/ui/screens/documents/PageViewPdfTerminos'));
 const RegistrarAlumno = lazy(() => import('@/ui/screens/registration/RegistrarAlumno'));
+const StudentEdit = lazy(() => import('@/ui/screens/edit/StudentEdit'));
 
 const VacationSlot = lazy(() => import('@/ui/screens/requests/VacationChip'));
 
@@ -40,6 +42,8 @@ studentDetailsSlot.connect((props) => page(<StudentDetailsV2 {...props} />));
 noveltiesPanelSlot.connect((props) => page(<DataNoveltiesWidget {...props} />));
 // The add-student dialog opens the registration for a valid school code.
 registrarAlumnoSlot.connect((props) => page(<RegistrarAlumno {...props} />));
+// A card's edit button, "Inscribir para el proximo año" and "Acepto" open the edit screen.
+studentEditSlot.connect((props) => page(<StudentEdit {...props} />));
 // The drawer's password change.
 updatePasswordSlot.connect(({ idParent, email, resultParent }) =>
   page(<UpdatePassword id={idParent} email={email} resultParent={resultParent} />),

@@ -11,6 +11,8 @@ export const DEMO_EMAIL = 'familia.demo@demo.invalid';
 export const DEMO_PASSWORD = AppConfig.demoPassword;
 /** A school link of the deep-link service, as the Los Andes school's QR code holds it ("MTAx" is "101"). */
 export const DEMO_SCHOOL_LINK = 'https://links.demo.invalid/escuela?ueCode=MTAx';
+/** A second demo family, whose one student waits to be enrolled for the new period (same password). */
+export const ENROLMENT_EMAIL = 'familia.inscripcion@demo.invalid';
 
 /** Stable ids that the REST answers, the seeded cloud and the tests share. */
 export const SEED_IDS = {
@@ -25,6 +27,8 @@ export const SEED_IDS = {
     /** At a school that is disabled. */
     disabled: 503,
   },
+  /** The second family: its representative and its student not enrolled for the new period (Valle Verde). */
+  enrolment: { advisorId: 1206, student: 504 },
   companies: {
     /** With sectors, sections, levels, parallels and products; premium. */
     andes: 101,
@@ -433,6 +437,37 @@ export function createSeed() {
     }),
   ];
 
+  const enrolmentStudents: Json[] = [
+    student({
+      id: SEED_IDS.enrolment.student,
+      cedula: '0000000504',
+      nombre: 'Martina',
+      apellido: 'Demo Inscripción',
+      status: 'UNREGISTERED',
+      company: companies.valle,
+      sectionID: null,
+      nameSection: null,
+      idNivel: 31,
+      idParalelo: 311,
+      premium: false,
+    }),
+  ];
+
+  /** The second family: one student to enrol for the new period. */
+  const enrolmentFamily: Json = {
+    id: SEED_IDS.enrolment.advisorId,
+    soporteNorvatek: AppConfig.supportWhatsapp,
+    presentacionRegisterPassangerTOList: enrolmentStudents,
+    cedulaRepresentante: '0000001206',
+    nombreRepresentante: 'Rosa',
+    apellidoRepresentante: 'Demo Inscripción',
+    correoRepresentante: ENROLMENT_EMAIL,
+    telefonoRepresentante: '022000006',
+    celularRepresentante: '+593990000006',
+    direccionRepresentante: HOME.address,
+    estadoCalificado: 'NO CALIFICADO',
+  };
+
   const advisor: Json = {
     id: SEED_IDS.advisorId,
     soporteNorvatek: AppConfig.supportWhatsapp,
@@ -546,6 +581,7 @@ export function createSeed() {
     ],
     [students.registered]: [],
     [students.disabled]: [],
+    [SEED_IDS.enrolment.student]: [],
   };
 
   /** The weekday entries of a student on a run, by path code. */
@@ -609,11 +645,12 @@ export function createSeed() {
     ],
     [students.registered]: [],
     [students.disabled]: [],
+    [SEED_IDS.enrolment.student]: [],
   };
 
   /** Each student's data for the edit form. */
   const passengerViews: Record<number, Json> = Object.fromEntries(
-    studentsList.map((s) => {
+    [...studentsList, ...enrolmentStudents].map((s) => {
       const id = s.idEstudiante as number;
       const c = s.presentacionRegisterCompanyDTO as { idCompany: number };
       const product = s.producto as { id: number };
@@ -697,6 +734,7 @@ export function createSeed() {
 
   return {
     advisor,
+    enrolmentFamily,
     advisorAccounts,
     /** The billing contacts of each student. */
     billingAdvisors: { [students.accepted]: [...advisorAccounts] } as Record<number, Json[]>,

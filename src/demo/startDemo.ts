@@ -14,7 +14,7 @@ import type { Platform } from '@/platform/platform';
 import { loadDemoBaseMap } from './demoBaseMap';
 import { startDemoBus } from './demoBusDriver';
 import { answerRestInPage } from './inPageRest';
-import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SCHOOL_LINK } from './seed';
+import { DEMO_EMAIL, DEMO_PASSWORD, DEMO_SCHOOL_LINK, ENROLMENT_EMAIL } from './seed';
 import { seedCloud } from './seedCloud';
 import { seedGeocoding } from './seedGeocoding';
 import { acceptDemoRouteRequestLater } from './seedNovelties';
@@ -41,6 +41,7 @@ function keepSessionAcrossReloads(fake: MemoryPlatform): void {
 export async function startDemo(): Promise<Platform> {
   const fake = createMemoryPlatform({ languages: [...navigator.languages], connection: ['wifi'] });
   fake.auth.addUser(DEMO_EMAIL, DEMO_PASSWORD);
+  fake.auth.addUser(ENROLMENT_EMAIL, DEMO_PASSWORD);
   keepSessionAcrossReloads(fake);
   // Stored photos and vouchers become addresses the browser can show.
   fake.storage.serveObjectUrls();
@@ -71,7 +72,7 @@ export async function startDemo(): Promise<Platform> {
   // Browser tests and the benchmark drive the stand-ins (connectivity, push, the bus) through this.
   (window as unknown as { __demo?: MemoryPlatform }).__demo = fake;
   const account = `${DEMO_EMAIL} / ${DEMO_PASSWORD}`;
-  log.print(`Demo back end ready. Sign in with ${account}`);
+  log.print(`Demo back end ready. Sign in with ${account} (a student to enrol: ${ENROLMENT_EMAIL})`);
 
   // What a person sees and touches in the browser: real toasts, file picking, links, documents drawn by
   // pdf.js, and saved or opened files handed to the browser as downloads.

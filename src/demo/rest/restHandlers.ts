@@ -70,6 +70,11 @@ const latin1Json = (body: unknown, status = 200) => {
 };
 const intParam = (v: string | readonly string[] | undefined): number => Number.parseInt(String(v), 10);
 const allStudents = (s: DemoRestState) => s.seed.advisor.presentacionRegisterPassangerTOList as Json[];
+/** The students of every seeded family. */
+const familyStudents = (s: DemoRestState): Json[] => [
+  ...allStudents(s),
+  ...(s.seed.enrolmentFamily.presentacionRegisterPassangerTOList as Json[]),
+];
 const companyOf = (s: DemoRestState, id: string | readonly string[] | undefined) =>
   s.seed.companies[intParam(id)];
 /** A student already registered under a number, as the identification answers list it. */
@@ -113,6 +118,46 @@ function createdStudent(id: number, body: Json, c: SeedCompany, product: Json): 
     idParalelo: body.codigoParalelo === 0 ? null : body.codigoParalelo,
   };
 }
+/** The stored form data after an edit: the request's fields that the form data holds. */
+function editedView(body: Json): Json {
+  const keys = [
+    'cedula',
+    'nombres',
+    'apellidos',
+    'numEmergencia',
+    'numEmergencia2',
+    'idProduct',
+    'idParallel',
+    'idAdvisorBill',
+    'lat1',
+    'long1',
+    'direccion1descripcion',
+    'direccion1Direccion',
+    'lat2',
+    'long2',
+    'direccion2descripcion',
+    'direccion2Direccion',
+    'idSection',
+    'idParallelNew',
+  ];
+  return Object.fromEntries(keys.filter((k) => k in body).map((k) => [k, body[k]]));
+}
+/** The family's list entry after an edit: names, number, state and, for a known product, the route type. */
+function editedStudent(body: Json, c: SeedCompany | undefined): Json {
+  const product = c?.products.find((p) => p.id === body.idProduct);
+  const section = c?.sections.find((x) => x.idSection === body.idSection);
+  return {
+    cedulaEstudiante: body.cedula,
+    nombreEstudiante: body.nombres,
+    apellidoEstudiante: body.apellidos,
+    inscrStatus: body.inscrStatus,
+    direccionEstudiante: [body.direccion1Direccion],
+    idNivel: body.idParallel,
+    idParalelo: body.idParallelNew ?? null,
+    ...(product ? { producto: product, typeproduct: product.productType } : {}),
+    ...(section ? { sectionID: section.idSection, nameSection: section.nameSection } : {}),
+  };
+}
 const notFound = () => new HttpResponse(null, { status: 404 });
 const readJson = async (request: Request): Promise<unknown> => {
   try {
@@ -126,7 +171,7 @@ const readJson = async (request: Request): Promise<unknown> => {
 export function createRestHandlers(state: DemoRestState = createDemoRestState()): HttpHandler[] {
   // Read through `state` at every answer, so that a test can reset it in place.
   const seed = () => state.seed;
-  const representatives = () => [state.seed.advisor, ...state.signedUp];
+  const representatives = () => [state.seed.advisor, state.seed.enrolmentFamily, ...state.signedUp];
   const accounts = () => [...representatives(), ...state.seed.advisorAccounts];
   return [
     // Representative and routes.
@@ -203,7 +248,7 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
       return c ? HttpResponse.json(c.products) : notFound();
     }),
     http.get(`${Endpoints.productByIdPassenger}/:studentId`, ({ params }) => {
-      const s = allStudents(state).find((x) => x.idEstudiante === intParam(params.studentId));
+      const s = familyStudents(state).find((x) => x.idEstudiante === intParam(params.studentId));
       return s ? latin1Json(s.producto) : notFound();
     }),
     http.get(`${Endpoints.getDataCompany}/:companyId`, ({ params }) => {
@@ -215,7 +260,7 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
       return view ? latin1Json(view) : notFound();
     }),
     http.get(`${Endpoints.validatePassengerIdent}/:identification`, ({ params }) => {
-      const everyone = [...allStudents(state), ...seed().otherFamilies];
+      const everyone = [...familyStudents(state), ...seed().otherFamilies];
       const taken = everyone.filter((s) => s.cedulaEstudiante === params.identification);
       if (taken.length === 0) return HttpResponse.json(envelope('200', [], 'No registrado'));
       return HttpResponse.json(envelope('302', taken.map(registeredAs), 'Registrado'));
@@ -236,7 +281,7 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
       const body = (await readJson(request)) as Json | null;
       if (!body) return HttpResponse.json(envelope('400', [], 'Datos no válidos'), { status: 400 });
       const id = body.idPassenger as number;
-      const taken = allStudents(state).filter(
+      const taken = [...familyStudents(state), ...seed().otherFamilies].filter(
         (s) => s.cedulaEstudiante === body.cedula && s.idEstudiante !== id,
       );
       if (taken.length > 0) {
@@ -244,8 +289,11 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
           status: 409,
         });
       }
+      const student = familyStudents(state).find((s) => s.idEstudiante === id);
+      if (!student) return HttpResponse.json(envelope('404', [], 'No existe el estudiante'), { status: 404 });
       const view = seed().passengerViews[id];
-      if (view) Object.assign(view, body);
+      if (view) Object.assign(view, editedView(body));
+      Object.assign(student, editedStudent(body, companyOf(state, String(body.idNuevaUnidadEdu))));
       return HttpResponse.json(envelope('200', [], 'Actualizado'));
     }),
     http.post(Endpoints.createAdministrarPassengerDTO, async ({ request }) => {

@@ -1,0 +1,75 @@
+import { expect, test, type Page } from '@playwright/test';
+import { ENROLMENT_EMAIL, signInDemo } from './demoSignIn';
+
+async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
+  await page.getByRole('combobox', { name: label, exact: true }).click();
+  await page.getByRole('option', { name: option }).click();
+}
+
+const editScreen = (page: Page) => page.locator('[data-route-name="StudentEdit"]');
+
+test.describe('student editing on the demo', () => {
+  test('edit the registered student’s reference and see it saved', async ({ page }) => {
+    await signInDemo(page);
+    const card = page.getByRole('article').filter({ hasText: 'MATEO' });
+    await card.getByRole('button', { name: 'Editar alumno' }).click();
+    // The school's price brochure opens over the form while it loads.
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    const screen = editScreen(page);
+    await expect(screen.getByText('Editar información del alumno:')).toBeVisible();
+    await expect(screen.getByLabel('Cédula del Estudiante')).toBeDisabled();
+    await expect(screen.getByLabel('Unidad Educativa')).toHaveValue('Colegio Valle Verde (demo)');
+
+    await screen.getByLabel('Referencia').fill('Portón verde');
+    await screen.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+    await screen.getByRole('button', { name: 'EDITAR' }).click();
+    await expect(page.getByText('Se ha editado el pasajero')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    // One home screen again, with the student's card.
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+    await expect(page.getByRole('article')).toHaveCount(3);
+
+    // Opened again, the form shows the saved reference.
+    await page
+      .getByRole('article')
+      .filter({ hasText: 'MATEO' })
+      .getByRole('button', { name: 'Editar alumno' })
+      .click();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await expect(editScreen(page).getByLabel('Referencia')).toHaveValue('Portón verde');
+  });
+
+  test('enrol the unregistered student for the new period', async ({ page }) => {
+    await signInDemo(page, '/', ENROLMENT_EMAIL);
+    const card = page.getByRole('article').filter({ hasText: 'MARTINA' });
+    await expect(card.getByText('NO REGISTRADO')).toBeVisible();
+    await card.getByRole('button', { name: 'Inscribirse' }).click();
+    await page.getByRole('button', { name: 'Acepto' }).click();
+
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    const screen = editScreen(page);
+    await expect(screen.getByText('Inscribir el Alumno:')).toBeVisible();
+    // The phones start empty; the previous contact is offered.
+    await expect(screen.getByLabel('Celular del contacto de emergencia', { exact: true })).toHaveValue('');
+    await screen.getByRole('button', { name: '+593990000000' }).click();
+    await expect(screen.getByLabel('Celular del contacto de emergencia', { exact: true })).toHaveValue(
+      '+593990000000',
+    );
+    await choose(page, 'Nivel', 'Noveno de Básica');
+    await choose(page, 'Paralelo', /^B$/);
+    await screen.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+    await screen.getByRole('button', { name: 'INSCRIBIR' }).click();
+
+    // Valle Verde asks for its contract: read, downloaded, then accepted.
+    await expect(page.getByText('Para terminar con el registro de manera exitosa')).toBeVisible();
+    await page.getByRole('button', { name: 'Aceptar', exact: true }).click();
+    await page.getByRole('button', { name: 'Descargar PDF' }).click();
+    await page.getByRole('button', { name: 'Aceptar y Registrar' }).click();
+    await expect(page.getByText('Se ha inscrito correctamente')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+
+    const enrolled = page.getByRole('article').filter({ hasText: 'MARTINA' });
+    await expect(enrolled.getByText('REGISTRADO', { exact: true })).toBeVisible();
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+  });
+});

@@ -1,0 +1,92 @@
+import { ErrorIdentificationFirestore } from '@/data/firebase/ErrorIdentificationFirestore';
+import { errorText } from '@/data/firebase/cloudErrors';
+import type { PassengerRep } from '@/model/PassengerRep';
+import { log } from '@/platform/log';
+import { ScreenState } from '@/ui/ScreenState';
+import { SEND_ASSISTENCE } from '@/ui/screens/registration/identification/identificationCheck';
+import {
+  reporterFields,
+  type ReportMode,
+} from '@/ui/screens/registration/identification/identificationReport';
+import {
+  REQUEST_IN_PROCESS,
+  TRY_LATER,
+  type ReportIdentificationDeps,
+} from '@/ui/screens/registration/identification/_DialogReportIdentificationState';
+import { buildNotifyReportUpdate, type IdentificationUpdateArgs } from './identificationUpdateReport';
+
+/**
+ * The edit screen's identification report: always a request for assistance to the service's
+ * administrators about the edited student's number, unless such a request is still open.
+ */
+export class _DialogReportIdentificationUpdateState extends ScreenState<IdentificationUpdateArgs> {
+  busy = false;
+  formShown = false;
+  readonly mode: ReportMode = 'ASSISTENCE';
+  name = '';
+  phone = '';
+  email = '';
+
+  constructor(
+    widget: IdentificationUpdateArgs,
+    private readonly deps: ReportIdentificationDeps,
+  ) {
+    super(widget);
+    this.buildFieldsForm();
+  }
+
+  get matches(): readonly PassengerRep[] {
+    return this.widget.matches;
+  }
+
+  buildFieldsForm(): void {
+    const f = reporterFields(this.widget.resultParent);
+    this.name = f.name;
+    this.phone = f.phone;
+    this.email = f.email;
+  }
+
+  handleOpenSendForm(): void {
+    this.setState(() => (this.formShown = true));
+  }
+
+  handleCancelSendForm(): void {
+    this.setState(() => (this.formShown = false));
+  }
+
+  handleCancelAction(): void {
+    this.deps.close();
+  }
+
+  async handleSendNotify(observation: string): Promise<void> {
+    this.setState(() => {
+      this.formShown = false;
+      this.busy = true;
+    });
+    try {
+      const report = buildNotifyReportUpdate(this.widget, observation);
+      if (await ErrorIdentificationFirestore.checkDocumentErrorIdentificationUpdate(report)) {
+        if (this.isDisposed) return;
+        this.deps.close();
+        this.busy = false;
+        this.deps.showDialogCustom('Info', REQUEST_IN_PROCESS);
+        return;
+      }
+      const written = await ErrorIdentificationFirestore.sendDocument(report).catch(() => false);
+      if (this.isDisposed) return;
+      if (written) {
+        this.busy = false;
+        this.deps.close(SEND_ASSISTENCE);
+        return;
+      }
+      this.setState(() => (this.busy = false));
+      this.deps.showDialogCustom('Error', TRY_LATER);
+    } catch (e) {
+      log.print(`Error al enviar la solicitud: ${errorText(e)}`);
+      if (this.isDisposed) return;
+      this.deps.close();
+      this.busy = false;
+      this.deps.showDialogCustom('Error', TRY_LATER);
+    }
+  }
+}
