@@ -62,9 +62,12 @@ export default function StudentEdit(props: StudentEditArgs) {
     );
   }
   return (
-    <Box sx={{ minHeight: '100vh', bgcolor: '#fff' }}>
+    <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ScreenAppBar title={state.title} />
-      <Box component="main">{body}</Box>
+      {/* The form scrolls under the fixed title bar. */}
+      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+        {body}
+      </Box>
       <SnackBarHost />
     </Box>
   );
