@@ -6,7 +6,7 @@ import type { PassangerParent } from '@/model/PassangerParent';
 import type { PassengerView } from '@/model/PassengerView';
 import type { ResultParent } from '@/model/ResultParent';
 import { log } from '@/platform/log';
-import { decodeBase64Text } from '@/ui/screens/home/schoolCode';
+import { checkSchoolCode } from '@/ui/screens/home/schoolCode';
 
 export const NO_SCHOOL = 'No existe la unidad educativa';
 export const ALREADY_THERE = 'Ya se encuentra registrado en la Unidad Educativa ';
@@ -26,11 +26,10 @@ export type ChangeSchoolOutcome =
 /** The company id a school code names, or null when it names none (not Base64, not UTF-8, not a number). */
 export function schoolIdOfCode(code: string): number | null {
   // Exactly as typed: a blank around the code makes it no Base64.
-  const text = decodeBase64Text(code);
-  if (text === '-1' || !/^\s*[+-]?\d+\s*$/.test(text)) return null;
-  const id = Number.parseInt(text, 10);
-  log.print(String(id));
-  return Number.isSafeInteger(id) ? id : null;
+  const check = checkSchoolCode(code);
+  if (!('ueCode' in check)) return null;
+  log.print(String(check.ueCode));
+  return check.ueCode;
 }
 
 export interface ChangeSchoolInput {
