@@ -530,9 +530,7 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
       | 'schoolCode',
     text: string,
   ): void {
-    this[field] = text;
-    // Typing alone does not redraw what depends on the phones (the chips): the next redraw does.
-    if (field !== 'emergencyPhone' && field !== 'emergencyPhone2') this.setState();
+    this.setState(() => (this[field] = text));
   }
 
   /** A previous-contact chip: copies the stored number into its field. */
