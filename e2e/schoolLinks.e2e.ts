@@ -43,3 +43,14 @@ test.describe('school links on the demo', () => {
     expect(new URL(page.url()).search).toBe('');
   });
 });
+
+test('a school link for a student of that school opens the student for editing, without a change of school', async ({
+  page,
+}) => {
+  await signInDemo(page);
+  await page.goto('/?ueCode=MTAx');
+  const chooser = page.getByRole('dialog', { name: 'Que alumno deseas inscribir' });
+  await chooser.getByText('Sofía Elena Demo Ejemplo').click();
+  await expect(page.getByRole('heading', { name: 'EDITAR ALUMNO' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /CAMBIAR/ })).toHaveCount(0);
+});
