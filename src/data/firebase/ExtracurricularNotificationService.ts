@@ -1,8 +1,8 @@
 import type { ExtracurricularNotification } from '@/model/ExtracurricularNotification';
 import { log } from '@/platform/log';
-import { platform } from '@/platform/platform';
 import { CloudPaths, dayName } from './CloudPaths';
 import { errorText } from './cloudErrors';
+import { setTaken } from './saveDocument';
 
 export const EXTRACURRICULAR_SENT = 'send extracurricular';
 
@@ -12,7 +12,7 @@ export class ExtracurricularNotificationService {
   async sendNotification(notice: ExtracurricularNotification): Promise<string> {
     try {
       if (!notice.dateNotification) throw new Error('The extracurricular notice has no date');
-      await platform().documents.set(
+      await setTaken(
         CloudPaths.extracurricularNotice(notice.city, notice.codePassenger, dayName(notice.dateNotification)),
         notice.toJson(),
       );

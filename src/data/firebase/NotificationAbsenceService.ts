@@ -4,6 +4,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CloudPaths, dayName } from './CloudPaths';
 import { errorText } from './cloudErrors';
+import { setTaken } from './saveDocument';
 
 export const ABSENCE_SENT = 'send';
 
@@ -21,7 +22,7 @@ export class NotificationAbsenceService {
   async sendNotification(notice: NotificationAbsence): Promise<string> {
     try {
       if (!notice.date) throw new Error('The absence notice has no date');
-      await platform().documents.set(
+      await setTaken(
         CloudPaths.absenceNotice(notice.city, notice.codePassenger, dayName(notice.date)),
         notice.toJson(),
       );

@@ -6,6 +6,7 @@ import { platform } from '@/platform/platform';
 import { CloudPaths } from './CloudPaths';
 import { errorText } from './cloudErrors';
 import { ERROR_TOAST_COLORS } from '@/platform/Toasts';
+import { setTaken } from './saveDocument';
 
 /** The two channels the service's notifications arrive on, each with its own sound from the raw resources. */
 export const NOTIFICATION_CHANNELS: readonly NotificationChannel[] = [
@@ -97,7 +98,7 @@ export class PushNotificationController {
     context: ConfirmationHost,
   ): Promise<boolean> {
     try {
-      await platform().documents.set(
+      await setTaken(
         CloudPaths.notificationSettings(city, config.idRoute, config.idPassenger),
         config.choicesJson(),
         { merge: true },

@@ -4,7 +4,7 @@ import type { ConfigRouteTemporary } from '@/model/ConfigRouteTemporary';
 import type { ConfigRouteVacation } from '@/model/ConfigRouteVacation';
 import type { DocumentData } from '@/platform/DocumentStore';
 import { log } from '@/platform/log';
-import { platform } from '@/platform/platform';
+import { setTaken } from '@/data/firebase/saveDocument';
 
 /** Writes a student's temporary-route and vacation-route settings documents. */
 export class RouteServiceController {
@@ -24,10 +24,10 @@ export class RouteServiceController {
     );
   }
 
-  // The request forms report success only when the document was really written.
+  // The request forms report success once the database holds the document on the device, offline too.
   private static async replace(path: () => string, data: () => DocumentData): Promise<boolean> {
     try {
-      await platform().documents.set(path(), data());
+      await setTaken(path(), data());
       return true;
     } catch (e) {
       log.print(`error: ${errorText(e)}`);

@@ -4,6 +4,7 @@ import { APIResponse } from '@/model/APIResponse';
 import type { PassengerView } from '@/model/PassengerView';
 import type { ResultParent } from '@/model/ResultParent';
 import { platform } from '@/platform/platform';
+import { setTaken } from '@/data/firebase/saveDocument';
 
 const refused = (message: string) => new APIResponse<boolean>({ result: false, error: true, message });
 
@@ -52,7 +53,7 @@ export class SupportController {
       if (pending.docs.some((d) => d.data?.leido === false))
         return refused('Peticion de cambio de colegio ya fue realizada');
 
-      await platform().documents.set(CloudPaths.changeSchoolRequest(schoolName, requestId), {
+      await setTaken(CloudPaths.changeSchoolRequest(schoolName, requestId), {
         id: requestId,
         idStudent: String(student.idPassenger),
         idRepresentante: id,

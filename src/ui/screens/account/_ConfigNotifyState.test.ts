@@ -115,6 +115,16 @@ describe('_ConfigNotifyState', () => {
     }
   });
 
+  it('offline, confirms the save once the database holds it on the device', async () => {
+    const s = await open();
+    s.setDistance('300');
+    fake.documents.setOnline(false);
+    expect(await s.save()).toBe(true);
+    expect(host.showMessage).toHaveBeenCalledWith('¡Éxito!', expect.any(String), 'Cerrar');
+    expect(fake.documents.peek(DOC)).toMatchObject({ proximityValue: 300 });
+    fake.documents.setOnline(true);
+  });
+
   it('saves the choices merged into the document, leaving the service’s fields', async () => {
     const s = await open({
       ...allOn,
