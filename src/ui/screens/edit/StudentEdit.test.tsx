@@ -12,12 +12,11 @@ import { DialogIdentifyRepeat } from './identification/DialogReportIdentificatio
 import StudentEdit from './StudentEdit';
 
 const seed = createSeed();
+type Row = Record<string, unknown>;
+const rows = (family: Row) => family.presentacionRegisterPassangerTOList as Row[];
 const student = (id: number) =>
   PassangerParent.fromMap(
-    [
-      ...seed.advisor.presentacionRegisterPassangerTOList,
-      ...seed.enrolmentFamily.presentacionRegisterPassangerTOList,
-    ].find((s) => (s as { idEstudiante: number }).idEstudiante === id) as Record<string, unknown>,
+    [...rows(seed.advisor), ...rows(seed.enrolmentFamily)].find((s) => s.idEstudiante === id)!,
   );
 
 async function openScreen(id: number, extra: Partial<StudentEditArgs> = {}) {

@@ -23,7 +23,7 @@ const school = new ResponseCompany({
   parallelCompany: true,
 });
 const edited = PassangerParent.fromMap(
-  seed.enrolmentFamily.presentacionRegisterPassangerTOList[0] as Record<string, unknown>,
+  (seed.enrolmentFamily.presentacionRegisterPassangerTOList as Record<string, unknown>[])[0],
 );
 const match = (names: string, id: number) =>
   new PassengerRep({
