@@ -1,6 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings, RouteTable } from '@/navigation/Route';
-import { ResultParent } from '@/model/ResultParent';
 import { log } from '@/platform/log';
 import {
   noveltiesPanelSlot,
@@ -14,8 +13,10 @@ import { connectSupportScreens } from '@/ui/screens/support/supportPages';
 
 const StudentList = lazy(() => import('@/ui/screens/home/StudentList'));
 const ExtracurricularNoData = lazy(() => import('@/ui/screens/details/ExtracurricularNoData'));
-const StudentsForExtracurriculars = lazy(
-  () => import('@/ui/screens/extracurricular/StudentsForExtracurriculars'),
+const StudentsForExtracurriculars = lazy(() =>
+  import('@/ui/screens/extracurricular/StudentsForExtracurriculars').then((m) => ({
+    default: m.StudentsForExtracurricularsRoute,
+  })),
 );
 const Login = lazy(() => import('@/ui/screens/account/Login'));
 const ForgotPassword = lazy(() => import('@/ui/screens/account/ForgotPassword'));
@@ -62,18 +63,8 @@ export function extracurricularRoute(settings: RouteSettings): ReactNode {
   // Only the keys: the values hold whole records.
   log.print('Navigating to Extracurricular');
   log.print(`Arguments: ${Object.keys(args).join(', ')}`);
-  const resultParent = args.resultParent instanceof ResultParent ? args.resultParent : ResultParent.empty();
-  const studentData = Array.isArray(args.studentData)
-    ? (args.studentData as unknown[]).map((d) => (isArgumentMap(d) ? d : {}))
-    : [];
-  const userEmail = typeof args.userEmail === 'string' ? args.userEmail : undefined;
-  return page(
-    <StudentsForExtracurriculars
-      resultParent={resultParent}
-      studentData={studentData}
-      userEmail={userEmail}
-    />,
-  );
+  // The argument map is unpacked with the page's own code, so its records stay out of the first screens.
+  return page(<StudentsForExtracurriculars args={args} />);
 }
 
 /** The named routes; every other screen is pushed directly. */

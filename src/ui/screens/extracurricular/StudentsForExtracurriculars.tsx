@@ -3,6 +3,7 @@ import Chip from '@mui/material/Chip';
 import CircularProgress from '@mui/material/CircularProgress';
 import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
+import { ResultParent } from '@/model/ResultParent';
 import { useNavigator } from '@/navigation/Navigator';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
 import { brand } from '@/ui/components/brand';
@@ -59,5 +60,27 @@ export default function StudentsForExtracurriculars(props: StudentsForExtracurri
         )}
       </Box>
     </Box>
+  );
+}
+
+const isMap = (v: unknown): v is Record<string, unknown> =>
+  typeof v === 'object' && v !== null && !Array.isArray(v);
+
+/**
+ * "/Extracurricular" with its argument map: the representative ("resultParent", or an empty one), the
+ * caller's student data ("studentData", or none) and the e-mail to look up ("userEmail").
+ */
+export function StudentsForExtracurricularsRoute({ args }: { args: Readonly<Record<string, unknown>> }) {
+  const resultParent = args.resultParent instanceof ResultParent ? args.resultParent : ResultParent.empty();
+  const studentData = Array.isArray(args.studentData)
+    ? (args.studentData as unknown[]).map((d) => (isMap(d) ? d : {}))
+    : [];
+  const userEmail = typeof args.userEmail === 'string' ? args.userEmail : undefined;
+  return (
+    <StudentsForExtracurriculars
+      resultParent={resultParent}
+      studentData={studentData}
+      userEmail={userEmail}
+    />
   );
 }
