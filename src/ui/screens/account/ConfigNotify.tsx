@@ -112,7 +112,10 @@ export function ConfigNotify(props: ConfigNotifyProps) {
     [t.textBoarding, 'boardingNotification'],
   ];
   return (
-    <Accordion sx={{ bgcolor: '#fff', width: '83vw', mx: 'auto', my: 1 }}>
+    // Unfolded too: the accordion's own unfolded margin would push it to the left edge.
+    <Accordion
+      sx={{ bgcolor: '#fff', width: '83vw', mx: 'auto', my: 1, '&.Mui-expanded': { mx: 'auto', my: 1 } }}
+    >
       <AccordionSummary>
         <NotificationsActive sx={{ color: brand.yellow }} />
         <Typography sx={{ textAlign: 'justify' }}>{' ' + props.title}</Typography>

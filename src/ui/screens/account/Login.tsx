@@ -141,6 +141,9 @@ export default function Login() {
             borderRadius: 5,
             whiteSpace: 'pre-line',
             py: 0,
+            // A closing line break draws no line of its own: the empty line below the word is drawn here.
+            flexDirection: 'column',
+            '&::after': { content: '""', height: '1.75em' },
           }}
         >
           {'\nRegistrarse\n'}

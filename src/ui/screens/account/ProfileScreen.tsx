@@ -19,7 +19,8 @@ function ContainerItemInfo({ label, value }: { label: string; value: string }) {
         <Typography sx={{ width: '30vw', fontWeight: 700, color: 'grey.600' }}>
           {`${label} :`.toUpperCase()}
         </Typography>
-        <Typography sx={{ width: '45vw', fontWeight: 700 }}>{value}</Typography>
+        {/* a long e-mail wraps inside its box rather than running past it */}
+        <Typography sx={{ width: '45vw', fontWeight: 700, overflowWrap: 'anywhere' }}>{value}</Typography>
       </Box>
       <Divider />
     </>

@@ -58,6 +58,11 @@ describe('_ConfigNotifyState', () => {
     s.setMode('time');
     expect(await s.save()).toBe(false);
     expect(snackBarMessenger.history.at(-1)?.text).toBe('Por favor ingrese el tiempo en minutos.');
+    // Answered and saved: the request goes, not to linger under the confirmation.
+    s.setMode('proximity');
+    s.setDistance('300');
+    expect(await s.save()).toBe(true);
+    expect(snackBarMessenger.current).toBeNull();
   });
 
   it.each([

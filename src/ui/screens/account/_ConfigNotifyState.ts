@@ -13,6 +13,9 @@ import { ScreenState } from '@/ui/ScreenState';
 import type { RunConfig } from './_AccountSettingsState';
 import { SNACK_BAR_STANDARD_MS, snackBarMessenger } from './snackBarMessenger';
 
+const ASK_DISTANCE = 'Por favor ingrese la cercanía en mts.';
+const ASK_TIME = 'Por favor ingrese el tiempo en minutos.';
+
 export interface ConfigNotifyProps {
   readonly title: string;
   /** The route's first run. */
@@ -173,19 +176,16 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
   /** Answers whether the choices were stored. */
   async save(): Promise<boolean> {
     if (this.mode === 'proximity' && !DIGITS.test(this.distance)) {
-      snackBarMessenger.show({
-        text: 'Por favor ingrese la cercanía en mts.',
-        durationMs: SNACK_BAR_STANDARD_MS,
-      });
+      snackBarMessenger.show({ text: ASK_DISTANCE, durationMs: SNACK_BAR_STANDARD_MS });
       return false;
     }
     if (this.mode === 'time' && !DIGITS.test(this.time)) {
-      snackBarMessenger.show({
-        text: 'Por favor ingrese el tiempo en minutos.',
-        durationMs: SNACK_BAR_STANDARD_MS,
-      });
+      snackBarMessenger.show({ text: ASK_TIME, durationMs: SNACK_BAR_STANDARD_MS });
       return false;
     }
+    // An earlier request for the value is answered now: it would linger under the save's dialog.
+    const asking = () => [ASK_DISTANCE, ASK_TIME].includes(snackBarMessenger.current?.text ?? '');
+    while (asking()) snackBarMessenger.hideCurrent();
     return this.controller.saveConfigNotificationsasync(this.widget.city, this.config(), this.host);
   }
 }

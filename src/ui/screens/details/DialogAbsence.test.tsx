@@ -165,6 +165,9 @@ describe('failures', () => {
     expect(state.statusOk).toBe(false);
     expect(state.sent).toBe(false);
     expect(fake.documents.paths()).not.toContain(NOTICE + '04-03-2026');
+    // Choosing a day takes the hint away.
+    state.toggle(5);
+    expect(state.status).toBe('');
   });
 
   it.each([

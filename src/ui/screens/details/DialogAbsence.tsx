@@ -123,6 +123,8 @@ export class _DialogAbsenceState extends ScreenState<DialogAbsenceProps> {
   private recompute(): void {
     this.selectedDays = this.order.filter((d) => d.selected).map((d) => d.full);
     const t = AppLocalizations.of();
+    // The hint to choose a day goes once one is chosen.
+    if (this.selectedDays.length > 0 && this.status === t.textAlertNotDays) this.status = '';
     this.dayPhrase = this.selectedDays.length === 1 ? t.textContentAbsenceToday : t.textContentAbsenceDays;
   }
 
