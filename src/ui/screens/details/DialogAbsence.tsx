@@ -267,7 +267,8 @@ export function DialogAbsence(props: DialogAbsenceProps) {
               sx={{
                 minWidth: 44,
                 borderRadius: '50%',
-                '&.Mui-selected': { bgcolor: brand.yellow, color: '#000' },
+                // Under the pointer too: a chosen day must not look unchosen.
+                '&.Mui-selected, &.Mui-selected:hover': { bgcolor: brand.yellow, color: '#000' },
               }}
             >
               {d.short.slice(0, 3)}
