@@ -62,10 +62,12 @@ for (const locale of locales)
         await expect(drawer).toBeVisible();
         await shot(page, info, `${tag}-05-drawer`);
         await drawer.getByText(either('Perfil', 'Profile')).click();
-        await expect(page.getByText(DEMO_EMAIL)).toBeVisible();
+        await expect(page.getByRole('heading', { name: /perfil|profile/i })).toBeVisible();
+        await expect(page.getByRole('paragraph').filter({ hasText: DEMO_EMAIL }).last()).toBeVisible();
         await shot(page, info, `${tag}-06-profile`);
         await page.goBack();
-        await page.getByRole('button', { name: 'Menú' }).click();
+        // Back comes to the drawer the profile was opened from.
+        await expect(drawer).toBeVisible();
         await drawer.getByText(either('Cambiar contraseña', 'Change Password')).click();
         await shot(page, info, `${tag}-07-password`);
       });
