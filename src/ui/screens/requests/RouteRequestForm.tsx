@@ -22,6 +22,8 @@ import { _RouteRequestFormState, type Place, type RouteRequestFormProps } from '
 
 type State = _RouteRequestFormState;
 const GREEN = '#2E7D32';
+// The request calendar's weeks start on Sunday.
+const calendarLocale = { ...es, options: { ...es.options, weekStartsOn: 0 as const } };
 const bold = { fontSize: 16, fontWeight: 700 } as const;
 
 const PLACE_TEXTS: Record<Place, { sector: string; button: string; reference: string }> = {
@@ -142,7 +144,7 @@ export function RouteRequestForm({ kind, ...props }: RouteRequestFormProps & { k
       <ScreenAppBar title={kind.title} />
       <Box sx={{ flex: 1, overflowY: 'auto', p: 2 }}>
         <Typography sx={{ ...bold, textAlign: 'center' }}>{kind.daysPrompt}</Typography>
-        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={es}>
+        <LocalizationProvider dateAdapter={AdapterDateFns} adapterLocale={calendarLocale}>
           <DateCalendar
             value={null}
             referenceDate={s.focusedDay}
