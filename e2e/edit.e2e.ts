@@ -72,4 +72,33 @@ test.describe('student editing on the demo', () => {
     await expect(enrolled.getByText('REGISTRADO', { exact: true })).toBeVisible();
     await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
   });
+
+  test('ask to move the registered student to another school, once', async ({ page }) => {
+    await signInDemo(page);
+    const openEdit = async () => {
+      await page
+        .getByRole('article')
+        .filter({ hasText: 'MATEO' })
+        .getByRole('button', { name: 'Editar alumno' })
+        .click();
+      await page.getByRole('button', { name: 'Siguiente' }).click();
+      await editScreen(page)
+        .getByRole('button', { name: /CAMBIAR\s+UNIDAD EDUCATIVA/ })
+        .click();
+    };
+    await openEdit();
+    const dialog = page.getByRole('dialog', { name: 'Cambiar unidad educativa' });
+    // Los Andes' code.
+    await dialog.getByLabel('Código Unidad Educativa').fill('MTAx');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Se ha realizo la peticion de cambio de colegio')).toBeVisible();
+    await page.getByRole('button', { name: 'Ok' }).click();
+    await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+
+    // The same request again waits for the first one.
+    await openEdit();
+    await dialog.getByLabel('Código Unidad Educativa').fill('MTAx');
+    await dialog.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByText('Peticion de cambio de colegio ya fue realizada')).toBeVisible();
+  });
 });

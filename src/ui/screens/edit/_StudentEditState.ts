@@ -26,7 +26,6 @@ import { ScreenState } from '@/ui/ScreenState';
 import type { StudentEditArgs } from '@/ui/screens/home/homeScreenSlots';
 import { mapPosition } from '@/ui/screens/map/mapPosition';
 import {
-  COMBINED_TYPE,
   offeredLevels,
   offeredProducts,
   offeredSections,
@@ -49,6 +48,7 @@ import {
 } from '@/ui/screens/registration/form/places';
 import { readVerdict, SEND_ASSISTENCE } from '@/ui/screens/registration/identification/identificationCheck';
 import { CHANGE_REQUESTED, requestChangeOfSchool } from './changeSchoolRequest';
+import { buildPassengerEditDTO, checkEditForm, TYPE_PLACEHOLDER } from './editRules';
 import type { IdentificationUpdateArgs } from './identification/identificationUpdateReport';
 
 /** The dialogs and notices of the screen; the view provides them, tests replace them. */
@@ -95,7 +95,6 @@ export interface StudentEditDeps {
 
 export const LOADING_TEXT = 'Recuperando información del estudiante';
 export const LOAD_FAILED = 'No se pudo cargar la información del estudiante. Revise su conexión.';
-export const NO_SCHOOL_LOADED = 'No se pudo cargar la información de la unidad educativa. Intente de nuevo.';
 export const UNEXPECTED = 'Ocurrió un error inesperado. Por favor, intente de nuevo.';
 export const SAVE_NO_ANSWER =
   'No fue posible actualizar la información del pasajero. Por favor, intente de nuevo.';
@@ -110,7 +109,6 @@ export const NO_LOCATION = 'No se pudo obtener la ubicación, debe dar permisos 
 export const NO_PLACE = 'No seleccionó ubicación';
 export const PHOTO_NOT_SAVED =
   'Los datos del alumno se guardaron, pero no se pudo subir su fotografía. Puede intentarlo de nuevo editando al alumno.';
-export const TYPE_PLACEHOLDER = 'Elija el tipo de tipo de recorrido';
 
 const traceOf = (e: unknown) => (e instanceof Error ? (e.stack ?? '') : '');
 
@@ -215,7 +213,7 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
     return this.deps.pages;
   }
 
-  private get schoolId(): number {
+  get schoolId(): number {
     return this.passenger.presentacionRegisterCompanyDTO.idCompany;
   }
 
@@ -741,76 +739,8 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
 
   /** The checks of the accept button, in order; the first that fails says why. */
   checkForm(typeName: string): void {
-    const fail = (message: string): never => {
-      throw new Refused(message);
-    };
-    const company = this.company;
-    if (!company) fail(NO_SCHOOL_LOADED);
-    const sections = company!.sectionCompany === true;
-    const sectors = company!.sectorCompany === true;
-    if (!this.termsAccepted) fail('Acepte términos y condiciones');
-    if (this.showsRoutePart) {
-      if (this.product.productType.name === TYPE_PLACEHOLDER) fail(TYPE_PLACEHOLDER);
-      if (!sections && this.passengerLevel.description === 'Elija el nivel') fail('Elija el nivel');
-      if (sections && this.section.nameSection === 'Elija la sección') fail('Elija la sección');
-      if (sectors && this.entrySector.sectorName === 'Elija un sector') fail('Elija un sector');
-      if (sections && this.sectionLevel.descriptionParallel === 'Elija el nivel de la sección')
-        fail('Elija el nivel de la sección');
-      if (
-        !sections &&
-        company!.parallelCompany === true &&
-        (this.parallel.descriptionParallel === 'Elija el paralelo' || this.parallel.idParallel === 0)
-      )
-        fail('Elija el paralelo');
-      if (sectors && typeName === COMBINED_TYPE && this.exitSector.sectorName === 'Elija el sector de salida')
-        fail('Elija el sector de salida');
-    }
-    if (this.exitAddress === '' && this.entryAddress === '')
-      fail('Revise que exista una dirección registrada');
-    // Both runs of a combined route need their own place; others need the entry place.
-    if (typeName === COMBINED_TYPE) {
-      if (!this.entryPoint || this.entryAddress === '') fail('Obtenga Ubicación de Entrada.');
-      if (!this.exitPoint || this.exitAddress === '') fail('Obtenga Ubicación de Salida.');
-    } else if (!this.entryPoint) fail('Revise que exista una dirección registrada');
-    if (this.names === '' || this.lastNames === '' || this.emergencyPhone === '')
-      fail('Revisar que todos los datos del formulario se encuentren completos');
-  }
-
-  /** The record the save sends. */
-  buildEditDTO(typeName: string): PassengerEditDTO {
-    const company = this.company!;
-    const combined = typeName === COMBINED_TYPE;
-    const sectors = company.sectorCompany === true;
-    const entry = this.entryPoint!;
-    const second = combined ? this.exitPoint! : entry;
-    return new PassengerEditDTO({
-      idPassenger: this.passenger.idEstudiante ?? 0,
-      cedula: this.enrolment ? this.identification.trim() : (this.passenger.cedulaEstudiante ?? ''),
-      nombres: this.names,
-      apellidos: this.lastNames,
-      numEmergencia: this.emergencyPhone,
-      numEmergencia2: this.emergencyPhone2,
-      idProduct: this.product.id ?? null,
-      idParallel:
-        company.sectionCompany === true ? (this.sectionLevel.idParallel ?? 0) : this.passengerLevel.id,
-      idParallelNew: company.parallelCompany === true ? this.parallel.idParallel : null,
-      idNuevaUnidadEdu: this.schoolId,
-      idAdvisorBill: this.billingActive ? this.advisor.id : null,
-      electronigBilling: this.billingActive,
-      lat1: entry.latitude,
-      long1: entry.longitude,
-      direccion1descripcion: this.entryReference.trim(),
-      direccion1Direccion: this.entryAddress,
-      lat2: second.latitude,
-      long2: second.longitude,
-      direccion2descripcion: (combined ? this.exitReference : this.entryReference).trim(),
-      direccion2Direccion: (combined ? this.exitAddress : this.entryAddress).trim(),
-      inscrStatus: this.passenger.inscrStatus === InscrStatus.ACCEPTED ? 'ACCEPTED' : 'REGISTERED',
-      idAdvisor: String(this.widget.resultParent.id),
-      sector: sectors ? this.entrySector : null,
-      sectorExitCombined: sectors ? (combined ? this.exitSector : this.entrySector) : null,
-      idSection: this.section.idSection,
-    });
+    const refusal = checkEditForm(this, typeName);
+    if (refusal !== null) throw new Refused(refusal);
   }
 
   async editStudent(typeName: string): Promise<void> {
@@ -836,7 +766,7 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
           }
         }
       }
-      this.passengerEditDTO = this.buildEditDTO(typeName);
+      this.passengerEditDTO = buildPassengerEditDTO(this, typeName);
       if (this.facialRecognition && !this.photo) {
         await this.showDialogCustom('Error', 'Debe subir una fotografía.');
         return;
