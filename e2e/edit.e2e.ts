@@ -8,13 +8,20 @@ async function choose(page: Page, label: string, option: string | RegExp): Promi
 
 const editScreen = (page: Page) => page.locator('[data-route-name="StudentEdit"]');
 
+/** A card's edit button, past the school's price brochure that opens over the form while it loads. */
+async function openEdit(page: Page, name: string): Promise<void> {
+  await page
+    .getByRole('article')
+    .filter({ hasText: name })
+    .getByRole('button', { name: 'Editar alumno' })
+    .click();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+}
+
 test.describe('student editing on the demo', () => {
   test('edit the registered student’s reference and see it saved', async ({ page }) => {
     await signInDemo(page);
-    const card = page.getByRole('article').filter({ hasText: 'MATEO' });
-    await card.getByRole('button', { name: 'Editar alumno' }).click();
-    // The school's price brochure opens over the form while it loads.
-    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await openEdit(page, 'MATEO');
     const screen = editScreen(page);
     await expect(screen.getByText('Editar información del alumno:')).toBeVisible();
     await expect(screen.getByLabel('Cédula del Estudiante')).toBeDisabled();
@@ -30,12 +37,7 @@ test.describe('student editing on the demo', () => {
     await expect(page.getByRole('article')).toHaveCount(3);
 
     // Opened again, the form shows the saved reference.
-    await page
-      .getByRole('article')
-      .filter({ hasText: 'MATEO' })
-      .getByRole('button', { name: 'Editar alumno' })
-      .click();
-    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await openEdit(page, 'MATEO');
     await expect(editScreen(page).getByLabel('Referencia')).toHaveValue('Portón verde');
   });
 
@@ -75,18 +77,13 @@ test.describe('student editing on the demo', () => {
 
   test('ask to move the registered student to another school, once', async ({ page }) => {
     await signInDemo(page);
-    const openEdit = async () => {
-      await page
-        .getByRole('article')
-        .filter({ hasText: 'MATEO' })
-        .getByRole('button', { name: 'Editar alumno' })
-        .click();
-      await page.getByRole('button', { name: 'Siguiente' }).click();
+    const openChange = async () => {
+      await openEdit(page, 'MATEO');
       await editScreen(page)
         .getByRole('button', { name: /CAMBIAR\s+UNIDAD EDUCATIVA/ })
         .click();
     };
-    await openEdit();
+    await openChange();
     const dialog = page.getByRole('dialog', { name: 'Cambiar unidad educativa' });
     // Los Andes' code.
     await dialog.getByLabel('Código Unidad Educativa').fill('MTAx');
@@ -96,7 +93,7 @@ test.describe('student editing on the demo', () => {
     await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
 
     // The same request again waits for the first one.
-    await openEdit();
+    await openChange();
     await dialog.getByLabel('Código Unidad Educativa').fill('MTAx');
     await dialog.getByRole('button', { name: 'Aceptar' }).click();
     await expect(page.getByText('Peticion de cambio de colegio ya fue realizada')).toBeVisible();
