@@ -9,11 +9,7 @@ import { showDialogError } from '@/ui/components/DialogError';
 import { DialogPaper } from '@/ui/components/DialogPaper';
 import { showDialog } from '@/ui/components/showDialog';
 import { useScreenState } from '@/ui/useScreenState';
-import {
-  ContainerReportIdentification,
-  ContainerSendForm,
-  loadDialogAwait,
-} from '@/ui/screens/registration/identification/DialogReportIdentification';
+import { IdentificationReportPanel } from '@/ui/screens/registration/identification/DialogReportIdentification';
 import type { IdentificationUpdateArgs } from './identificationUpdateReport';
 import { _DialogReportIdentificationUpdateState } from './_DialogReportIdentificationUpdateState';
 
@@ -29,36 +25,7 @@ export function DialogReportIdentificationUpdate(props: IdentificationUpdateArgs
       }),
     props,
   );
-  return (
-    <DialogPaper label="Documento de identidad registrado" sx={{ maxHeight: '90vh', overflowY: 'auto' }}>
-      {state.busy ? (
-        loadDialogAwait()
-      ) : (
-        <>
-          <AlertHeaderClose width={360} />
-          {state.formShown ? (
-            <ContainerSendForm
-              onSend={(o) => void state.handleSendNotify(o)}
-              onCancel={() => state.handleCancelSendForm()}
-              name={state.name}
-              phone={state.phone}
-              email={state.email}
-              identification={props.identification}
-              mode={state.mode}
-            />
-          ) : (
-            <ContainerReportIdentification
-              matches={state.matches}
-              identification={props.identification}
-              onOpenForm={() => state.handleOpenSendForm()}
-              onCancel={() => state.handleCancelAction()}
-              mode={state.mode}
-            />
-          )}
-        </>
-      )}
-    </DialogPaper>
-  );
+  return <IdentificationReportPanel state={state} identification={props.identification} />;
 }
 
 export function showDialogReportIdentificationUpdate(

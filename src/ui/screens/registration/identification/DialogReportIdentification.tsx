@@ -129,18 +129,29 @@ export function ContainerSendForm(props: {
   );
 }
 
-/** `DialogReportIdentification`: the report of a number other students already hold. */
-export function DialogReportIdentification(props: IdentificationReportArgs) {
-  const nav = useNavigator();
-  const own = useRoute();
-  const state = useScreenState(
-    (w: IdentificationReportArgs) =>
-      new _DialogReportIdentificationState(w, {
-        close: (outcome) => nav.removeRoute(own, outcome),
-        showDialogCustom: (title, message) => void showDialogError(nav, title, message),
-      }),
-    props,
-  );
+/** What the report's panel draws and calls: the state of the registration's or the edit screen's dialog. */
+export interface IdentificationReportPanelState {
+  readonly busy: boolean;
+  readonly formShown: boolean;
+  readonly name: string;
+  readonly phone: string;
+  readonly email: string;
+  readonly mode: ReportMode;
+  readonly matches: readonly PassengerRep[];
+  handleSendNotify(observation: string): Promise<void>;
+  handleCancelSendForm(): void;
+  handleOpenSendForm(): void;
+  handleCancelAction(): void;
+}
+
+/** The report's card: the wait panel while it sends, else the notice or the observation form. */
+export function IdentificationReportPanel({
+  state,
+  identification,
+}: {
+  state: IdentificationReportPanelState;
+  identification: string;
+}) {
   return (
     <DialogPaper label="Documento de identidad registrado" sx={{ maxHeight: '90vh', overflowY: 'auto' }}>
       {state.busy ? (
@@ -155,13 +166,13 @@ export function DialogReportIdentification(props: IdentificationReportArgs) {
               name={state.name}
               phone={state.phone}
               email={state.email}
-              identification={props.identification}
+              identification={identification}
               mode={state.mode}
             />
           ) : (
             <ContainerReportIdentification
               matches={state.matches}
-              identification={props.identification}
+              identification={identification}
               onOpenForm={() => state.handleOpenSendForm()}
               onCancel={() => state.handleCancelAction()}
               mode={state.mode}
@@ -171,6 +182,21 @@ export function DialogReportIdentification(props: IdentificationReportArgs) {
       )}
     </DialogPaper>
   );
+}
+
+/** `DialogReportIdentification`: the report of a number other students already hold. */
+export function DialogReportIdentification(props: IdentificationReportArgs) {
+  const nav = useNavigator();
+  const own = useRoute();
+  const state = useScreenState(
+    (w: IdentificationReportArgs) =>
+      new _DialogReportIdentificationState(w, {
+        close: (outcome) => nav.removeRoute(own, outcome),
+        showDialogCustom: (title, message) => void showDialogError(nav, title, message),
+      }),
+    props,
+  );
+  return <IdentificationReportPanel state={state} identification={props.identification} />;
 }
 
 /** Shows the report as a dialog that a tap outside does not close; answers what it closed with. */
