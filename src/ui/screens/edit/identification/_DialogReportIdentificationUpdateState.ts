@@ -1,17 +1,11 @@
 import { ErrorIdentificationFirestore } from '@/data/firebase/ErrorIdentificationFirestore';
 import { errorText } from '@/data/firebase/cloudErrors';
-import type { PassengerRep } from '@/model/PassengerRep';
 import { log } from '@/platform/log';
-import { ScreenState } from '@/ui/ScreenState';
 import { SEND_ASSISTENCE } from '@/ui/screens/registration/identification/identificationCheck';
-import {
-  reporterFields,
-  type ReportMode,
-} from '@/ui/screens/registration/identification/identificationReport';
 import {
   REQUEST_IN_PROCESS,
   TRY_LATER,
-  type ReportIdentificationDeps,
+  _DialogReportIdentificationState,
 } from '@/ui/screens/registration/identification/_DialogReportIdentificationState';
 import { buildNotifyReportUpdate, type IdentificationUpdateArgs } from './identificationUpdateReport';
 
@@ -19,46 +13,14 @@ import { buildNotifyReportUpdate, type IdentificationUpdateArgs } from './identi
  * The edit screen's identification report: always a request for assistance to the service's
  * administrators about the edited student's number, unless such a request is still open.
  */
-export class _DialogReportIdentificationUpdateState extends ScreenState<IdentificationUpdateArgs> {
-  busy = false;
-  formShown = false;
-  readonly mode: ReportMode = 'ASSISTENCE';
-  name = '';
-  phone = '';
-  email = '';
-
-  constructor(
-    widget: IdentificationUpdateArgs,
-    private readonly deps: ReportIdentificationDeps,
-  ) {
-    super(widget);
+export class _DialogReportIdentificationUpdateState extends _DialogReportIdentificationState<IdentificationUpdateArgs> {
+  /** Always assistance: the edited student's number goes to the administrators. */
+  override buildData(): void {
+    this.mode = 'ASSISTENCE';
     this.buildFieldsForm();
   }
 
-  get matches(): readonly PassengerRep[] {
-    return this.widget.matches;
-  }
-
-  buildFieldsForm(): void {
-    const f = reporterFields(this.widget.resultParent);
-    this.name = f.name;
-    this.phone = f.phone;
-    this.email = f.email;
-  }
-
-  handleOpenSendForm(): void {
-    this.setState(() => (this.formShown = true));
-  }
-
-  handleCancelSendForm(): void {
-    this.setState(() => (this.formShown = false));
-  }
-
-  handleCancelAction(): void {
-    this.deps.close();
-  }
-
-  async handleSendNotify(observation: string): Promise<void> {
+  override async handleSendNotify(observation: string): Promise<void> {
     this.setState(() => {
       this.formShown = false;
       this.busy = true;

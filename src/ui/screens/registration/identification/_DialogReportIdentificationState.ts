@@ -31,7 +31,9 @@ export const TRY_LATER = 'Error intente más tarde.';
  * about it, to the school (assign its student to this representative) or to the service's
  * administrators (assistance), unless an equal request is still open.
  */
-export class _DialogReportIdentificationState extends ScreenState<IdentificationReportArgs> {
+export class _DialogReportIdentificationState<
+  W extends IdentificationReportArgs = IdentificationReportArgs,
+> extends ScreenState<W> {
   busy = false;
   formShown = false;
   mode: ReportMode = 'ASSISTENCE';
@@ -40,8 +42,8 @@ export class _DialogReportIdentificationState extends ScreenState<Identification
   email = '';
 
   constructor(
-    widget: IdentificationReportArgs,
-    private readonly deps: ReportIdentificationDeps,
+    widget: W,
+    protected readonly deps: ReportIdentificationDeps,
   ) {
     super(widget);
     // Settled before the first drawing.
