@@ -1,5 +1,3 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { AppConfig } from '@/app/config';
 import type { NavigatorState } from '@/navigation/NavigatorState';
 import { log } from '@/platform/log';
@@ -11,6 +9,7 @@ import { showDialog } from '@/ui/components/showDialog';
 import { snackBarMessenger } from '@/ui/screens/account/snackBarMessenger';
 import { openViewPDFScreen } from '@/ui/screens/documents/documentViewers';
 import { openCustomMapPicker } from '@/ui/screens/map/openCustomMapPicker';
+import { showContractMessage } from '@/ui/screens/registration/registrationDialogs';
 import { showChangeSchoolDialog } from './ChangeSchoolDialog';
 import {
   DialogErrorIdentification,
@@ -45,25 +44,8 @@ export function studentEditDeps(nav: NavigatorState): StudentEditDeps {
         })),
       locationError: async (message) =>
         void (await showAnimatedDialog(nav, { kind: 'error', title: 'Error', desc: message, okText: 'Ok' })),
-      contract: async (message) =>
-        (await showAnimatedDialog(nav, {
-          kind: 'info',
-          body: (
-            <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
-              <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>
-                Para terminar con el registro de manera exitosa
-              </Typography>
-              <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
-            </Box>
-          ),
-          buttons: 'okCancel',
-          okText: 'Aceptar',
-          okColor: brand.green,
-          cancelText: 'Cancelar',
-          cancelColor: brand.red,
-          dismissOnTouchOutside: false,
-          dismissOnBackKeyPress: false,
-        })) === 'ok',
+      contract: (message) =>
+        showContractMessage(nav, message, { okColor: brand.green, cancelColor: brand.red }),
       reportIdentification: (args) => showDialogReportIdentificationUpdate(nav, args),
       identifyError: async (names) =>
         void (await showDialog(nav, () => <DialogErrorIdentification names={names} />, {

@@ -12,6 +12,35 @@ import type { RegistrarAlumnoDialogs } from './_RegistrarAlumnoState';
 const SNACK_MS = 6000;
 
 /** The registration screen's dialogs over the navigator. */
+/**
+ * The school's message before the transport contract, "Aceptar" and "Cancelar"; neither a tap outside
+ * nor back closes it. Answers true for "Aceptar". The edit screen draws its buttons green and red.
+ */
+export async function showContractMessage(
+  nav: NavigatorState,
+  message: string,
+  colors: { okColor?: string; cancelColor?: string } = {},
+): Promise<boolean> {
+  const answer = await showAnimatedDialog(nav, {
+    kind: 'info',
+    body: (
+      <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
+        <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>
+          Para terminar con el registro de manera exitosa
+        </Typography>
+        <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
+      </Box>
+    ),
+    buttons: 'okCancel',
+    okText: 'Aceptar',
+    cancelText: 'Cancelar',
+    ...colors,
+    dismissOnTouchOutside: false,
+    dismissOnBackKeyPress: false,
+  });
+  return answer === 'ok';
+}
+
 export function registrationDialogs(nav: NavigatorState): RegistrarAlumnoDialogs {
   return {
     error: (title, message) => showDialogError(nav, title, message),
@@ -26,23 +55,7 @@ export function registrationDialogs(nav: NavigatorState): RegistrarAlumnoDialogs
         okText: 'Ok',
         dismissOnTouchOutside: false,
       })) === 'ok',
-    contract: async (message) =>
-      (await showAnimatedDialog(nav, {
-        kind: 'info',
-        body: (
-          <Box sx={{ maxHeight: '50vh', overflowY: 'auto' }}>
-            <Typography component="h2" sx={{ fontWeight: 700, fontSize: 18, mb: 1 }}>
-              Para terminar con el registro de manera exitosa
-            </Typography>
-            <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
-          </Box>
-        ),
-        buttons: 'okCancel',
-        okText: 'Aceptar',
-        cancelText: 'Cancelar',
-        dismissOnTouchOutside: false,
-        dismissOnBackKeyPress: false,
-      })) === 'ok',
+    contract: (message) => showContractMessage(nav, message),
     photoNotStored: async (notice) => {
       if (!notice.canRetry) {
         await showDialogError(nav, 'Info', notice.message);
