@@ -6,7 +6,7 @@
 // and the home screen of a signed-in user (its app bar and list region; the back end is unreachable here). Requests to
 // other hosts are refused, as this machine's network refuses them; the bot check's script is answered by
 // one that refuses, and its bytes are not ours to count. Fails above 200 KB for either screen.
-// `npm run budget:browser` builds first; `node scripts/budget-browser.mjs --no-build` reuses dist-budget.
+// `npm run budget` builds first; `node scripts/budget-browser.mjs --no-build` reuses dist-budget.
 import { execSync } from 'node:child_process';
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -104,6 +104,8 @@ async function measure(browser, screen) {
     await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), screen.session);
   await context.addInitScript(watchFirstScreen, screen.shows.toString());
   const page = await context.newPage();
+  // A page that breaks never draws its first screen: say why rather than only time out.
+  page.on('pageerror', (e) => console.error(`${screen.name}: ${e.message}`));
   page.setDefaultTimeout(30_000);
   await page.goto(BASE);
   await page.waitForFunction(() => window.__firstScreenAt !== undefined);

@@ -2,28 +2,22 @@ import { Capacitor } from '@capacitor/core';
 import { initializeApp } from 'firebase/app';
 import type { PackageDetails } from '../DeviceInfo';
 import type { Platform } from '../platform';
-import { CameraQrScanner } from '../device/CameraQrScanner';
-import { BrowserImagePicker } from '../device/BrowserImagePicker';
 import { CapacitorConnectivity } from '../device/CapacitorConnectivity';
 import { CapacitorDeviceInfo } from '../device/CapacitorDeviceInfo';
 import { CapacitorFileOpener } from '../device/CapacitorFileOpener';
 import { CapacitorFileSave } from '../device/CapacitorFileSave';
 import { CapacitorFiles } from '../device/CapacitorFiles';
-import { CapacitorImagePicker } from '../device/CapacitorImagePicker';
 import { CapacitorLocation } from '../device/CapacitorLocation';
 import { CapacitorOrientation } from '../device/CapacitorOrientation';
 import { CapacitorPreferences } from '../device/CapacitorPreferences';
 import { CapacitorShareSheet } from '../device/CapacitorShareSheet';
 import { CapacitorUrlLauncher } from '../device/CapacitorUrlLauncher';
-import { CapacitorHttpTransport } from '../device/CapacitorHttpTransport';
 import { DomToasts } from '../device/DomToasts';
 import { FetchHttpTransport } from '../device/FetchHttpTransport';
-import { GoogleGeocoding } from '../device/GoogleGeocoding';
 import { LazyGoogleMapView } from '../device/LazyGoogleMapView';
 import { lazyPdfJsView } from '../device/LazyPdfJsView';
 import { MailtoComposer } from '../device/MailtoComposer';
 import { NativeOperatorChannel } from '../device/NativeOperatorChannel';
-import { RecaptchaBotCheck } from '../device/RecaptchaBotCheck';
 import { pushAdapters } from '../device/pushAdapters';
 import { FirebaseAppAttestation } from '../firebase/FirebaseAppAttestation';
 import { nativeAppCheckToken } from '../device/NativeAppCheckToken';
@@ -35,6 +29,12 @@ import { FirebaseRealtimeDatabase } from '../firebase/FirebaseRealtimeDatabase';
 import { BrowserDeepLinks } from '../device/BrowserDeepLinks';
 import { NativeDeepLinks } from '../device/NativeDeepLinks';
 import { MemoryVideoView } from '../memory/MemoryVideoView';
+import type { BotCheck } from '../BotCheck';
+import type { Geocoding } from '../Geocoding';
+import type { HttpTransport } from '../HttpTransport';
+import type { ImagePicker } from '../ImagePicker';
+import type { QrScanner } from '../QrScanner';
+import { loadedAtFirstCall } from './loadedAtFirstCall';
 
 export interface ProductionPlatformOptions {
   /** `AppConfig.firebase`. */
@@ -87,13 +87,35 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     email: new MailtoComposer(launcher),
     toasts: new DomToasts(),
     // The web view's origin is not the back end's: on Android REST leaves through the native client.
-    http: Capacitor.getPlatform() === 'android' ? new CapacitorHttpTransport() : new FetchHttpTransport(),
+    http:
+      Capacitor.getPlatform() === 'android'
+        ? loadedAtFirstCall<HttpTransport>(
+            async () => new (await import('../device/CapacitorHttpTransport')).CapacitorHttpTransport(),
+            ['request'],
+          )
+        : new FetchHttpTransport(),
     orientation: new CapacitorOrientation(),
     ...pushAdapters(),
-    imagePicker: native ? new CapacitorImagePicker() : new BrowserImagePicker(),
-    qrScanner: new CameraQrScanner(),
-    botCheck: new RecaptchaBotCheck(),
-    geocoding: new GoogleGeocoding(),
+    imagePicker: loadedAtFirstCall<ImagePicker>(
+      async () =>
+        native
+          ? new (await import('../device/CapacitorImagePicker')).CapacitorImagePicker()
+          : new (await import('../device/BrowserImagePicker')).BrowserImagePicker(),
+      ['pick'],
+    ),
+    // Used by later screens only: their code loads at the first call.
+    qrScanner: loadedAtFirstCall<QrScanner>(
+      async () => new (await import('../device/CameraQrScanner')).CameraQrScanner(),
+      ['scan'],
+    ),
+    botCheck: loadedAtFirstCall<BotCheck>(
+      async () => new (await import('../device/RecaptchaBotCheck')).RecaptchaBotCheck(),
+      ['init', 'execute'],
+    ),
+    geocoding: loadedAtFirstCall<Geocoding>(
+      async () => new (await import('../device/GoogleGeocoding')).GoogleGeocoding(),
+      ['locationFromAddress', 'placemarkFromCoordinates'],
+    ),
     // The video view is the browser's own player; documents are drawn by pdf.js, as the web view of the
     // device has no PDF viewer.
     deepLinks: native ? new NativeDeepLinks() : new BrowserDeepLinks(),

@@ -20,11 +20,10 @@ import { brand } from '@/ui/components/brand';
 import { useScreenState } from '@/ui/useScreenState';
 import { noveltiesPanelSlot } from './homeScreenSlots';
 import { _StudentListState, type StudentListProps } from './_StudentListState';
+// The list area is part of the first frame (the state's lookup starts once that frame is drawn).
+import StudentListArea from './StudentListArea';
 
 const HomeDrawer = lazy(() => import('./HomeDrawer'));
-// The list area shows once the students are loaded: its code loads meanwhile.
-const loadListArea = () => import('./StudentListArea');
-const StudentListArea = lazy(loadListArea);
 
 // The blink runs in the compositor: it redraws the bell alone, never the screen.
 const blink = keyframes`from { color: rgba(244, 67, 54, 1); } to { color: rgba(244, 67, 54, 0.3); }`;
@@ -95,7 +94,6 @@ export default function StudentList(props: StudentListProps) {
     return state;
   }, props);
   s.closeDrawer = () => setDrawerOpen(false);
-  useEffect(() => void loadListArea(), []);
 
   // New arguments from the parent: reload as the screen does when it is rebuilt.
   const first = useRef(true);
@@ -151,9 +149,7 @@ export default function StudentList(props: StudentListProps) {
         ) : s.noConnection ? (
           <CardSinInternet state={s} />
         ) : (
-          <Suspense fallback={null}>
-            <StudentListArea state={s} />
-          </Suspense>
+          <StudentListArea state={s} />
         )}
       </Box>
       {drawerUsed && (

@@ -1,0 +1,65 @@
+/* global URL */
+// Chunks of what start-up loads. By default every set of lazy screens that shares modules gets a chunk of
+// its own, so the first screen arrived as some fifty small files, each compressed apart from the others.
+// Here the modules that the entry, the production platform and the two first screens (sign-in, home)
+// import are grouped by which of them need them: the entry's chunk, the platform's, one chunk that both
+// first screens share, and one of each screen's own. A later screen that reuses one of these modules
+// loads a chunk that start-up has usually fetched already. Everything else keeps the default splitting.
+import { fileURLToPath } from 'node:url';
+
+const src = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+const ROOTS = {
+  entry: src('main.tsx'),
+  platform: src('productionPlatform.ts'),
+  signIn: src('ui/screens/account/Login.tsx'),
+  home: src('ui/screens/home/StudentList.tsx'),
+};
+
+const CLASS_NAMES = /Classes\.mjs$/;
+const INDEX = /[\\/]index\.mjs$/;
+
+/**
+ * The modules `root` imports, directly or through others, without crossing a dynamic import. The UI kit's
+ * class-name modules import each other's class names through the components' index files, and the theme
+ * reaches every component's class names; that path does not make a component itself needed, so an index
+ * file reached from a class-name module leads only to class names.
+ */
+function staticClosure(root, ctx) {
+  const full = new Set();
+  const namesOnly = new Set();
+  const visit = [[root, false]];
+  while (visit.length) {
+    const [id, onlyNames] = visit.pop();
+    if (full.has(id) || (onlyNames && namesOnly.has(id))) continue;
+    const info = ctx.getModuleInfo(id);
+    if (!info) continue;
+    (onlyNames ? namesOnly : full).add(id);
+    for (const next of info.importedIds) {
+      if (onlyNames && !CLASS_NAMES.test(next)) continue;
+      visit.push([next, CLASS_NAMES.test(id) && INDEX.test(next)]);
+    }
+  }
+  return new Set([...full, ...namesOnly]);
+}
+
+let closures;
+function chunkOf(id, ctx) {
+  // One graph per build: the closures are computed at the first module asked about.
+  closures ??= Object.fromEntries(
+    Object.entries(ROOTS).map(([name, root]) => [name, staticClosure(root, ctx)]),
+  );
+  const { entry, platform, signIn, home } = closures;
+  // The entry's modules first: a first screen's chunk that the entry imported would be a cycle.
+  if (entry.has(id)) return 'app';
+  if (platform.has(id)) return 'productionPlatform';
+  if (signIn.has(id) && home.has(id)) return 'firstScreens';
+  if (signIn.has(id)) return 'signIn';
+  if (home.has(id)) return 'home';
+  return null;
+}
+
+export const firstScreenChunks = {
+  // A group would otherwise take the modules it imports along, the entry's React and MUI among them.
+  includeDependenciesRecursively: false,
+  groups: [{ name: (id, ctx) => chunkOf(id, ctx) }],
+};
