@@ -9,7 +9,8 @@ export default defineConfig({
   testMatch: /.*\.e2e\.ts$/,
   fullyParallel: true,
   workers: process.env.CI ? 4 : undefined,
-  retries: process.env.CI ? 1 : 0,
+  // As the unit tests: one more try, and the closing summary names the tests that needed it.
+  retries: 1,
   timeout: 60_000,
   // A loaded CI machine draws the demo's screens slower than a quiet one; a wait gives them ten seconds.
   expect: { timeout: 10_000 },

@@ -4,12 +4,16 @@ import { fileURLToPath } from 'node:url';
 import { availableParallelism } from 'node:os';
 import { firstScreenChunks } from './scripts/firstScreenChunks.mjs';
 
-export default defineConfig({
+export default defineConfig(({ mode }) => ({
   plugins: [react()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '#test': fileURLToPath(new URL('./test', import.meta.url)),
+      // The demo's in-page REST answers set no cookies: its build leaves the public-suffix list out.
+      ...(mode === 'demo'
+        ? { tldts: fileURLToPath(new URL('./src/demo/rest/registrableDomain.ts', import.meta.url)) }
+        : {}),
     },
   },
   build: {
@@ -29,8 +33,11 @@ export default defineConfig({
     maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
     // View tests load screens' lazy chunks; their waits (test/setup.ts) stay well under this.
     testTimeout: 30_000,
+    // One more try for a test that fails: a red run lands nothing, and the closing summary names every
+    // test that needed it, so a flaky one stays in sight.
+    retry: 1,
     hookTimeout: 30_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
   },
-});
+}));

@@ -11,7 +11,7 @@ import { createRequire } from 'node:module';
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
 import puppeteer from 'puppeteer-core';
-import { chromiumPath } from './chromium.mjs';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
 import { preview } from './serve.mjs';
 
 const { clearSavedReportsAndLHRs, saveLHR } = createRequire(import.meta.url)(
@@ -23,14 +23,9 @@ const TARGET = 90;
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 4291);
 const BASE = `http://127.0.0.1:${PORT}/`;
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
-// As root, chromium needs --no-sandbox; the rest keeps it off the closed network's background services.
-const FLAGS = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-background-networking',
-  '--no-first-run',
-];
+// Chromium refuses to start as root without --no-sandbox, so it is passed only then; the other flags keep
+// it off the closed network's background services.
+const FLAGS = ['--headless=new', ...chromiumArgs, ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])];
 
 const SCREENS = [
   { name: 'sign-in', prepare: async () => {} },

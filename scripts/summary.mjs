@@ -1,5 +1,6 @@
 // One closing line over the unit and browser runs: "N passed, N failed", after the name and first error
-// line of every test that failed, so the end of a CI log says what went wrong.
+// line of every test that failed or passed only on its second try, so the end of a CI log says what went
+// wrong.
 import { readFileSync, existsSync } from 'node:fs';
 import { relative } from 'node:path';
 
@@ -27,6 +28,10 @@ if (existsSync('reports/unit.json')) {
     const name = relative(process.cwd(), file.name ?? '');
     const bad = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
     for (const a of bad) failures.push(`unit  ${name} › ${a.fullName}: ${firstLine(a.failureMessages?.[0])}`);
+    // passed on its second try
+    for (const a of file.assertionResults ?? [])
+      if (a.status === 'passed' && a.failureMessages?.length)
+        failures.push(`flaky ${name} › ${a.fullName}: ${firstLine(a.failureMessages[0])}`);
     if (!bad.length && file.status === 'failed') failures.push(`unit  ${name}: ${firstLine(file.message)}`);
   }
 } else missing.push('unit');

@@ -20,11 +20,14 @@ const isPassthrough = (response: Response) =>
  * stands between the browser and the app's own files. A request no handler answers goes to the network.
  * The handlers are loaded with the first request, so a screen that calls no REST never waits for them.
  */
-export function answerRestInPage(target: { fetch: Fetch }, loadHandlers: () => Promise<RequestHandler[]>): void {
+export function answerRestInPage(
+  target: { fetch: Fetch },
+  loadHandlers: () => Promise<RequestHandler[]>,
+): void {
   const network = target.fetch.bind(target);
   let resolver: Promise<(request: Request) => Promise<Response | undefined>> | undefined;
   const load = async () => {
-    const [{ getResponse }, handlers] = await Promise.all([import('msw'), loadHandlers()]);
+    const [{ getResponse }, handlers] = await Promise.all([import('./rest/getResponse'), loadHandlers()]);
     return (request: Request) => getResponse(handlers, request);
   };
   // A failed load (a chunk that did not arrive) is tried again with the next request.
