@@ -27,8 +27,8 @@ export function answerRestInPage(
   const network = target.fetch.bind(target);
   let resolver: Promise<(request: Request) => Promise<Response | undefined>> | undefined;
   const load = async () => {
-    const [{ getResponse }, handlers] = await Promise.all([import('./rest/getResponse'), loadHandlers()]);
-    return (request: Request) => getResponse(handlers, request);
+    const [{ respond }, handlers] = await Promise.all([import('./rest/respond'), loadHandlers()]);
+    return (request: Request) => respond(handlers, request);
   };
   // A failed load (a chunk that did not arrive) is tried again with the next request.
   const forget = (error: unknown): never => {
