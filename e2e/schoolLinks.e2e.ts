@@ -51,6 +51,8 @@ test('a school link for a student of that school opens the student for editing, 
   await page.goto('/?ueCode=MTAx');
   const chooser = page.getByRole('dialog', { name: 'Que alumno deseas inscribir' });
   await chooser.getByText('Sofía Elena Demo Ejemplo').click();
+  // The school's price brochure opens over the edit form while it loads.
+  await page.getByRole('button', { name: 'Siguiente' }).click();
   await expect(page.getByRole('heading', { name: 'EDITAR ALUMNO' })).toBeVisible();
   await expect(page.getByRole('button', { name: /CAMBIAR/ })).toHaveCount(0);
 });

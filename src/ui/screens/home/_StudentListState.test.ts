@@ -95,6 +95,16 @@ afterEach(() => {
 });
 
 describe('loading chain', () => {
+  it('opens on the loading view for a signed-in user, as its lookup starts at once; without a user it does not', async () => {
+    const { s } = open({ start: false });
+    expect(s.loading).toBe(true);
+    s.initState();
+    await settled(s);
+
+    await fake.auth.signOut();
+    expect(open({ start: false }).s.loading).toBe(false);
+  });
+
   it('loads the representative and the students, then reports the device once', async () => {
     const { s } = open();
     await loaded(s);

@@ -76,7 +76,11 @@ export function searchStudent(students: readonly PassangerParent[], text: string
  */
 export class _StudentListState extends ScreenState<StudentListProps> {
   storiesActive = false;
-  loading = false;
+  /**
+   * Set while the lookup runs. For a signed-in user with an e-mail the lookup starts as the screen opens,
+   * so the screen opens with it set: its first frame is the loading view, not an empty list for a frame.
+   */
+  loading = Boolean(platform().auth.currentUser()?.email);
   noConnection = false;
   /** The e-mail of the signed-in user. */
   emailUser: string | null = null;
