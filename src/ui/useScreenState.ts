@@ -1,5 +1,18 @@
-import { useEffect, useReducer, useState } from 'react';
+import { startTransition, useEffect, useReducer, useState } from 'react';
 import type { ScreenState } from './ScreenState';
+
+/** Whether the browser is dispatching an input event (a tap, a key, a field's change) right now. */
+function inInputEvent(): boolean {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event instanceof UIEvent || event?.type === 'change' || event?.type === 'submit';
+}
+
+/**
+ * A redraw asked for while an input event is handled is drawn at once, so fields follow typing. One asked
+ * for from a reply, a listener or a timer is drawn as a transition, in slices that leave the main thread
+ * free for input (a list arriving no longer blocks a tap for a few hundred milliseconds on a slow phone).
+ */
+const scheduled = (redraw: () => void) => () => (inInputEvent() ? redraw() : startTransition(redraw));
 
 /**
  * Binds a state object to a view: made once, `initState` after the first paint, `dispose` on unmount.
@@ -10,7 +23,7 @@ export function useScreenState<W, S extends ScreenState<W>>(create: (widget: W) 
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.widget = widget;
   useEffect(() => {
-    state.attach(redraw);
+    state.attach(scheduled(redraw));
     state.initState();
     return () => state.dispose();
   }, [state]);
