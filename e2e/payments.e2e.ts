@@ -13,13 +13,22 @@ async function openPayments(page: Page) {
   const accepted = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
   await accepted.getByRole('button', { name: 'VER' }).click();
   // A student with two routes is asked once about the exit runs' weekdays: one dialog per route.
+  // Each is cancelled once it shows and waited for until it is gone, so a closing one is not taken for
+  // the next.
   for (let i = 0; i < 2; i++) {
-    const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-    await expect(cancel.last()).toBeVisible();
-    await cancel.last().click();
+    const dialog = page.locator('[data-route-kind="dialog"]').last();
+    // The second one follows its route's own request, which a loaded machine answers late.
+    await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeVisible({ timeout: 30_000 });
+    const shown = await dialog.elementHandle();
+    await dialog.getByRole('button', { name: 'Cancelar' }).click();
+    await shown?.waitForElementState('hidden');
   }
   const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
   await norte.getByText('Ruta Norte').click();
+  // Today's notifications arrive above the route's buttons and push them down: a tap before they are
+  // drawn can land beside "Comprobantes".
+  await expect(norte.getByText('No hay notificaciones de Salida!')).toBeVisible();
+  await expect(norte.getByText('El bus está cerca de su parada.')).toBeVisible();
   await norte.getByRole('button', { name: 'Comprobantes' }).click();
   await expect(page.getByRole('tab', { name: 'COMPROBANTES' })).toBeVisible();
 }
