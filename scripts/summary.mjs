@@ -26,13 +26,16 @@ if (existsSync('reports/unit.json')) {
   skipped += (r.numPendingTests ?? 0) + (r.numTodoTests ?? 0);
   for (const file of r.testResults ?? []) {
     const name = relative(process.cwd(), file.name ?? '');
-    const bad = (file.assertionResults ?? []).filter((a) => a.status === 'failed');
-    for (const a of bad) failures.push(`unit  ${name} › ${a.fullName}: ${firstLine(a.failureMessages?.[0])}`);
-    // passed on its second try
-    for (const a of file.assertionResults ?? [])
-      if (a.status === 'passed' && a.failureMessages?.length)
-        failures.push(`flaky ${name} › ${a.fullName}: ${firstLine(a.failureMessages[0])}`);
-    if (!bad.length && file.status === 'failed') failures.push(`unit  ${name}: ${firstLine(file.message)}`);
+    let anyFailed = false;
+    for (const a of file.assertionResults ?? []) {
+      // a passed test with failure messages passed on its second try
+      const kind =
+        a.status === 'failed' ? 'unit ' : a.status === 'passed' && a.failureMessages?.length ? 'flaky' : null;
+      if (!kind) continue;
+      anyFailed ||= a.status === 'failed';
+      failures.push(`${kind} ${name} › ${a.fullName}: ${firstLine(a.failureMessages?.[0])}`);
+    }
+    if (!anyFailed && file.status === 'failed') failures.push(`unit  ${name}: ${firstLine(file.message)}`);
   }
 } else missing.push('unit');
 

@@ -20,7 +20,7 @@ import { brand } from '@/ui/components/brand';
 import { useScreenState } from '@/ui/useScreenState';
 import { noveltiesPanelSlot } from './homeScreenSlots';
 import { _StudentListState, type StudentListProps } from './_StudentListState';
-// The list area is part of the first frame (the state's lookup starts once that frame is drawn).
+// The list area comes with the screen: it shows as soon as the students arrive, with no chunk to wait for.
 import StudentListArea from './StudentListArea';
 
 const HomeDrawer = lazy(() => import('./HomeDrawer'));
