@@ -9,6 +9,8 @@ import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
+import com.transporte.padres.logic.NativeAnswers;
+import org.json.JSONException;
 
 /** The "operadora_channel": the name of the operator of the SIM that carries mobile data. */
 @CapacitorPlugin(name = "OperadoraChannel")
@@ -16,20 +18,27 @@ public class OperadoraChannelPlugin extends Plugin {
 
     @PluginMethod
     public void getActiveDataSimOperator(PluginCall call) {
-        JSObject result = new JSObject();
-        TelephonyManager telephony = (TelephonyManager) getContext().getSystemService(Context.TELEPHONY_SERVICE);
-        if (telephony == null) {
-            result.put("name", JSObject.NULL);
-            call.resolve(result);
-            return;
+        try {
+            call.resolve(JSObject.fromJSONObject(NativeAnswers.operatorName(dataSimOperator())));
+        } catch (JSONException e) {
+            call.reject("Operator name not readable");
         }
-        TelephonyManager data = telephony;
-        if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
-            int id = SubscriptionManager.getDefaultDataSubscriptionId();
-            if (id != SubscriptionManager.INVALID_SUBSCRIPTION_ID) data = telephony.createForSubscriptionId(id);
+    }
+
+    /** The name, or null: the call never fails, the web layer falls back to "unknown". */
+    private String dataSimOperator() {
+        try {
+            TelephonyManager telephony = (TelephonyManager) getContext().getSystemService(Context.TELEPHONY_SERVICE);
+            if (telephony == null) return null;
+            TelephonyManager data = telephony;
+            if (Build.VERSION.SDK_INT >= Build.VERSION_CODES.N) {
+                int id = SubscriptionManager.getDefaultDataSubscriptionId();
+                if (id != SubscriptionManager.INVALID_SUBSCRIPTION_ID) data = telephony.createForSubscriptionId(id);
+            }
+            return data.getSimOperatorName();
+        } catch (RuntimeException e) {
+            // a device that refuses the subscription look-up has no name to give
+            return null;
         }
-        String name = data.getSimOperatorName();
-        result.put("name", name == null || name.isEmpty() ? JSObject.NULL : name);
-        call.resolve(result);
     }
 }

@@ -1,42 +1,69 @@
 package com.transporte.padres;
 
 import com.getcapacitor.JSObject;
+import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.google.firebase.FirebaseApp;
 import com.google.firebase.appcheck.FirebaseAppCheck;
-import com.google.firebase.appcheck.playintegrity.PlayIntegrityAppCheckProviderFactory;
+import com.transporte.padres.logic.AppCheckGate;
+import com.transporte.padres.logic.NativeAnswers;
+import org.json.JSONException;
 
 /**
- * App Check tokens attested by Play Integrity, taken from the Firebase Android SDK and handed to the web
- * layer, whose custom App Check provider passes them on to the JavaScript SDK.
+ * App Check tokens taken from the Firebase Android SDK and handed to the web layer, whose custom App Check
+ * provider passes them on to the JavaScript SDK. Release builds attest with Play Integrity, debug builds
+ * with the SDK's debug provider (see {@link AppCheckProviders}, one per build type). Without a Firebase
+ * configuration the plugin still loads and refuses every token with the reason.
  */
 @CapacitorPlugin(name = "PlayIntegrityAppCheck")
 public class PlayIntegrityAppCheckPlugin extends Plugin {
 
-    private FirebaseAppCheck appCheck;
+    private final AppCheckGate gate = new AppCheckGate();
+    private volatile FirebaseAppCheck appCheck;
 
     @Override
     public void load() {
-        // The native default app is made from google-services.json, the same project as the web layer's.
-        if (FirebaseApp.getApps(getContext()).isEmpty()) FirebaseApp.initializeApp(getContext());
-        appCheck = FirebaseAppCheck.getInstance();
-        appCheck.installAppCheckProviderFactory(PlayIntegrityAppCheckProviderFactory.getInstance());
+        try {
+            // The native default app is made from google-services.json, the same project as the web layer's;
+            // without that file there is no default app.
+            FirebaseApp app = FirebaseApp.getApps(getContext()).isEmpty()
+                ? FirebaseApp.initializeApp(getContext())
+                : FirebaseApp.getInstance();
+            if (app == null) {
+                gate.unavailable(AppCheckGate.NO_CONFIGURATION);
+            } else {
+                FirebaseAppCheck check = FirebaseAppCheck.getInstance(app);
+                check.installAppCheckProviderFactory(AppCheckProviders.factory());
+                appCheck = check;
+                gate.ready();
+            }
+        } catch (RuntimeException e) {
+            gate.failed(e);
+        }
+        if (gate.refusal() != null) Logger.warn(getLogTag(), gate.refusal());
     }
 
     @PluginMethod
     public void getToken(PluginCall call) {
+        String refusal = gate.refusal();
+        FirebaseAppCheck check = appCheck;
+        if (refusal != null || check == null) {
+            call.reject(refusal != null ? refusal : AppCheckGate.NO_CONFIGURATION);
+            return;
+        }
         boolean forceRefresh = Boolean.TRUE.equals(call.getBoolean("forceRefresh", false));
-        appCheck
+        check
             .getAppCheckToken(forceRefresh)
             .addOnSuccessListener(token -> {
-                JSObject result = new JSObject();
-                result.put("token", token.getToken());
-                result.put("expireTimeMillis", token.getExpireTimeMillis());
-                call.resolve(result);
+                try {
+                    call.resolve(JSObject.fromJSONObject(NativeAnswers.appCheckToken(token.getToken(), token.getExpireTimeMillis())));
+                } catch (JSONException e) {
+                    call.reject(AppCheckGate.tokenFailure(e), e);
+                }
             })
-            .addOnFailureListener(e -> call.reject(e.getMessage() == null ? "App Check token failed" : e.getMessage(), e));
+            .addOnFailureListener(e -> call.reject(AppCheckGate.tokenFailure(e), e));
     }
 }

@@ -1,0 +1,6 @@
+package android.annotation;
+
+/** Android API 35 (android.annotation.SuppressLint). */
+public @interface SuppressLint {
+    String[] value();
+}
