@@ -1,4 +1,4 @@
-// One closing line over the unit and browser runs: "N passed, N failed", after the name and first error
+// One closing line over the unit, native and browser runs: "N passed, N failed", after the name and first error
 // line of every test that failed or passed only on its second try, so the end of a CI log says what went
 // wrong.
 import { readFileSync, existsSync } from 'node:fs';
@@ -60,6 +60,15 @@ if (existsSync('reports/e2e.json')) {
   for (const suite of report.suites ?? []) walk(suite, []);
   for (const e of report.errors ?? []) failures.push(`e2e   ${firstLine(e.message)}`);
 } else missing.push('browser');
+
+// The Android side's check (compiles, JUnit, the check's own test), written by scripts/native-check.mjs.
+if (existsSync('reports/native.json')) {
+  const r = JSON.parse(readFileSync('reports/native.json', 'utf8'));
+  passed += r.passed ?? 0;
+  failed += r.failed ?? 0;
+  skipped += r.skipped ?? 0;
+  for (const f of r.failures ?? []) failures.push(`native ${firstLine(f)}`);
+} else missing.push('native');
 
 for (const f of failures) console.log(f.length > 400 ? `${f.slice(0, 400)}…` : f);
 if (missing.length) console.log(`no report from: ${missing.join(', ')}`);
