@@ -12,6 +12,8 @@ const config: CapacitorConfig = {
     // REST goes through CapacitorHttp.request by hand; the global fetch patch breaks the document
     // database's streaming connection.
     CapacitorHttp: { enabled: false },
+    // Notifications the app shows itself take the same status-bar icon as the pushed ones (manifest).
+    LocalNotifications: { smallIcon: 'ic_stat_notification' },
   },
 };
 
