@@ -55,15 +55,20 @@ public class PlayIntegrityAppCheckPlugin extends Plugin {
             return;
         }
         boolean forceRefresh = Boolean.TRUE.equals(call.getBoolean("forceRefresh", false));
-        check
-            .getAppCheckToken(forceRefresh)
-            .addOnSuccessListener(token -> {
-                try {
-                    call.resolve(JSObject.fromJSONObject(NativeAnswers.appCheckToken(token.getToken(), token.getExpireTimeMillis())));
-                } catch (JSONException e) {
-                    call.reject(AppCheckGate.tokenFailure(e), e);
-                }
-            })
-            .addOnFailureListener(e -> call.reject(AppCheckGate.tokenFailure(e), e));
+        try {
+            check
+                .getAppCheckToken(forceRefresh)
+                .addOnSuccessListener(token -> {
+                    try {
+                        call.resolve(JSObject.fromJSONObject(NativeAnswers.appCheckToken(token.getToken(), token.getExpireTimeMillis())));
+                    } catch (JSONException e) {
+                        call.reject(AppCheckGate.tokenFailure(e), e);
+                    }
+                })
+                .addOnFailureListener(e -> call.reject(AppCheckGate.tokenFailure(e), e));
+        } catch (RuntimeException e) {
+            // Capacitor turns an exception on its plugin thread into a crash of the app
+            call.reject(AppCheckGate.tokenFailure(e), e);
+        }
     }
 }

@@ -85,14 +85,19 @@ public final class LinkSessions {
             sdk.create();
             created = true;
         } catch (RuntimeException e) {
-            unavailable = e.getMessage() == null ? e.getClass().getSimpleName() : e.getMessage();
+            unavailable = describe(e);
         }
     }
 
     /** An intent's data (null when it has none), from {@code handleOnNewIntent}; the launch intent comes first. */
     public Step onIntent(String data) {
         if (!isSchoolLink(data)) return Step.IGNORE;
-        return route(data);
+        try {
+            return route(data);
+        } catch (RuntimeException e) {
+            // thrown into Capacitor's onNewIntent it would end the app; the link is lost, the app goes on
+            return Step.IGNORE;
+        }
     }
 
     /**
@@ -112,11 +117,16 @@ public final class LinkSessions {
                 return;
             }
             if (!started) {
-                sdk.configure(enableLogging, disableTracking);
                 started = true;
                 String link = held;
                 held = null;
-                sdk.startSession(link);
+                try {
+                    sdk.configure(enableLogging, disableTracking);
+                    sdk.startSession(link);
+                } catch (RuntimeException e) {
+                    // a throw here would end the app on its main thread; start-up goes on without links
+                    unavailable = describe(e);
+                }
             }
             reply.done();
         });
@@ -133,14 +143,22 @@ public final class LinkSessions {
                 reply.failed("The deep-link service is not available");
                 return;
             }
-            route(url);
-            reply.done();
+            try {
+                route(url);
+                reply.done();
+            } catch (RuntimeException e) {
+                reply.failed("The link could not be opened: " + describe(e));
+            }
         });
     }
 
     /** Why the SDK could not be created, or null. */
     public String unavailableReason() {
         return unavailable;
+    }
+
+    private static String describe(RuntimeException e) {
+        return e.getMessage() == null ? e.getClass().getSimpleName() : e.getMessage();
     }
 
     private Step route(String link) {

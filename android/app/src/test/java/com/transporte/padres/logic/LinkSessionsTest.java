@@ -56,6 +56,7 @@ public class LinkSessionsTest {
         boolean created = false;
         boolean sessionStarted = false;
         RuntimeException failOnCreate = null;
+        RuntimeException failOnSession = null;
 
         SdkRules(MainThread main) {
             this.main = main;
@@ -85,6 +86,7 @@ public class LinkSessionsTest {
         @Override
         public void startSession(String link) {
             check("startSession");
+            if (failOnSession != null) throw failOnSession;
             if (sessionStarted) throw new IllegalStateException("a second first session");
             sessionStarted = true;
             calls.add("start " + link);
@@ -93,6 +95,7 @@ public class LinkSessionsTest {
         @Override
         public void forceSession(String link) {
             check("forceSession");
+            if (failOnSession != null) throw failOnSession;
             if (!sessionStarted) throw new IllegalStateException("a forced session before the first one: " + link);
             calls.add("force " + link);
         }
@@ -257,6 +260,28 @@ public class LinkSessionsTest {
         assertEquals("resolved", init().result);
         assertEquals("rejected: The deep-link service is not available", openLink(LINK).result);
         assertTrue(sdk.calls.isEmpty());
+    }
+
+    @Test
+    public void anSdkThatThrowsNeverReachesCapacitorsMainThread() {
+        coldStart(null);
+        sdk.failOnSession = new IllegalStateException("session refused");
+        assertEquals("start-up goes on", "resolved", init().result);
+        assertEquals("session refused", sessions.unavailableReason());
+        assertEquals("rejected: The deep-link service is not available", openLink(LINK).result);
+
+        MainThread main = new MainThread();
+        SdkRules sdk = new SdkRules(main);
+        LinkSessions running = new LinkSessions(LinkSessions.hostsOf(HOSTS), sdk, main);
+        main.run(running::load);
+        running.init(false, false, false, new Answer());
+        main.drain();
+        sdk.failOnSession = new IllegalStateException("no activity");
+        main.run(() -> assertEquals(LinkSessions.Step.IGNORE, running.onIntent(LINK)));
+        Answer answer = new Answer();
+        running.openLink(LINK, answer);
+        main.drain();
+        assertEquals("rejected: The link could not be opened: no activity", answer.result);
     }
 
     @Test
