@@ -13,7 +13,7 @@ import {
 import { DocumentValues as V } from './DocumentValues';
 import { MemoryFacility } from './MemoryFacility';
 import { autoId } from './autoId';
-import { checkDocumentSize, pathSegments } from './documentLimits';
+import { checkBatchSize, checkDocumentSize, pathSegments } from './documentLimits';
 
 export type DocumentOp =
   'get' | 'set' | 'update' | 'delete' | 'add' | 'query' | 'watchQuery' | 'watchDocument' | 'commit';
@@ -263,6 +263,7 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
       commit: async () => {
         guard();
         committed = true;
+        checkBatchSize(writes.length);
         this.fault('commit', writes.map((w) => w.path).join(','));
         this.commitWrites(writes);
         await this.acknowledged();
@@ -270,6 +271,7 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
       commitAccepted: async () => {
         guard();
         committed = true;
+        checkBatchSize(writes.length);
         this.fault('commit', writes.map((w) => w.path).join(','));
         this.commitWrites(writes);
         return { committed: this.acknowledged() };
