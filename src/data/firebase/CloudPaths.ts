@@ -11,7 +11,7 @@ export class PathSegmentError extends Error {
   constructor(
     readonly path: string,
     readonly value: unknown,
-    reason = 'it would change the path\'s levels',
+    reason = "it would change the path's levels",
   ) {
     super(`Refused path part ${JSON.stringify(String(value))} in ${JSON.stringify(path)}: ${reason}`);
     this.name = 'PathSegmentError';

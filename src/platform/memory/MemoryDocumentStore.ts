@@ -361,7 +361,7 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
       } catch (e) {
         this.state.docs = new Map(this.state.server);
         this.notify();
-        return Promise.reject(e);
+        return Promise.reject(e instanceof Error ? e : new DocumentStoreError('aborted', String(e)));
       }
       return Promise.resolve();
     }
