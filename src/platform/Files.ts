@@ -4,6 +4,8 @@ export interface Files {
   /** The directory's path; '' when the platform has none of that kind (external storage off Android). */
   directory(kind: AppDirectory): Promise<string>;
   write(path: string, data: Uint8Array): Promise<string>;
+  /** The names of the files directly in a directory (no folders); none when it does not exist. */
+  list(directory: string): Promise<string[]>;
   read(path: string): Promise<Uint8Array>;
   exists(path: string): Promise<boolean>;
   delete(path: string): Promise<void>;

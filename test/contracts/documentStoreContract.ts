@@ -270,6 +270,72 @@ export function documentStoreContract(
       expect((await store.query({ collection: col })).docs).toEqual([]);
     });
 
+    /** A map `levels` deep: its innermost field lies at that level of the document. */
+    const nested = (levels: number): Record<string, unknown> => {
+      let v: unknown = 'leaf';
+      for (let i = levels; i > 1; i--) v = { [`l${i}`]: v };
+      return { l1: v };
+    };
+    class Record2 {
+      constructor(readonly v: number) {}
+    }
+
+    it.each<[string, () => Record<string, unknown>]>([
+      ['an empty field name', () => ({ ok: 1, '': 2 })],
+      ['an empty field name in a map', () => ({ info: { '': 2 } })],
+      ['a reserved __x__ field name', () => ({ __name__: 1 })],
+      ['a reserved field name in a map', () => ({ info: { __x__: 1 } })],
+      ['an array inside an array', () => ({ list: [1, [2, 3]] })],
+      ['maps nested 21 levels deep', () => nested(21)],
+      ['lists and maps nested 21 levels deep', () => ({ l1: [nested(20)] })],
+      ['an instance of a class', () => ({ v: new Record2(1) })],
+      ['an instance of a class in a list', () => ({ list: [new Record2(1)] })],
+    ])(
+      'refuses a value with %s, in a set, a merge and an update, and writes nothing',
+      async (_label, data) => {
+        const path = `${col}/v`;
+        await store.set(path, { kept: true });
+        for (const write of [
+          () => store.set(path, data()),
+          () => store.set(path, data(), { merge: true }),
+          () => store.update(path, data()),
+          () => store.setAccepted(path, data()),
+        ])
+          await expect(write()).rejects.toMatchObject({ code: 'invalid-argument' });
+        expect((await store.get(path)).data).toEqual({ kept: true });
+      },
+    );
+
+    it('refuses a field path reaching past level 20 or through a reserved name in an update', async () => {
+      const path = `${col}/f`;
+      await store.set(path, { kept: true });
+      const deep = Array.from({ length: 21 }, (_, i) => `l${i + 1}`).join('.');
+      await expect(store.update(path, { [deep]: 1 })).rejects.toMatchObject({ code: 'invalid-argument' });
+      await expect(store.update(path, { 'info.__x__': 1 })).rejects.toMatchObject({
+        code: 'invalid-argument',
+      });
+      expect((await store.get(path)).data).toEqual({ kept: true });
+    });
+
+    it('takes maps nested 20 levels deep and a list of maps', async () => {
+      const path = `${col}/deep`;
+      await store.set(path, { ...nested(20), rows: [{ a: 1 }, { b: [1, 2] }] });
+      expect((await store.get(path)).data).toEqual({ ...nested(20), rows: [{ a: 1 }, { b: [1, 2] }] });
+    });
+
+    it('takes a batch of 500 writes and refuses one of 501, writing nothing of it', async () => {
+      const fill = (n: number, prefix: string) => {
+        const b = store.batch();
+        for (let i = 0; i < n; i++) b.set(`${col}/${prefix}${i}`, { i });
+        return b;
+      };
+      await fill(500, 'ok').commit();
+      expect((await store.query({ collection: col })).docs).toHaveLength(500);
+      await expect(fill(501, 'no').commit()).rejects.toMatchObject({ code: 'invalid-argument' });
+      await expect(fill(501, 'no').commitAccepted()).rejects.toMatchObject({ code: 'invalid-argument' });
+      expect((await store.query({ collection: col })).docs).toHaveLength(500);
+    });
+
     it('takes an id of 1,500 bytes and refuses a document over 1 MiB, keeping the stored one', async () => {
       const longId = `${col}/${'ñ'.repeat(750)}`;
       await store.set(longId, { v: 1 });

@@ -53,6 +53,31 @@ export function fileStorageContract(name: string, make: () => FileStorage | Prom
       expect(() => storage.pathFromUrl('not an address')).toThrow();
     });
 
+    it('takes a name of 1,024 bytes', async () => {
+      const path = `${dir}/`.padEnd(1024, 'a');
+      await storage.upload(path, bytes);
+      expect(await storage.getBytes(path)).toEqual(bytes);
+    });
+
+    it.each<[string, (d: string) => string]>([
+      ['over 1,024 bytes', (d) => `${d}/`.padEnd(1025, 'a')],
+      ['over 1,024 bytes of UTF-8', (d) => `${d}/`.padEnd(1000, 'a') + 'ñ'.repeat(13)],
+      ['a line feed', (d) => `${d}/pago\n1.pdf`],
+      ['a carriage return', (d) => `${d}/pago\r1.pdf`],
+      ['a level "."', (d) => `${d}/./a.pdf`],
+      ['a level ".."', (d) => `${d}/../a.pdf`],
+      ['the name ".."', (d) => `${d}/..`],
+    ])('refuses a name with %s, in every call', async (_label, pathOf) => {
+      const path = pathOf(dir);
+      await expect(storage.upload(path, bytes)).rejects.toThrow();
+      for (const call of [
+        () => storage.getBytes(path),
+        () => storage.metadata(path),
+        () => storage.delete(path),
+      ])
+        await expect(call()).rejects.toThrow();
+    });
+
     it('fails with "storage/object-not-found" for a missing object, also after deletion', async () => {
       const path = `${dir}/gone.pdf`;
       await storage.upload(path, bytes);

@@ -77,6 +77,28 @@ export function realtimeDatabaseContract(
       expect(await db.get(root)).toBeNull();
     });
 
+    it('takes a node 32 levels below the root and refuses one deeper, by path or by value', async () => {
+      // The contract's own root is two levels deep.
+      const levels = (n: number) => Array.from({ length: n }, (_, i) => `k${i}`);
+      const tree = (keys: string[]): unknown => keys.reduceRight<unknown>((v, k) => ({ [k]: v }), 1);
+      await db.set([root, ...levels(30)].join('/'), 1);
+      await db.set(`${root}/t`, tree(levels(29)));
+      await expect(db.set([root, ...levels(31)].join('/'), 1)).rejects.toThrow();
+      await expect(db.set(`${root}/u`, tree(levels(30)))).rejects.toThrow();
+      await expect(db.update(root, { [`u/${levels(30).join('/')}`]: 1 })).rejects.toThrow();
+      expect(await db.get(`${root}/u`)).toBeNull();
+    });
+
+    it('takes a text of 10 MB and refuses a longer one', async () => {
+      const limit = 10 * 1024 * 1024;
+      await db.set(`${root}/s`, 'x'.repeat(limit));
+      expect(((await db.get(`${root}/s`)) as string).length).toBe(limit);
+      // Two bytes each in UTF-8: half as many characters are over the limit.
+      await expect(db.set(`${root}/s`, 'ñ'.repeat(limit / 2 + 1))).rejects.toThrow();
+      await expect(db.update(root, { s: 'x'.repeat(limit + 1) })).rejects.toThrow();
+      expect(((await db.get(`${root}/s`)) as string).length).toBe(limit);
+    });
+
     it('does not tell a listener about changes beside its node', async () => {
       const heard = deliveries<unknown>();
       const off = db.listen(`${root}/a`, (v) => heard.push(v));

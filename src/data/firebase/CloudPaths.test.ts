@@ -175,6 +175,21 @@ describe('CloudPaths', () => {
     expect(make).toThrow(PathSegmentError);
   });
 
+  it.each<[string, () => string]>([
+    ['a city with a line feed', () => P.absenceNotice('Quito\n', 5, '05-03-2026')],
+    ['a school name with a carriage return', () => P.adminTokens('Sol\rx')],
+    ['a student id with a tab', () => P.studentPhoto('5\t')],
+    ['a push token with a NUL', () => P.passengerToken(5, 'abc\u0000defghijk')],
+    ['a file name with DEL', () => P.inFolder('voucher_companies/idCompany_77', 'a\u007f.png')],
+    ['a folder with a line feed', () => P.inFolder('voucher_companies\n/x', 'b.png')],
+    ['a root collection with an escape', () => P.activeRoute('rutas\u001b', 'R12', 3)],
+  ])('refuses %s at once, saying why, with the path escaped', (_case, make) => {
+    expect(make).toThrow(PathSegmentError);
+    expect(make).toThrow('control characters are not allowed');
+    // The message is one line: a refused path cannot forge a line of the log.
+    expect(() => make()).toThrow(/^[^\n\r]*$/);
+  });
+
   it('names ids by whole milliseconds and days by the local date', () => {
     expect(millisecondId(1741180000123.9)).toBe('1741180000123');
     expect(millisecondId(new Date(0))).toBe('0');

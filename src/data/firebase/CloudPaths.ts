@@ -3,18 +3,23 @@ import { localDayName, millisecondIdOf } from '@/model/timeIds';
 /**
  * Every path the application builds in the cloud document database, the realtime database and the
  * file store. Variable parts are inserted as the records hold them; a part that would add, remove or
- * climb a path level ("/" inside it, an empty level, a level "." or "..") is refused with a `PathSegmentError`, so data can never
- * send a write somewhere else.
+ * climb a path level ("/" inside it, an empty level, a level "." or "..") is refused with a
+ * `PathSegmentError`, so data can never send a write somewhere else. So is a control character (CR and
+ * LF among them), which the services refuse only later, on the server or halfway through a write.
  */
 export class PathSegmentError extends Error {
   constructor(
     readonly path: string,
     readonly value: unknown,
+    reason = "it would change the path's levels",
   ) {
-    super(`Refused path part ${JSON.stringify(String(value))} in ${path}`);
+    super(`Refused path part ${JSON.stringify(String(value))} in ${JSON.stringify(path)}: ${reason}`);
     this.name = 'PathSegmentError';
   }
 }
+
+// eslint-disable-next-line no-control-regex
+const CONTROL = /[\u0000-\u001f\u007f]/;
 
 type Part = string | number;
 
@@ -32,6 +37,8 @@ function build(strings: TemplateStringsArray, ...values: Part[]): string {
 
 /** An empty level, "." or ".." would move the path to another node, as "/" would. */
 function checkedLevels(path: string): string {
+  if (CONTROL.test(path))
+    throw new PathSegmentError(path, path.match(CONTROL)?.[0], 'control characters are not allowed');
   const bad = path.split('/').find((segment) => segment === '' || segment === '.' || segment === '..');
   if (bad !== undefined) throw new PathSegmentError(path, bad);
   return path;

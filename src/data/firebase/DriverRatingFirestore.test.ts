@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { DriverRatingFirestore } from './DriverRatingFirestore';
 import { DriverRatingRtdbService } from './DriverRatingRtdbService';
+import { CLOUD_WAIT_MS } from './cloudWait';
 
 const DOC = 'driver_ratings/rutas_norte_driver_31/ratings/ruta_R12_path_3_05-03-2026_passenger_5';
 const NODE = 'rutas_norte/rutas/activas/ruta_R12_path_3/calificaciones/passenger_5';
@@ -113,5 +114,30 @@ describe('driver ratings', () => {
       'Error deleting rating from RTDB: offline',
       'Error deleting rating from Firestore: offline',
     ]);
+  });
+});
+
+describe('a rating without the server’s answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['the stored rating', () => DriverRatingFirestore.saveRating(like())],
+    ['its removal', () => DriverRatingFirestore.deleteRating(31, 3, 'R12', '05-03-2026', 'rutas_norte', 5)],
+    ['the live copy', () => DriverRatingRtdbService.writeRating(like())],
+    ['the live copy’s removal', () => DriverRatingRtdbService.deleteRating(3, 'R12', 'rutas_norte', 5)],
+  ])('%s counts as failed once the parent’s wait is over', async (_label, write) => {
+    vi.useFakeTimers();
+    fake.documents.setOnline(false);
+    const silent = new Promise<void>(() => undefined);
+    vi.spyOn(fake.realtime, 'set').mockReturnValue(silent);
+    vi.spyOn(fake.realtime, 'remove').mockReturnValue(silent);
+    let answer: boolean | undefined;
+    void write().then((v) => (answer = v));
+    await vi.advanceTimersByTimeAsync(CLOUD_WAIT_MS - 1);
+    expect(answer).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(answer).toBe(false);
   });
 });

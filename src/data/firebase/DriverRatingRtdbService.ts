@@ -3,8 +3,12 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { CloudPaths } from './CloudPaths';
 import { errorText } from './cloudErrors';
+import { withinCloudWait } from './cloudWait';
 
-/** A representative's rating under the running route's node in the realtime database. */
+/**
+ * A representative's rating under the running route's node in the realtime database. A write without
+ * the server's answer in time counts as failed.
+ */
 export class DriverRatingRtdbService {
   static async writeRating(rating: DriverRating): Promise<boolean> {
     try {
@@ -14,7 +18,7 @@ export class DriverRatingRtdbService {
         rating.codigoPath,
         rating.idPassenger,
       );
-      await platform().realtime.set(path, rating.toRtdbJson());
+      await withinCloudWait(platform().realtime.set(path, rating.toRtdbJson()));
       log.print(`Rating RTDB write OK: ${path}`);
       return true;
     } catch (e) {
@@ -31,7 +35,7 @@ export class DriverRatingRtdbService {
   ): Promise<boolean> {
     try {
       const path = CloudPaths.routeRating(fbCollectionName, codigoRuta, codigoPath, idPassenger);
-      await platform().realtime.remove(path);
+      await withinCloudWait(platform().realtime.remove(path));
       log.print(`Rating RTDB delete OK: ${path}`);
       return true;
     } catch (e) {

@@ -6,12 +6,23 @@ import { platform } from '@/platform/platform';
 import { CloudPaths, type NoveltySenderKind } from './CloudPaths';
 import { errorText, isCloudError } from './cloudErrors';
 import type { LiveStream } from './LiveStream';
+import { withinCloudWait } from './cloudWait';
 
 function printSurveyFailure(e: unknown): void {
   log.print(
     isCloudError(e) ? `⚠️ Error de Firebase: ${errorText(e)}` : `⚠️ Error inesperado: ${errorText(e)}`,
   );
 }
+
+/** The document of one answer, under its `answerId`. */
+const answerPath = (answer: SurveyAnswer, surveyId: string, companyId: number) =>
+  CloudPaths.surveyAnswer(
+    companyId,
+    surveyId,
+    answer.answerAdvisorId,
+    answer.answerPassengerId,
+    answer.answerId,
+  );
 
 /** The novelties sent about a student, and the school's surveys with their answers. */
 export class NoveltiesRecived {
@@ -76,15 +87,8 @@ export class NoveltiesRecived {
   async saveSurvey(answer: SurveyAnswer, surveyId: string, companyId: number): Promise<boolean> {
     log.print('entra al service');
     try {
-      await platform().documents.set(
-        CloudPaths.surveyAnswer(
-          companyId,
-          surveyId,
-          answer.answerAdvisorId,
-          answer.answerPassengerId,
-          answer.answerId,
-        ),
-        answer.toJson(),
+      await withinCloudWait(
+        platform().documents.set(answerPath(answer, surveyId, companyId), answer.toJson()),
       );
       return true;
     } catch (e) {
@@ -105,17 +109,7 @@ export class NoveltiesRecived {
     log.print('entra al service');
     try {
       const batch = platform().documents.batch();
-      for (const answer of answers)
-        batch.set(
-          CloudPaths.surveyAnswer(
-            companyId,
-            surveyId,
-            answer.answerAdvisorId,
-            answer.answerPassengerId,
-            answer.answerId,
-          ),
-          answer.toJson(),
-        );
+      for (const answer of answers) batch.set(answerPath(answer, surveyId, companyId), answer.toJson());
       // Taken on the device is stored: offline, the set travels when the connection returns.
       await batch.commitAccepted();
       return true;

@@ -1,3 +1,4 @@
+import { AppFiles } from '../files/AppFiles';
 import { AppConfig } from '@/app/config';
 import type { PickedImage } from '@/platform/ImagePicker';
 import { log } from '@/platform/log';
@@ -59,7 +60,7 @@ export class ValidationsRegisterStudent {
       throw e;
     }
     try {
-      const name = `student_photo_${studentId}.jpg`;
+      const name = AppFiles.studentPhoto(studentId);
       const dir = await files.directory('documents');
       const path = await files.write(`${dir}/${name}`, bytes);
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };
@@ -75,7 +76,7 @@ export class ValidationsRegisterStudent {
   async clearStudentPhoto(studentId?: string): Promise<void> {
     const { files } = platform();
     const dir = await files.directory('documents');
-    const path = `${dir}/${studentId === undefined ? 'student_photo.jpg' : `student_photo_${studentId}.jpg`}`;
+    const path = `${dir}/${AppFiles.studentPhoto(studentId)}`;
     if (await files.exists(path)) await files.delete(path);
   }
 }

@@ -7,6 +7,7 @@ import { log } from '@/platform/log';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { VoucherFirestore } from './VoucherFirestore';
 import { VoucherStorage } from './VoucherStorage';
+import { CLOUD_WAIT_MS } from './cloudWait';
 
 const PERIOD = '2025-2026';
 const base = 'companies_voucher/idCompany_77/period_2025-2026';
@@ -215,5 +216,23 @@ describe('VoucherStorage', () => {
     expect(fake.documents.paths()).toEqual([`${base}/VACATION/vouchers/${old.idVoucher}`]);
     expect(del).toHaveBeenCalledTimes(3);
     expect(printed().some((t) => t.includes('Error deleting the old voucher'))).toBe(true);
+  });
+});
+
+describe('a voucher removal without the server’s answer', () => {
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it.each<[string, () => Promise<boolean>]>([
+    ['in its type folder', () => VoucherFirestore.deleteDocumentVoucherType(voucher(), 'NORMAL')],
+    ['in the earlier layout', () => VoucherFirestore.deleteDocumentVoucher(voucher())],
+  ])('%s counts as failed once the parent’s wait is over', async (_label, remove) => {
+    vi.useFakeTimers();
+    fake.documents.setOnline(false);
+    let answer: boolean | undefined;
+    void remove().then((v) => (answer = v));
+    await vi.advanceTimersByTimeAsync(CLOUD_WAIT_MS);
+    expect(answer).toBe(false);
   });
 });

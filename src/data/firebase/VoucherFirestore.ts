@@ -5,6 +5,7 @@ import { platform } from '@/platform/platform';
 import { CloudPaths, type RouteTypeFolder } from './CloudPaths';
 import { errorText } from './cloudErrors';
 import { saveDocument } from './saveDocument';
+import { withinCloudWait } from './cloudWait';
 
 const FOLDERS: readonly RouteTypeFolder[] = ['NORMAL', 'TEMPORARY', 'VACATION', 'EXTRACURRICULAR'];
 
@@ -113,12 +114,14 @@ export class VoucherFirestore {
   /** Deletes the voucher from the folder the caller names (already in English). */
   static async deleteDocumentVoucherType(voucher: Voucher, folder: string): Promise<boolean> {
     try {
-      await platform().documents.delete(
-        CloudPaths.voucher(
-          voucher.idCompany,
-          voucher.schoolPeriod,
-          folder as RouteTypeFolder,
-          voucher.idVoucher,
+      await withinCloudWait(
+        platform().documents.delete(
+          CloudPaths.voucher(
+            voucher.idCompany,
+            voucher.schoolPeriod,
+            folder as RouteTypeFolder,
+            voucher.idVoucher,
+          ),
         ),
       );
       return true;
@@ -130,8 +133,10 @@ export class VoucherFirestore {
   /** Deletes the voucher's document of the earlier layout without type folders. */
   static async deleteDocumentVoucher(voucher: Voucher): Promise<boolean> {
     try {
-      await platform().documents.delete(
-        CloudPaths.legacyVoucher(voucher.idCompany, voucher.schoolPeriod, voucher.idVoucher),
+      await withinCloudWait(
+        platform().documents.delete(
+          CloudPaths.legacyVoucher(voucher.idCompany, voucher.schoolPeriod, voucher.idVoucher),
+        ),
       );
       return true;
     } catch {

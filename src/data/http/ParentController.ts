@@ -18,6 +18,7 @@ import type { HttpAnswer } from './HttpAnswer';
 import type { HttpCall } from './HttpCall';
 import { Rest } from './Rest';
 import { lastTemporaryDay } from './lastTemporaryDay';
+import { withinCloudWait } from '@/data/firebase/cloudWait';
 
 /**
  * The representative with the students, a student's routes, a school company, the weekday use of two
@@ -168,7 +169,7 @@ export class ParentController {
       } else {
         log.print('No hay paths para actualizar en el backend');
       }
-      if (allDone) await platform().documents.update(path, { status: false });
+      if (allDone) await withinCloudWait(platform().documents.update(path, { status: false }));
     } catch (e) {
       log.print(`Error al revisar y actualizar status: ${errorText(e)}`);
     }

@@ -19,6 +19,18 @@ export class CapacitorFiles implements Files {
     return (await Filesystem.writeFile({ path, data: base64.encode(data), recursive: true })).uri;
   }
 
+  async list(directory: string): Promise<string[]> {
+    let found;
+    try {
+      found = await Filesystem.readdir({ path: directory });
+    } catch (e) {
+      // A directory never written to may not exist yet: it holds nothing.
+      if (await this.exists(directory)) throw e;
+      return [];
+    }
+    return found.files.filter((f) => f.type === 'file').map((f) => f.name);
+  }
+
   async read(path: string): Promise<Uint8Array> {
     const { data } = await Filesystem.readFile({ path });
     return typeof data === 'string' ? base64.decode(data) : new Uint8Array(await data.arrayBuffer());

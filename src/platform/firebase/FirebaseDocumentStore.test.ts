@@ -2,6 +2,8 @@
 import type { FirebaseApp } from 'firebase/app';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
 
+const initialized = vi.hoisted(() => [] as unknown[]);
+
 // Each entry of the SDK answers with its own name, so a read shows which one served it.
 const entry = vi.hoisted(() => (name: string) => {
   class Timestamp {}
@@ -16,6 +18,12 @@ const entry = vi.hoisted(() => (name: string) => {
     Timestamp,
     Bytes,
     getFirestore: () => ({ name }),
+    initializeFirestore: (_app: unknown, settings: unknown) => {
+      initialized.push(settings);
+      return { name };
+    },
+    persistentLocalCache: (settings: unknown) => ({ kind: 'persistent', settings }),
+    persistentMultipleTabManager: () => ({ kind: 'PersistentMultipleTab' }),
     doc: (_db: unknown, path: string) => ({ path }),
     getDoc: async (ref: { path: string }) => snapshot(ref.path),
     setDoc: async () => {},
@@ -51,6 +59,15 @@ describe('FirebaseDocumentStore', () => {
     expect(result.docChanges.map((c) => [c.type, c.doc.path, c.doc.data?.servedBy])).toEqual([
       ['added', 'updates/1', 'lite'],
       ['added', 'updates/2', 'lite'],
+    ]);
+  });
+
+  it('opens the full database with its cache on the device, shared between tabs', async () => {
+    initialized.length = 0;
+    const store = new FirebaseDocumentStore(app);
+    await store.set('reports/1', { v: 1 });
+    expect(initialized).toEqual([
+      { localCache: { kind: 'persistent', settings: { tabManager: { kind: 'PersistentMultipleTab' } } } },
     ]);
   });
 });

@@ -64,6 +64,22 @@ function accepted(
 }
 
 /**
+ * The database with its cache kept on the device (IndexedDB, shared by the tabs of a browser), so a
+ * write taken while offline survives the app being closed and goes out at a later start. Where the
+ * device can keep no such cache, the SDK falls back to one in memory by itself.
+ */
+function persistentFirestore(sdk: typeof Sdk, app: FirebaseApp): Sdk.Firestore {
+  try {
+    return sdk.initializeFirestore(app, {
+      localCache: sdk.persistentLocalCache({ tabManager: sdk.persistentMultipleTabManager() }),
+    });
+  } catch {
+    // Already set up for this app (a second store over it): the same instance serves.
+    return sdk.getFirestore(app);
+  }
+}
+
+/**
  * Cloud documents over Firestore. Its code (the largest SDK module) loads at the first call. Reads made
  * before anything listens or writes go through the SDK's lite entry, a fraction of its size, so a first
  * screen with one read does not wait for the full SDK; once the full SDK is asked for, every call uses it,
@@ -79,7 +95,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     this.loadFull = lazy(async () => {
       await afterPaint();
       const sdk = await import('firebase/firestore');
-      return { sdk, db: sdk.getFirestore(app) };
+      return { sdk, db: persistentFirestore(sdk, app) };
     });
     this.loadLite = lazy(async () => {
       await afterPaint();

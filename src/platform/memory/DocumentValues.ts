@@ -78,8 +78,34 @@ function field(data: DocumentData, fieldPath: string): unknown {
 
 const invalid = (message: string) => new DocumentStoreError('invalid-argument', message);
 
-/** A value as stored: server time stamps become `now`; `DELETE_FIELD` only where `allowDelete` says. */
-function resolve(v: unknown, now: Date, where: string): unknown {
+/** The database keeps maps and lists nested at most this deep: a document's own fields are level 1. */
+export const MAX_FIELD_DEPTH = 20;
+
+/** A map the database can store: a plain object, not an instance of a class of the application. */
+const isPlainMap = (v: unknown): v is Record<string, unknown> => {
+  if (!isMap(v)) return false;
+  const proto = Object.getPrototypeOf(v) as unknown;
+  return proto === Object.prototype || proto === null;
+};
+
+/** Field names are never empty, and names of the form __x__ belong to the database. */
+function checkFieldName(name: string, where: string): void {
+  if (name === '') throw invalid(`Field names cannot be empty (found in ${where})`);
+  if (/^__.*__$/.test(name)) throw invalid(`Field names of the form __x__ are reserved (found in ${where})`);
+}
+
+function checkDepth(depth: number, where: string): void {
+  if (depth > MAX_FIELD_DEPTH)
+    throw invalid(
+      `Maps and lists cannot be nested deeper than ${MAX_FIELD_DEPTH} levels (found in ${where})`,
+    );
+}
+
+/**
+ * A value as stored: server time stamps become `now`; `DELETE_FIELD` only where `allowDelete` says.
+ * `depth` is the level of the field that holds `v` (0 for the document itself).
+ */
+function resolve(v: unknown, now: Date, where: string, depth = 0, inList = false): unknown {
   if (v === SERVER_TIMESTAMP) return new Date(now.getTime());
   if (v === DELETE_FIELD) throw invalid(`DELETE_FIELD cannot be used in ${where}`);
   if (v === undefined) throw invalid(`Unsupported field value: undefined (found in ${where})`);
@@ -87,22 +113,34 @@ function resolve(v: unknown, now: Date, where: string): unknown {
     throw invalid(`Unsupported field value (found in ${where})`);
   if (typeof v === 'number' || typeof v === 'string' || typeof v === 'boolean' || v === null) return v;
   if (v instanceof Date || v instanceof Uint8Array) return clone(v);
-  if (Array.isArray(v)) return v.map((x) => resolve(x, now, where));
-  if (isMap(v)) {
+  if (Array.isArray(v)) {
+    if (inList) throw invalid(`Nested arrays are not supported (found in ${where})`);
+    if (v.length > 0) checkDepth(depth + 1, where);
+    return v.map((x) => resolve(x, now, where, depth + 1, true));
+  }
+  if (isPlainMap(v)) {
     const out: Record<string, unknown> = {};
-    for (const [k, x] of Object.entries(v)) out[k] = resolve(x, now, where);
+    for (const [k, x] of Object.entries(v)) {
+      checkFieldName(k, where);
+      checkDepth(depth + 1, where);
+      out[k] = resolve(x, now, where, depth + 1);
+    }
     return out;
   }
-  throw invalid(`Unsupported field value (found in ${where})`);
+  const kind = (Object.getPrototypeOf(v) as { constructor?: { name?: string } } | null)?.constructor?.name;
+  throw invalid(`Unsupported field value: a custom ${kind ?? 'object'} object (found in ${where})`);
 }
 
 /** Merges `data` into `base` as `set(..., { merge: true })` does: maps merge deeply, keys are field names. */
-function merge(base: DocumentData, data: DocumentData, now: Date): DocumentData {
+function merge(base: DocumentData, data: DocumentData, now: Date, depth = 0): DocumentData {
+  const where = 'set() with merge';
   const out: DocumentData = { ...base };
   for (const [k, v] of Object.entries(data)) {
+    checkFieldName(k, where);
+    checkDepth(depth + 1, where);
     if (v === DELETE_FIELD) delete out[k];
-    else if (isMap(v) && v !== null) out[k] = merge(isMap(out[k]) ? out[k] : {}, v, now);
-    else out[k] = resolve(v, now, 'set() with merge');
+    else if (isPlainMap(v)) out[k] = merge(isMap(out[k]) ? out[k] : {}, v, now, depth + 1);
+    else out[k] = resolve(v, now, where, depth + 1);
   }
   return out;
 }
@@ -113,6 +151,8 @@ function update(base: DocumentData, data: DocumentData, now: Date): DocumentData
   for (const [key, v] of Object.entries(data)) {
     const parts = key.split('.');
     if (parts.some((p) => p === '')) throw invalid(`Invalid field path "${key}"`);
+    for (const p of parts) checkFieldName(p, 'update()');
+    checkDepth(parts.length, 'update()');
     let cur: Record<string, unknown> = out;
     for (const p of parts.slice(0, -1)) {
       if (!isMap(cur[p])) {
@@ -126,7 +166,7 @@ function update(base: DocumentData, data: DocumentData, now: Date): DocumentData
     }
     const last = parts[parts.length - 1];
     if (v === DELETE_FIELD) delete cur[last];
-    else cur[last] = resolve(v, now, 'update()');
+    else cur[last] = resolve(v, now, 'update()', parts.length);
   }
   return out;
 }

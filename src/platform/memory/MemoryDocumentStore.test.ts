@@ -97,6 +97,50 @@ describe('MemoryDocumentStore as a stand-in', () => {
     expect(committed).toBe(true);
   });
 
+  it('keeps a write taken offline across a close and a reopening, and delivers it once online', async () => {
+    const store = new MemoryDocumentStore();
+    await store.set('reports/0', { v: 0 });
+    store.setOnline(false);
+    const heard: QuerySnapshot[] = [];
+    store.watchQuery({ collection: 'reports' }, (s) => heard.push(s));
+    const taken = await store.setAccepted('reports/1', { v: 1 });
+    let answered = false;
+    void taken.committed.then(() => (answered = true));
+    expect([store.pendingWrites(), store.peekServer('reports/1')]).toEqual([1, undefined]);
+
+    // The app ends before the connection returns.
+    store.close();
+    const seen = heard.length;
+    await expect(store.get('reports/1')).rejects.toMatchObject({ code: 'failed-precondition' });
+    await expect(store.set('reports/2', { v: 2 })).rejects.toMatchObject({ code: 'failed-precondition' });
+
+    const reopened = store.reopen();
+    expect((await reopened.get('reports/1')).data).toEqual({ v: 1 });
+    expect((await reopened.query({ collection: 'reports' })).docs.map((d) => d.id)).toEqual(['0', '1']);
+    expect([reopened.pendingWrites(), reopened.peekServer('reports/1')]).toEqual([1, undefined]);
+
+    reopened.setOnline(true);
+    expect([reopened.pendingWrites(), reopened.peekServer('reports/1')]).toEqual([0, { v: 1 }]);
+    // The closed opening's listener and call are gone with it.
+    await Promise.resolve();
+    expect([heard.length, answered]).toEqual([seen, false]);
+  });
+
+  it('reopened online, sends the writes an earlier opening left at once, in their order', async () => {
+    const store = new MemoryDocumentStore();
+    store.setOnline(false);
+    await store.setAccepted('a/1', { v: 1 });
+    const b = store.batch();
+    b.update('a/1', { v: 2 });
+    b.set('a/2', { w: 1 });
+    await b.commitAccepted();
+    store.close();
+    store.setOnline(true);
+    const reopened = store.reopen();
+    expect(reopened.pendingWrites()).toBe(0);
+    expect([reopened.peekServer('a/1'), reopened.peekServer('a/2')]).toEqual([{ v: 2 }, { w: 1 }]);
+  });
+
   it('does not wake listeners for writes that change nothing they see', async () => {
     const store = new MemoryDocumentStore();
     const heard: QuerySnapshot[] = [];

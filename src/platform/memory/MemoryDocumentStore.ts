@@ -13,7 +13,7 @@ import {
 import { DocumentValues as V } from './DocumentValues';
 import { MemoryFacility } from './MemoryFacility';
 import { autoId } from './autoId';
-import { checkDocumentSize, pathSegments } from './documentLimits';
+import { checkBatchSize, checkDocumentSize, pathSegments } from './documentLimits';
 
 export type DocumentOp =
   'get' | 'set' | 'update' | 'delete' | 'add' | 'query' | 'watchQuery' | 'watchDocument' | 'commit';
@@ -84,26 +84,88 @@ function changesBetween(
   return changes;
 }
 
+/** A write taken on the device and not yet delivered; its call's answer, while the app that made it lives. */
+interface PendingWrite {
+  readonly writes: readonly Write[];
+  answer?: { resolve: () => void; reject: (e: unknown) => void };
+}
+
+/**
+ * What outlives one opening of the store: the cloud's copy, the device's cache (what reads see) and the
+ * writes waiting to be delivered, which the cache keeps on the device as the cloud database's
+ * persistent cache does.
+ */
+interface StoreState {
+  server: Map<string, DocumentData>;
+  docs: Map<string, DocumentData>;
+  readonly pending: PendingWrite[];
+}
+
+const terminated = () =>
+  new DocumentStoreError('failed-precondition', 'The client has already been terminated.');
+
 /**
  * Cloud documents in memory: equality filters (lists compared element-wise), descending order, limits,
  * live queries and documents, merges, dotted updates, server time stamps, atomic batches.
  * Listeners hear the current value at once (synchronously) and after each write that changes it.
  */
 export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements DocumentStore {
-  private docs = new Map<string, DocumentData>();
+  private readonly state: StoreState;
   private readonly watches = new Set<Watch>();
-  private online = true;
-  private readonly unacknowledged: Array<() => void> = [];
+  private online: boolean;
+  private closed = false;
 
-  constructor(private readonly now: () => Date = () => new Date()) {
+  constructor(
+    private readonly now: () => Date = () => new Date(),
+    reopened?: { state: StoreState; online: boolean },
+  ) {
     super();
+    this.state = reopened?.state ?? { server: new Map(), docs: new Map(), pending: [] };
+    this.online = reopened?.online ?? true;
+    // Opened online over writes an earlier opening left: they go out at once.
+    if (this.online) this.deliverPending();
+  }
+
+  private get docs(): Map<string, DocumentData> {
+    return this.state.docs;
   }
 
   // ---- test handles ----
 
-  /** Puts a document in place without failures or time stamps of its own; listeners hear it. */
+  /** Puts a document in place, in the cloud and on the device, without failures; listeners hear it. */
   seed(path: string, data: DocumentData): void {
-    this.commitWrites([{ kind: 'set', path: docPath(path), data, merge: false }]);
+    const write: Write = { kind: 'set', path: docPath(path), data, merge: false };
+    this.state.server = this.applied(this.state.server, [write]);
+    this.commitWrites([write]);
+  }
+
+  /** The cloud's copy of a document (a copy), or undefined: what writes delivered so far left there. */
+  peekServer(path: string): DocumentData | undefined {
+    const d = this.state.server.get(docPath(path));
+    return d === undefined ? undefined : (V.clone(d) as DocumentData);
+  }
+
+  /** Writes taken on the device that the cloud has not had yet. */
+  pendingWrites(): number {
+    return this.state.pending.length;
+  }
+
+  /**
+   * Ends this opening of the store, as the app being closed does: listeners go quiet, calls still
+   * waiting for the server never answer, and every later call fails. What the device holds stays for
+   * `reopen`.
+   */
+  close(): void {
+    this.closed = true;
+    for (const w of this.watches) w.open = false;
+    this.watches.clear();
+    for (const p of this.state.pending) delete p.answer;
+  }
+
+  /** The store opened again over what the closed one left on the device: its cache and its pending writes. */
+  reopen(): MemoryDocumentStore {
+    if (!this.closed) this.close();
+    return new MemoryDocumentStore(this.now, { state: this.state, online: this.online });
   }
 
   /** The stored fields of a document (a copy), or undefined. */
@@ -138,20 +200,30 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
   /**
    * Offline, writes take effect on the device at once (reads and listeners see them) and their calls
    * wait for the server's answer until the connection returns, as the cloud database's cache does.
+   * Back online, the pending writes are delivered in order; one the cloud refuses (an update of a
+   * document deleted there meanwhile) fails its call and leaves the device's cache as the cloud has it.
    */
   setOnline(online: boolean): void {
     this.online = online;
-    if (online) for (const ack of this.unacknowledged.splice(0)) ack();
+    if (online && !this.closed) this.deliverPending();
   }
 
   reset(): void {
-    this.docs.clear();
+    this.state.docs = new Map();
+    this.state.server = new Map();
+    this.state.pending.length = 0;
     this.clearFailures();
     this.notify();
   }
 
   protected override defaultError(op: DocumentOp): unknown {
     return new DocumentStoreError('unavailable', `${op} failed`);
+  }
+
+  /** A closed store answers every call with the SDK's failure for a terminated client. */
+  protected override fault(op: DocumentOp, target = ''): void {
+    if (this.closed) throw terminated();
+    super.fault(op, target);
   }
 
   // ---- the port ----
@@ -165,46 +237,43 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
   async set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
     const p = docPath(path);
     this.fault('set', p);
-    this.commitWrites([{ kind: 'set', path: p, data, merge: options?.merge === true }]);
-    await this.acknowledged();
+    await this.take([{ kind: 'set', path: p, data, merge: options?.merge === true }]);
   }
 
   async update(path: string, data: DocumentData): Promise<void> {
     const p = docPath(path);
     this.fault('update', p);
-    this.commitWrites([{ kind: 'update', path: p, data }]);
-    await this.acknowledged();
+    await this.take([{ kind: 'update', path: p, data }]);
   }
 
   async delete(path: string): Promise<void> {
     const p = docPath(path);
     this.fault('delete', p);
-    this.commitWrites([{ kind: 'delete', path: p }]);
-    await this.acknowledged();
+    await this.take([{ kind: 'delete', path: p }]);
   }
 
   async add(collection: string, data: DocumentData): Promise<string> {
     const c = collectionPath(collection);
     this.fault('add', c);
     const path = `${c}/${autoId()}`;
-    this.commitWrites([{ kind: 'set', path, data, merge: false }]);
-    await this.acknowledged();
+    await this.take([{ kind: 'set', path, data, merge: false }]);
     return path;
   }
 
   async setAccepted(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<AcceptedWrite> {
     const p = docPath(path);
     this.fault('set', p);
-    this.commitWrites([{ kind: 'set', path: p, data, merge: options?.merge === true }]);
-    return { path: p, committed: this.acknowledged() };
+    return {
+      path: p,
+      committed: this.take([{ kind: 'set', path: p, data, merge: options?.merge === true }]),
+    };
   }
 
   async addAccepted(collection: string, data: DocumentData): Promise<AcceptedWrite> {
     const c = collectionPath(collection);
     this.fault('add', c);
     const path = `${c}/${autoId()}`;
-    this.commitWrites([{ kind: 'set', path, data, merge: false }]);
-    return { path, committed: this.acknowledged() };
+    return { path, committed: this.take([{ kind: 'set', path, data, merge: false }]) };
   }
 
   async query(spec: QuerySpec): Promise<QuerySnapshot> {
@@ -263,31 +332,72 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
       commit: async () => {
         guard();
         committed = true;
+        checkBatchSize(writes.length);
         this.fault('commit', writes.map((w) => w.path).join(','));
-        this.commitWrites(writes);
-        await this.acknowledged();
+        await this.take(writes);
       },
       commitAccepted: async () => {
         guard();
         committed = true;
+        checkBatchSize(writes.length);
         this.fault('commit', writes.map((w) => w.path).join(','));
-        this.commitWrites(writes);
-        return { committed: this.acknowledged() };
+        return { committed: this.take(writes) };
       },
     };
   }
 
   // ---- inside ----
 
-  /** The server's answer to a write already applied on the device: now online, else once back online. */
-  private acknowledged(): Promise<void> {
-    if (this.online) return Promise.resolve();
-    return new Promise((resolve) => this.unacknowledged.push(resolve));
+  /**
+   * Applies the writes on the device (throwing, with nothing changed, when they are refused there) and
+   * answers the server's answer: at once online, else once delivered. The returned promise is the
+   * call's; the writes are taken synchronously, before it is awaited.
+   */
+  private take(writes: readonly Write[]): Promise<void> {
+    this.commitWrites(writes);
+    if (this.online && this.state.pending.length === 0) {
+      try {
+        this.state.server = this.applied(this.state.server, writes);
+      } catch (e) {
+        this.state.docs = new Map(this.state.server);
+        this.notify();
+        return Promise.reject(e instanceof Error ? e : new DocumentStoreError('aborted', String(e)));
+      }
+      return Promise.resolve();
+    }
+    return new Promise((resolve, reject) => this.state.pending.push({ writes, answer: { resolve, reject } }));
   }
 
-  /** Applies all writes to a copy and swaps it in only when every one succeeded. */
+  /** Hands the pending writes to the cloud in the order they were taken. */
+  private deliverPending(): void {
+    let refused = false;
+    for (const p of this.state.pending.splice(0)) {
+      try {
+        this.state.server = this.applied(this.state.server, p.writes);
+        p.answer?.resolve();
+      } catch (e) {
+        refused = true;
+        p.answer?.reject(e);
+      }
+    }
+    if (refused) {
+      this.state.docs = new Map(this.state.server);
+      this.notify();
+    }
+  }
+
+  /** Applies all writes to a copy of the device's documents and swaps it in only when every one succeeded. */
   private commitWrites(writes: readonly Write[]): void {
-    const next = new Map(this.docs);
+    this.state.docs = this.applied(this.docs, writes);
+    this.notify();
+  }
+
+  /** `docs` with the writes applied, as a new map; throws, leaving `docs` as it was, when one is refused. */
+  private applied(
+    docs: ReadonlyMap<string, DocumentData>,
+    writes: readonly Write[],
+  ): Map<string, DocumentData> {
+    const next = new Map(docs);
     const now = this.now();
     for (const w of writes) {
       if (w.kind === 'delete') next.delete(w.path);
@@ -306,8 +416,7 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
         );
       }
     }
-    this.docs = next;
-    this.notify();
+    return next;
   }
 
   private snapshot(path: string): DocumentSnapshot {
@@ -359,7 +468,7 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     deliver: (snap: unknown) => void,
     onError?: (e: unknown) => void,
   ): Unsubscribe {
-    const failure = this.failure(op, target);
+    const failure = this.closed ? terminated() : this.failure(op, target);
     if (failure !== undefined) {
       onError?.(failure);
       return () => undefined;

@@ -13,12 +13,21 @@ interface StoredObject {
   readonly token: string;
 }
 
+/** The store's documented limit on an object's full name, in UTF-8 bytes. */
+export const MAX_OBJECT_NAME_BYTES = 1024;
+
+const invalidName = (message: string) => new StorageError('storage/invalid-argument', message);
+
+/** An object's name as the store keeps it, refused as the store refuses it. */
 function objectPath(path: string): string {
-  const p = path
-    .split('/')
-    .filter((s) => s !== '')
-    .join('/');
-  if (p === '') throw new StorageError('storage/invalid-argument', 'Empty object path');
+  const segments = path.split('/').filter((s) => s !== '');
+  const p = segments.join('/');
+  if (p === '') throw invalidName('Empty object path');
+  if (/[\r\n]/.test(p)) throw invalidName('Object names cannot contain a carriage return or a line feed');
+  if (segments.some((s) => s === '.' || s === '..'))
+    throw invalidName('Object names cannot have a level "." or ".."');
+  if (new TextEncoder().encode(p).length > MAX_OBJECT_NAME_BYTES)
+    throw invalidName(`Object names are at most ${MAX_OBJECT_NAME_BYTES} bytes long`);
   return p;
 }
 

@@ -2,7 +2,7 @@ import type { AppDirectory, Files } from '../Files';
 import { MemoryFacility } from './MemoryFacility';
 import { bytesToUrl } from './bytesToUrl';
 
-export type FilesOp = 'directory' | 'write' | 'read' | 'exists' | 'delete' | 'displayUrl';
+export type FilesOp = 'directory' | 'write' | 'list' | 'read' | 'exists' | 'delete' | 'displayUrl';
 
 const DIRECTORIES: Record<AppDirectory, string> = {
   documents: '/memory/documents',
@@ -41,6 +41,14 @@ export class MemoryFiles extends MemoryFacility<FilesOp> implements Files {
     this.fault('write', path);
     this.files.set(path, data.slice());
     return path;
+  }
+
+  async list(directory: string): Promise<string[]> {
+    this.fault('list', directory);
+    const prefix = `${directory.replace(/\/+$/, '')}/`;
+    return this.paths()
+      .filter((p) => p.startsWith(prefix) && !p.slice(prefix.length).includes('/'))
+      .map((p) => p.slice(prefix.length));
   }
 
   async read(path: string): Promise<Uint8Array> {

@@ -13,6 +13,8 @@ export class MemoryMessaging extends MemoryFacility<MessagingOp> implements Mess
   answerOnRequest: 'granted' | 'denied' = 'granted';
   private token: string | null = null;
   private issued = 0;
+  private online = true;
+  private readonly waitingForNetwork: Array<() => void> = [];
   private readonly foreground = new ListenerSet<PushMessage>();
   private readonly opened = new ListenerSet<PushMessage>();
   private background: ((m: PushMessage) => Promise<void>) | null = null;
@@ -27,6 +29,15 @@ export class MemoryMessaging extends MemoryFacility<MessagingOp> implements Mess
   /** The token the next `getToken` answers (a fresh one is made when none is set). */
   setToken(token: string | null): void {
     this.token = token;
+  }
+
+  /**
+   * Offline, a token already held is answered from the device, a new one waits for the connection
+   * (as the messaging service issues it), and dropping the token takes effect on the device at once.
+   */
+  setOnline(online: boolean): void {
+    this.online = online;
+    if (online) for (const go of this.waitingForNetwork.splice(0)) go();
   }
 
   /** The token currently held, without fetching one. */
@@ -67,6 +78,8 @@ export class MemoryMessaging extends MemoryFacility<MessagingOp> implements Mess
   async getToken(): Promise<string | null> {
     this.fault('getToken');
     if (this.permission === 'denied') return null;
+    if (this.token === null && !this.online)
+      await new Promise<void>((resolve) => this.waitingForNetwork.push(resolve));
     if (this.token === null) {
       this.issued += 1;
       this.token = `memory-push-token-${this.issued}`;

@@ -18,12 +18,21 @@ const isTree = (v: unknown): v is Tree => typeof v === 'object' && v !== null &&
 // eslint-disable-next-line no-control-regex
 const INVALID_KEY = /[.#$[\]/\u0000-\u001f\u007f]/;
 const MAX_KEY_BYTES = 768;
+/** A node lies at most 32 keys below the root; a text holds at most 10 MB of UTF-8. */
+export const MAX_TREE_DEPTH = 32;
+export const MAX_STRING_BYTES = 10 * 1024 * 1024;
 const utf8 = new TextEncoder();
+
+function checkDepth(depth: number): void {
+  if (depth > MAX_TREE_DEPTH)
+    throw new Error(`Invalid write: nodes cannot lie more than ${MAX_TREE_DEPTH} levels below the root`);
+}
 
 const validKey = (k: string) => k !== '' && !INVALID_KEY.test(k) && utf8.encode(k).length <= MAX_KEY_BYTES;
 
 function split(path: string): string[] {
   const parts = path.split('/').filter((p) => p !== '');
+  checkDepth(parts.length);
   for (const p of parts)
     if (!validKey(p))
       throw new Error(
@@ -32,9 +41,14 @@ function split(path: string): string[] {
   return parts;
 }
 
-/** A value as the database keeps it: lists become keyed nodes, nulls and empty nodes vanish. */
-function normalise(v: unknown, where: string): unknown {
+/**
+ * A value as the database keeps it: lists become keyed nodes, nulls and empty nodes vanish. `depth` is
+ * the number of keys from the root to the value.
+ */
+function normalise(v: unknown, where: string, depth: number): unknown {
   if (v === undefined) throw new Error(`${where} contains undefined`);
+  if (typeof v === 'string' && v.length * 3 > MAX_STRING_BYTES && utf8.encode(v).length > MAX_STRING_BYTES)
+    throw new Error(`${where} contains a text over ${MAX_STRING_BYTES} bytes`);
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number') {
     if (!Number.isFinite(v)) throw new Error(`${where} contains a number that is not finite`);
@@ -44,7 +58,8 @@ function normalise(v: unknown, where: string): unknown {
     const out: Tree = {};
     for (const [k, x] of Object.entries(v)) {
       if (!validKey(k)) throw new Error(`${where} contains an invalid key`);
-      const n = normalise(x, where);
+      checkDepth(depth + 1);
+      const n = normalise(x, where, depth + 1);
       if (n !== null) out[k] = n;
     }
     return Object.keys(out).length === 0 ? null : out;
@@ -167,9 +182,10 @@ export class MemoryRealtimeDatabase extends MemoryFacility<RealtimeOp> implement
 
   /** Applies every write or none (all values are checked before the tree changes). */
   private write(writes: Array<[string[], unknown]>): void {
-    const prepared = writes.map(
-      ([parts, v]) => [parts, normalise(v, `Value at /${parts.join('/')}`)] as const,
-    );
+    const prepared = writes.map(([parts, v]) => {
+      checkDepth(parts.length);
+      return [parts, normalise(v, `Value at /${parts.join('/')}`, parts.length)] as const;
+    });
     let next = this.root;
     for (const [parts, v] of prepared) next = this.put(next, parts, v);
     this.root = next;

@@ -66,6 +66,12 @@ export interface MemoryPlatform {
   readonly toasts: MemoryToasts;
   readonly orientation: MemoryOrientation;
   readonly http: FetchHttpTransport;
+  /**
+   * Takes the device off the network or back on: the connection reports none (or Wi-Fi), the document
+   * database keeps writes on the device and push messaging answers only what it holds. REST calls are
+   * the test's own to answer.
+   */
+  setOnline(online: boolean): void;
   /** Listeners still open, per facility that has any: a screen that closed should leave none behind. */
   openListeners(): Record<string, number>;
   /** The sum of `openListeners()`. */
@@ -114,9 +120,15 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     device: parts.device.openListeners(),
     deepLinks: parts.deepLinks.openListeners(),
   });
+  const setOnline = (online: boolean) => {
+    parts.connectivity.set(online ? ['wifi'] : ['none']);
+    parts.documents.setOnline(online);
+    parts.messaging.setOnline(online);
+  };
   return {
     ...parts,
     platform,
+    setOnline,
     openListeners,
     totalOpenListeners: () => Object.values(openListeners()).reduce((a, b) => a + b, 0),
   };

@@ -4,6 +4,7 @@ import { DocumentValues as V } from './DocumentValues';
 /** The cloud database's documented limits on names and sizes. */
 export const MAX_ID_BYTES = 1500;
 export const MAX_DOCUMENT_BYTES = 1_048_576;
+export const MAX_BATCH_WRITES = 500;
 
 const utf8 = new TextEncoder();
 const bytes = (s: string) => utf8.encode(s).length;
@@ -43,4 +44,9 @@ export function documentSize(path: string, data: DocumentData): number {
 export function checkDocumentSize(path: string, data: DocumentData): void {
   if (documentSize(path, data) > MAX_DOCUMENT_BYTES)
     throw invalid(`Document ${path} is larger than the maximum of ${MAX_DOCUMENT_BYTES} bytes`);
+}
+
+export function checkBatchSize(writes: number): void {
+  if (writes > MAX_BATCH_WRITES)
+    throw invalid(`A batch holds at most ${MAX_BATCH_WRITES} writes; this one has ${writes}`);
 }

@@ -1,3 +1,4 @@
+import { AppFiles } from '@/data/files/AppFiles';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { errorText, isCloudError, storageCode } from '@/data/firebase/cloudErrors';
 import type { PickedImage } from '@/platform/ImagePicker';
@@ -20,7 +21,7 @@ export class UtilsProfile {
       throw e;
     }
     try {
-      const name = `advisor_photo_${id}.jpg`;
+      const name = AppFiles.advisorPhoto(id);
       const dir = await files.directory('documents');
       const path = await files.write(`${dir}/${name}`, bytes);
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };

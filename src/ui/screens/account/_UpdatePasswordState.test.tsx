@@ -4,6 +4,7 @@ import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
+import { SIGN_OFF_WAIT_MS } from '@/data/firebase/deviceSignOff';
 import { DEMO_EMAIL, SEED_IDS, createSeed } from '@/demo/seed';
 import { ResultParent } from '@/model/ResultParent';
 import { pageRoute } from '@/navigation/Route';
@@ -127,6 +128,25 @@ describe('_UpdatePasswordState', () => {
     expect(log.lines().some((l) => l.text.includes(NEW) || l.text.includes(encodeURIComponent(NEW)))).toBe(
       false,
     );
+  });
+
+  it('after a change with the cloud out of reach, signs out within its time all the same', async () => {
+    const { s, nav } = await confirmed();
+    vi.useFakeTimers();
+    try {
+      // The back end answers; the document database and push messaging have no connection.
+      fake.documents.setOnline(false);
+      fake.messaging.setOnline(false);
+      let changed: boolean | undefined;
+      void s.updatePassword().then((v) => (changed = v));
+      for (let waited = 0; changed === undefined && waited < 4 * SIGN_OFF_WAIT_MS; waited += 100)
+        await act(() => vi.advanceTimersByTimeAsync(100));
+      expect(changed).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(nav.stack).toHaveLength(1);
   });
 
   it('left while the change runs, puts no error notice over the screen below', async () => {

@@ -1,4 +1,9 @@
-import { clearAccountCaches, deleteDevicePushTokens } from '@/data/firebase/deviceSignOff';
+import {
+  SIGN_OFF_WAIT_MS,
+  clearAccountCaches,
+  deleteDevicePushTokens,
+  withinTime,
+} from '@/data/firebase/deviceSignOff';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { Http } from '@/data/http/Http';
 import { Rest } from '@/data/http/Rest';
@@ -128,15 +133,20 @@ export class _UpdatePasswordState extends ScreenState<UpdatePasswordProps> {
 
   /**
    * Removes the students' push-token documents, each under the city of the student's school, and this
-   * device's own token documents, as the sign-off does; waits for all of them.
+   * device's own token documents, as the sign-off does; waits for them no longer than the sign-off does,
+   * so the sign-out follows offline too (the database sends what it took when it can).
    */
   async deleteToken(): Promise<void> {
     try {
       await Promise.all([
         ...this.students.map((s) =>
-          PassengerFirestore.deleteTokenPassenger(
-            s.presentacionRegisterCompanyDTO.ciudad,
-            s.idEstudiante ?? 0,
+          withinTime(
+            PassengerFirestore.deleteTokenPassenger(
+              s.presentacionRegisterCompanyDTO.ciudad,
+              s.idEstudiante ?? 0,
+            ),
+            SIGN_OFF_WAIT_MS,
+            false,
           ),
         ),
         deleteDevicePushTokens(

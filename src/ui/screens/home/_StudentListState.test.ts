@@ -9,6 +9,7 @@ import { NavigatorState } from '@/navigation/NavigatorState';
 import { dialogRoute, homePageRoute, pageRoute } from '@/navigation/Route';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { installFakePlatform } from '#test/fakePlatform';
+import { PENDING_TOKEN_CLEANUP, SIGN_OFF_WAIT_MS } from '@/data/firebase/deviceSignOff';
 import { server } from '#test/server';
 import { DeepLinkOrigin } from './DeepLinkOrigin';
 import type { HomeDialogs } from './HomeDialogs';
@@ -786,7 +787,7 @@ describe('sign-off', () => {
     await loaded(s);
     await waitLong(() => expect(tokenDocs()).toHaveLength(3));
     fake.documents.failWhen((op, path) =>
-      op === 'delete' && path.includes('alumno_502') ? new Error('denied') : undefined,
+      op === 'commit' && path.includes('alumno_502') ? new Error('denied') : undefined,
     );
     const signOut = vi.spyOn(fake.auth, 'signOut');
     await s._deleteTokens();
@@ -794,11 +795,37 @@ describe('sign-off', () => {
     expect(tokenDocs()).toEqual([expect.stringContaining('alumno_502')]);
   });
 
+  it('with the network off, settles within its time and leaves the representative signed out', async () => {
+    const { s, nav } = open();
+    await loaded(s);
+    await waitLong(() => expect(tokenDocs()).toHaveLength(3));
+    await fake.files.write('/memory/documents/factura.pdf', new Uint8Array([1]));
+    vi.useFakeTimers();
+    try {
+      fake.setOnline(false);
+      let ended = false;
+      void s._deleteTokens().then(() => (ended = true));
+      await vi.advanceTimersByTimeAsync(2 * SIGN_OFF_WAIT_MS);
+      expect(ended).toBe(true);
+    } finally {
+      vi.useRealTimers();
+    }
+    expect(fake.auth.currentUser()).toBeNull();
+    expect(nav.stack.map((e) => e.route.settings.name)).toEqual(['/login']);
+    expect(fake.messaging.currentToken()).toBeNull();
+    expect(fake.files.paths()).toEqual([]);
+    // Taken on the device; the cloud gets the removals when the connection returns.
+    expect(tokenDocs()).toEqual([]);
+    expect(await fake.preferences.getStringList(PENDING_TOKEN_CLEANUP)).toHaveLength(3);
+  });
+
   it('signs a representative without students out at once, deleting nothing', async () => {
     const { s, nav } = open({ start: false });
     const del = vi.spyOn(fake.documents, 'delete');
+    const batch = vi.spyOn(fake.documents, 'batch');
     await s._deleteTokens();
     expect(del).not.toHaveBeenCalled();
+    expect(batch).not.toHaveBeenCalled();
     expect(fake.auth.currentUser()).toBeNull();
     expect(nav.top.settings.name).toBe('/login');
   });

@@ -1,6 +1,10 @@
 import { AppConfig } from '@/app/config';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
-import { clearAccountCaches, deleteDevicePushTokens } from '@/data/firebase/deviceSignOff';
+import {
+  clearAccountCaches,
+  deleteDevicePushTokens,
+  registerDevicePushToken,
+} from '@/data/firebase/deviceSignOff';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { UpdatesRepository } from '@/data/firebase/UpdatesRepository';
 import { NO_FILE, ValidationsRegisterStudent } from '@/data/firebase/ValidationsRegisterStudent';
@@ -374,18 +378,14 @@ export class _StudentListState extends ScreenState<StudentListProps> {
   // ---- push registration and messages ----
 
   firebaseCloudMessagingListeners(): void {
-    const { messaging, documents, device } = platform();
+    const { messaging, device } = platform();
     messaging.requestPermission().catch((e: unknown) => log.print(errorText(e)));
     const language = (device.languages()[0] ?? 'es').split(/[-_]/)[0];
     messaging.getToken().then(
       (token) => {
         if (!token || this.isDisposed) return;
-        for (const s of this.students) {
-          if (s.idEstudiante === null) continue;
-          documents
-            .set(CloudPaths.passengerToken(s.idEstudiante, token), { token, language })
-            .catch((e: unknown) => log.print(errorText(e)));
-        }
+        const ids = this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante]));
+        void registerDevicePushToken(ids, token, language);
       },
       (e: unknown) => log.print(errorText(e)),
     );

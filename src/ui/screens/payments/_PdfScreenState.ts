@@ -1,3 +1,4 @@
+import { AppFiles } from '@/data/files/AppFiles';
 import { plainDownload } from '@/data/http/plainDownload';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -10,7 +11,7 @@ export interface PdfScreenProps {
 }
 
 /** Every invoice is kept under this one name in the documents directory; a new one replaces it. */
-export const INVOICE_FILE = 'factura.pdf';
+export const INVOICE_FILE = AppFiles.invoice;
 
 /** The address of the document: ".pdf" joins the path (before any query or fragment) unless it ends so. */
 export function invoicePdfAddress(urlFactura: string): string {

@@ -1,0 +1,134 @@
+// @vitest-environment node
+import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { installFakePlatform } from '#test/fakePlatform';
+import {
+  PENDING_TOKEN_CLEANUP,
+  SIGN_OFF_WAIT_MS,
+  clearAccountCaches,
+  deleteDevicePushTokens,
+  registerDevicePushToken,
+} from './deviceSignOff';
+
+const TOKEN = 'abcdefghijkLMNOPQRSTUV';
+const docOf = (id: number, token = TOKEN) => `tokens/passengers/alumno_${id}/token_id_${token.slice(0, 11)}`;
+
+let fake: MemoryPlatform;
+beforeEach(() => {
+  fake = installFakePlatform();
+  fake.messaging.setToken(TOKEN);
+  for (const id of [501, 502]) fake.documents.seed(docOf(id), { token: TOKEN, language: 'es' });
+});
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+const pending = () => fake.preferences.getStringList(PENDING_TOKEN_CLEANUP);
+
+/** Starts `work` and tells whether it ended once the fake clock moved `ms` on. */
+async function endsWithin(work: Promise<unknown>, ms: number): Promise<boolean> {
+  let ended = false;
+  void work.then(() => (ended = true));
+  await vi.advanceTimersByTimeAsync(ms);
+  return ended;
+}
+
+describe('sign-off of the device', () => {
+  it('offline, ends within its wait: the token dropped, the removals taken on the device and kept pending', async () => {
+    vi.useFakeTimers();
+    fake.setOnline(false);
+    expect(await endsWithin(deleteDevicePushTokens([501, 502]), SIGN_OFF_WAIT_MS)).toBe(true);
+    expect(fake.messaging.currentToken()).toBeNull();
+    // Gone on the device, not yet in the cloud, and remembered for the next sign-in.
+    expect(fake.documents.paths()).toEqual([]);
+    expect(fake.documents.peekServer(docOf(501))).toBeDefined();
+    expect(await pending()).toEqual([docOf(501), docOf(502)]);
+
+    // The connection returns while the app still runs: the database delivers what it took.
+    fake.setOnline(true);
+    expect([fake.documents.peekServer(docOf(501)), fake.documents.peekServer(docOf(502))]).toEqual([
+      undefined,
+      undefined,
+    ]);
+  });
+
+  it('offline on a device that holds no token, ends within its wait and removes nothing it cannot name', async () => {
+    vi.useFakeTimers();
+    fake.messaging.setToken(null);
+    fake.setOnline(false);
+    expect(await endsWithin(deleteDevicePushTokens([501, 502]), SIGN_OFF_WAIT_MS)).toBe(true);
+    expect(fake.documents.paths()).toEqual([docOf(501), docOf(502)]);
+    expect(await pending()).toBeNull();
+  });
+
+  it('online, waits for the cloud’s answer and leaves nothing pending, a refused removal included', async () => {
+    fake.documents.failWhen((op, path) =>
+      op === 'commit' && path.includes('alumno_502') ? new Error('denied') : undefined,
+    );
+    await deleteDevicePushTokens([501, 502, 503]);
+    expect(fake.documents.paths()).toEqual([docOf(502)]);
+    expect(await pending()).toBeNull();
+    expect(fake.messaging.currentToken()).toBeNull();
+  });
+});
+
+describe('the next registration of the device', () => {
+  it('registers the token and works off what an earlier sign-off left, keeping what it registers anew', async () => {
+    const oldToken = 'zyxwvutsrqpONMLKJ';
+    fake.documents.seed(docOf(501, oldToken), { token: oldToken, language: 'es' });
+    fake.documents.seed(docOf(9, oldToken), { token: oldToken, language: 'es' });
+    // Left by a sign-off whose token came back unchanged for 501, and whose other removals got no answer.
+    await fake.preferences.setStringList(PENDING_TOKEN_CLEANUP, [
+      docOf(501, oldToken),
+      docOf(9, oldToken),
+      docOf(501),
+    ]);
+    await registerDevicePushToken([501, 502], TOKEN, 'en');
+    expect(fake.documents.paths()).toEqual([docOf(501), docOf(502)]);
+    expect(fake.documents.peek(docOf(501))).toEqual({ token: TOKEN, language: 'en' });
+    expect(await pending()).toBeNull();
+  });
+
+  it('keeps pending, within its wait, what the cloud still does not answer', async () => {
+    vi.useFakeTimers();
+    await fake.preferences.setStringList(PENDING_TOKEN_CLEANUP, [docOf(7)]);
+    fake.documents.seed(docOf(7), { token: TOKEN });
+    fake.setOnline(false);
+    expect(await endsWithin(registerDevicePushToken([501], TOKEN, 'es'), SIGN_OFF_WAIT_MS)).toBe(true);
+    expect(await pending()).toEqual([docOf(7)]);
+  });
+});
+
+describe('the account’s data on the device', () => {
+  it('removes the app’s files from the three directories, and only those in the shared documents one', async () => {
+    const own = [
+      '/memory/documents/factura.pdf',
+      '/memory/documents/advisor_photo_77.jpg',
+      '/memory/documents/student_photo_501.jpg',
+      '/memory/documents/student_photo.jpg',
+      '/memory/cache/contrato_sol.pdf',
+      '/memory/external/contrato_sol.pdf',
+    ];
+    const others = [
+      '/memory/documents/tesis.pdf',
+      '/memory/documents/photos/student_photo_1.jpg',
+      '/memory/cache/tiles.bin',
+    ];
+    for (const path of [...own, ...others]) await fake.files.write(path, new Uint8Array([1]));
+    await fake.preferences.setString('parent_x', '{}');
+    await clearAccountCaches();
+    expect(fake.files.paths()).toEqual([...others].sort());
+    expect(await fake.preferences.keys()).toEqual([]);
+  });
+
+  it('goes on past a file it cannot remove and a directory it cannot read', async () => {
+    for (const path of ['/memory/documents/factura.pdf', '/memory/cache/a.pdf', '/memory/external/b.pdf'])
+      await fake.files.write(path, new Uint8Array([1]));
+    fake.files.failWhen((op, path) =>
+      (op === 'delete' && path.endsWith('factura.pdf')) || (op === 'list' && path.includes('cache'))
+        ? new Error('busy')
+        : undefined,
+    );
+    await clearAccountCaches();
+    expect(fake.files.paths()).toEqual(['/memory/cache/a.pdf', '/memory/documents/factura.pdf']);
+  });
+});
