@@ -31,7 +31,7 @@ describe('InscriptionsController', () => {
       server.use(
         http.get(`${Endpoints.getSectionsByCompany}12`, ({ request }) => {
           path = new URL(request.url).pathname;
-          return HttpResponse.json({ result: [{ idSection: 1, nameSection: 'Básica' }] });
+          return HttpResponse.json({ statusCode: '200', result: [{ idSection: 1, nameSection: 'Básica' }] });
         }),
       );
       const sections = await IC.loadSectionsController(12);
