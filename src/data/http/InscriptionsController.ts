@@ -167,11 +167,11 @@ export class InscriptionsController {
     return answer.status === 200 ? answer.jsonMap() : null;
   }
 
-  /** Registers a new student at a school; the answer's object, or null. */
+  /** Registers a new student at a school; the answer's envelope, or null. */
   static createPassenger(passenger: PassengerDTO, companyId: number): Promise<JsonMap | null> {
     return ruleN(
       () => Rest.crearPassengerPointDTOAPP(companyId),
-      (a) => a.jsonMap(),
+      (a) => Http.envelope(a),
       {
         body: passenger.toJsonCreate(),
         onFailure: (e) => log.print(`Errror al guardar ${String(e)}`),
