@@ -45,6 +45,8 @@ interface Operation {
   readonly succeeded: () => Promise<boolean>;
   /** The success answer, when it is not the demo back end's own. */
   readonly good?: () => Response;
+  /** A success envelope whose records lack the id that the screens choose or send them by. */
+  readonly idless?: unknown;
 }
 
 const body = <T,>(json: Record<string, unknown>, method: 'toJson' | 'toJsonCreate' = 'toJson') =>
@@ -105,6 +107,7 @@ const operations: Operation[] = [
   },
   {
     name: 'route days',
+    idless: { statusCode: '200', result: [{ state: 1, day: { id: 1, name: 'LUNES' } }] },
     method: 'GET',
     url: () => `${Endpoints.getDaysRoutePassenger}*`,
     succeeded: async () =>
@@ -135,22 +138,25 @@ const operations: Operation[] = [
     method: 'GET',
     url: () => `${Endpoints.getSectorsByCompanyId}/*`,
     succeeded: async () =>
-      ((await settles(() => IC.getSectors(companies.andes))) as unknown[] | null)?.length! > 0,
+      (((await settles(() => IC.getSectors(companies.andes))) as unknown[] | null)?.length ?? 0) > 0,
   },
   {
     name: 'sections',
+    idless: { statusCode: '200', result: [{ nameSection: 'Básica Elemental' }] },
     method: 'GET',
     url: () => `${Endpoints.getSectionsByCompany}*`,
     succeeded: async () => (await IC.loadSectionsController(companies.andes)) !== null,
   },
   {
     name: 'levels of a section',
+    idless: { statusCode: '200', result: [{ idParallel: null, descriptionParallel: 'Segundo' }] },
     method: 'GET',
     url: () => `${Endpoints.getLevelsBySection}*`,
     succeeded: async () => (await IC.loadLevelsBySectionController(1)) !== null,
   },
   {
     name: 'parallels',
+    idless: { statusCode: '200', result: [{ descriptionParallel: 'A' }] },
     method: 'GET',
     url: () => `${Endpoints.getParallelsByCompany}*`,
     succeeded: async () => (await IC.loadParallelByCompanyController(companies.andes, 11)) !== null,
@@ -229,6 +235,7 @@ const operations: Operation[] = [
   },
   {
     name: 'representative check before a sign-up',
+    idless: { statusCode: '200', result: [{ email: 'otra@demo.invalid' }] },
     method: 'GET',
     url: () => `${Endpoints.getUserForCedula}/*`,
     succeeded: async () => (await settles(() => RegisterController.getValidation('1700000000'))) !== null,
@@ -298,7 +305,8 @@ const operations: Operation[] = [
     name: 'pick-up point lookup',
     method: 'GET',
     url: () => `${Rest.mFindPoin(1).url.replace(/1$/, '')}*`,
-    succeeded: async () => (await stopScreen()).stop !== null && fake.toasts.texts.length === 0,
+    succeeded: async () =>
+      (await stopScreen()).markers.some((m) => m.id === 'Estudiante') && fake.toasts.texts.length === 0,
   },
   {
     name: 'pick-up point change request',
@@ -424,6 +432,14 @@ describe('every REST operation against a hostile back end', () => {
     async (_n, op) => {
       answer(op, (good) => good);
       expect(await op.succeeded()).toBe(true);
+    },
+  );
+
+  test.each(operations.filter((op) => op.idless).map((op) => [op.name, op] as const))(
+    '%s: records without their ids are a format error',
+    async (_n, op) => {
+      answer(op, () => HttpResponse.json(op.idless as Record<string, unknown>));
+      expect(await op.succeeded()).toBe(false);
     },
   );
 
