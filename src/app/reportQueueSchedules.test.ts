@@ -43,8 +43,10 @@ interface World {
 }
 
 /** The tag that a test report carries in a field of its own kind. */
-const tagOf = (body: Record<string, unknown>): string =>
-  String(body.description_error ?? body.screen ?? `f${String(body.advisor_id)}`);
+const tagOf = (body: Record<string, unknown>): string => {
+  const tag = body.description_error ?? body.screen;
+  return typeof tag === 'string' ? tag : `f${Number(body.advisor_id)}`;
+};
 
 function backEnd(world: World, online: () => boolean) {
   const answer = async ({ request }: { request: Request }) => {
