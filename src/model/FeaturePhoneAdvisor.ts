@@ -1,3 +1,6 @@
+import { Json } from './Json';
+import { reportText } from './trackerFields';
+
 export interface FeaturePhoneAdvisorFields {
   readonly advisor_id: number | null;
   /** The application's version name. */
@@ -25,6 +28,19 @@ export class FeaturePhoneAdvisor implements FeaturePhoneAdvisorFields {
     this.platform = f.platform;
     this.model_phone = f.model_phone;
     this.version_so = f.version_so;
+  }
+
+  /** Reads a queued report back; an id that is not a JSON integer makes it fail. */
+  static fromJson(json: unknown): FeaturePhoneAdvisor {
+    const m = Json.map(json, 'report');
+    return new FeaturePhoneAdvisor({
+      advisor_id: Json.optInt(m, 'advisor_id'),
+      version: reportText(m, 'version') ?? '',
+      operator: reportText(m, 'operator') ?? '',
+      platform: reportText(m, 'platform') ?? '',
+      model_phone: reportText(m, 'model_phone') ?? '',
+      version_so: reportText(m, 'version_so') ?? '',
+    });
   }
 
   toJson(): Record<string, unknown> {

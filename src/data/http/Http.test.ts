@@ -7,7 +7,9 @@ import { log } from '@/platform/log';
 import { Json } from '@/model/Json';
 import { AppConfig } from '@/app/config';
 import { FormatException } from '@/model/FormatException';
-import { Http } from './Http';
+import { Http, NOT_AN_ENVELOPE } from './Http';
+import { HttpAnswer } from './HttpAnswer';
+import { HttpStatusException } from './HttpStatusException';
 import type { HttpCall } from './HttpCall';
 import { Rest } from './Rest';
 import { getCall } from '#test/httpCalls';
@@ -128,6 +130,53 @@ describe('outcome rules N and B', () => {
   test('an address that does not parse fails before any request', async () => {
     expect(await Http.ruleB(callA({ url: 'not an address' }))).toBe(false);
     expect((await Http.ruleP(callA({ url: 'http://' }), judge)).message).toBe('Exception');
+  });
+});
+
+describe('the envelope, judged on both levels', () => {
+  const answer = (status: number, text: string) =>
+    new HttpAnswer(status, new Headers(), new TextEncoder().encode(text));
+  test.each<[string, number, string, string]>([
+    ['a 2xx with an envelope', 200, '{"statusCode":"200","result":[]}', 'envelope'],
+    ['a 2xx with a failure envelope', 200, '{"statusCode":"409"}', 'envelope'],
+    ['a 2xx with a number for a code', 201, '{"statusCode":201}', 'envelope'],
+    ['an error status with its own failure envelope', 409, '{"statusCode":"409","result":[]}', 'envelope'],
+    ['an error status with a success body', 503, '{"statusCode":"200","result":[]}', 'HttpStatusException'],
+    ['an error status with a number success code', 500, '{"statusCode":200}', 'HttpStatusException'],
+    ['an error status with a page', 502, '<html>Bad gateway</html>', 'HttpStatusException'],
+    ['a 200 with a page', 200, '<html></html>', 'FormatException'],
+    ['a 200 with an empty body', 200, '', 'FormatException'],
+    ['a 200 with a cut body', 200, '{"statusCode":"200","res', 'FormatException'],
+    ['a 200 with a list', 200, '[{"statusCode":"200"}]', 'FormatException'],
+    ['a 200 with JSON null', 200, 'null', 'FormatException'],
+    ['a 200 with an object without a code', 200, '{"result":[]}', 'FormatException'],
+  ])('%s: %s', (_name, status, text, outcome) => {
+    let got: string;
+    try {
+      Http.envelope(answer(status, text));
+      got = 'envelope';
+    } catch (e) {
+      got = (e as Error).name;
+      if (got === 'FormatException') expect((e as Error).message).toBe(NOT_AN_ENVELOPE);
+    }
+    expect(got).toBe(outcome);
+  });
+
+  test('the codes that read as a success are the caller\'s', () => {
+    expect(() => Http.envelope(answer(500, '{"statusCode":"201"}'), ['201'])).toThrow(HttpStatusException);
+    expect(Http.envelope(answer(500, '{"statusCode":"201"}'), ['200'])).toEqual({ statusCode: '201' });
+  });
+
+  test('a result list must come under "200", each record with the id it is chosen by', () => {
+    const decode = Http.withId('idSection', (m) => m.idSection);
+    expect(Http.resultOf(answer(200, '{"statusCode":"200","result":[{"idSection":4}]}'), decode)).toEqual([4]);
+    for (const text of [
+      '{"statusCode":"404","result":[{"idSection":4}]}',
+      '{"statusCode":"200","result":[{"nameSection":"A"}]}',
+      '{"statusCode":"200","result":[{"idSection":null}]}',
+      '{"statusCode":"200"}',
+    ])
+      expect(() => Http.resultOf(answer(200, text), decode)).toThrow(FormatException);
   });
 });
 

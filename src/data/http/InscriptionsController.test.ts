@@ -31,7 +31,7 @@ describe('InscriptionsController', () => {
       server.use(
         http.get(`${Endpoints.getSectionsByCompany}12`, ({ request }) => {
           path = new URL(request.url).pathname;
-          return HttpResponse.json({ result: [{ idSection: 1, nameSection: 'Básica' }] });
+          return HttpResponse.json({ statusCode: '200', result: [{ idSection: 1, nameSection: 'Básica' }] });
         }),
       );
       const sections = await IC.loadSectionsController(12);
@@ -143,11 +143,11 @@ describe('InscriptionsController', () => {
       server.use(
         http.post(url, async ({ request }) => {
           sent = await request.json();
-          return HttpResponse.json({ result: [{ codigoPasajero: 88 }] });
+          return HttpResponse.json({ statusCode: '200', result: [{ codigoPasajero: 88 }] });
         }),
       );
       const dto = body<PassengerDTO>({ nombrePasajero: 'Lucía' }, 'toJsonCreate');
-      expect(await IC.createPassenger(dto, 9)).toEqual({ result: [{ codigoPasajero: 88 }] });
+      expect(await IC.createPassenger(dto, 9)).toEqual({ statusCode: '200', result: [{ codigoPasajero: 88 }] });
       expect(sent).toEqual({ nombrePasajero: 'Lucía' });
       server.use(http.post(url, () => new HttpResponse(null, { status: 500 })));
       expect(await IC.createPassenger(dto, 9)).toBeNull();

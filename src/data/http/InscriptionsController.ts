@@ -95,14 +95,14 @@ export class InscriptionsController {
     log.print('entra a sector');
     return ruleN(
       () => Rest.getSectionsByCompany(companyId),
-      (a) => Json.reqListOf(a.jsonMap(), 'result', (m) => ResponseSection.fromMap(m)),
+      (a) => Http.resultOf(a, Http.withId('idSection', (m) => ResponseSection.fromMap(m))),
     );
   }
 
   static loadLevelsBySectionController(sectionId: number): Promise<ResponseParallelSection[] | null> {
     return ruleN(
       () => Rest.getLevelsBySection(sectionId),
-      (a) => Json.reqListOf(a.jsonMap(), 'result', (m) => ResponseParallelSection.fromMap(m)),
+      (a) => Http.resultOf(a, Http.withId('idParallel', (m) => ResponseParallelSection.fromMap(m))),
     );
   }
 
@@ -113,7 +113,7 @@ export class InscriptionsController {
     log.print('entra a loadParallelByCompanyController');
     return ruleN(
       () => Rest.getParallelsByCompany(companyId, levelId),
-      (a) => Json.reqListOf(a.jsonMap(), 'result', (m) => ResponseParallelCompany.fromMap(m)),
+      (a) => Http.resultOf(a, Http.withId('idParallel', (m) => ResponseParallelCompany.fromMap(m))),
     );
   }
 
@@ -167,11 +167,11 @@ export class InscriptionsController {
     return answer.status === 200 ? answer.jsonMap() : null;
   }
 
-  /** Registers a new student at a school; the answer's object, or null. */
+  /** Registers a new student at a school; the answer's envelope, or null. */
   static createPassenger(passenger: PassengerDTO, companyId: number): Promise<JsonMap | null> {
     return ruleN(
       () => Rest.crearPassengerPointDTOAPP(companyId),
-      (a) => a.jsonMap(),
+      (a) => Http.envelope(a),
       {
         body: passenger.toJsonCreate(),
         onFailure: (e) => log.print(`Errror al guardar ${String(e)}`),
@@ -181,8 +181,8 @@ export class InscriptionsController {
 
   /**
    * Saves an edited student ("/1" when an unregistered student's identification changed). The
-   * answer's envelope whatever its status ("409" lists the students under the new number); null on a
-   * failure or an answer that is not an envelope.
+   * answer's envelope ("409" lists the students under the new number, whatever the status); null on a
+   * failure, an answer that is not an envelope, or a "200" under a status outside 2xx.
    */
   static async editPassenger(
     passenger: PassengerEditDTO,
@@ -194,7 +194,7 @@ export class InscriptionsController {
       const answer = await Http.send(call, passenger.toJson());
       // The answer holds other students' names: only its status goes to the log.
       log.developer(`valor edit response ${answer.status}`);
-      return ResponseHttp.fromJson(answer.text('utf8'));
+      return ResponseHttp.fromMap(Http.envelope(answer, ['200'], 'utf8'));
     } catch (e) {
       log.developer(e instanceof Error ? (e.stack ?? String(e)) : String(e));
       log.print(String(e));
@@ -203,8 +203,9 @@ export class InscriptionsController {
   }
 
   /**
-   * Signs up a representative, with the bot check's token when there is one; the answer's object
-   * whatever its status, or null on a failure.
+   * Signs up a representative, with the bot check's token when there is one; the answer's envelope
+   * (a failure code whatever the status), or null on a failure, an answer that is not an envelope, or a
+   * "200" under a status outside 2xx.
    */
   static async createAdministrarPassenger(
     advisor: AdvisorDTO,
@@ -212,7 +213,7 @@ export class InscriptionsController {
   ): Promise<JsonMap | null> {
     try {
       const answer = await fetchAnswer(Rest.createAdministrarPassengerDTO(botCheckToken), advisor.toJson());
-      return answer.jsonMap();
+      return Http.envelope(answer);
     } catch (e) {
       log.print(String(e));
       return null;

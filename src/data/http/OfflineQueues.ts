@@ -1,6 +1,6 @@
 import { platform } from '@/platform/platform';
 
-/** The preference lists that hold the reports whose sending failed or was not tried. */
+/** The preference lists that hold the reports whose sending failed or was not tried (see README.md). */
 export const OFFLINE_ADVISOR_EVENTS = 'offline_advisor_events';
 export const OFFLINE_ADVISOR_ERRORS = 'offline_advisor_errors';
 export const OFFLINE_DRIVER_FEATURES = 'offline_driver_features';
@@ -16,6 +16,13 @@ export type OfflineQueueKey =
 class OfflineQueueOwner {
   private tail: Promise<unknown> = Promise.resolve();
   private appended = 0;
+  private readonly listeners = new Set<() => void>();
+
+  /** Tells `listener` of each report written to a queue; answers the unsubscribe. */
+  onAppend(listener: () => void): () => void {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  }
 
   /** How many reports were appended since start: a re-send compares it to see what came meanwhile. */
   get appendCount(): number {
@@ -39,6 +46,7 @@ class OfflineQueueOwner {
       const list = await OfflineQueueOwner.list(key);
       list.push(text);
       await platform().preferences.setStringList(key, list);
+      for (const l of [...this.listeners]) l();
     });
   }
 
@@ -50,10 +58,12 @@ class OfflineQueueOwner {
   /**
    * Takes the delivered reports out of their queues and writes every given queue back, in the given
    * order, even when nothing was delivered. Whatever else is in a queue now (the reports that failed
-   * again, and those appended meanwhile) stays, in its order.
+   * again, and those appended meanwhile) stays, in its order. Answers how many reports the given
+   * queues still hold.
    */
-  removeDelivered(delivered: ReadonlyArray<readonly [OfflineQueueKey, readonly string[]]>): Promise<void> {
+  removeDelivered(delivered: ReadonlyArray<readonly [OfflineQueueKey, readonly string[]]>): Promise<number> {
     return this.exclusive(async () => {
+      let left = 0;
       for (const [key, texts] of delivered) {
         const list = await OfflineQueueOwner.list(key);
         for (const text of texts) {
@@ -61,7 +71,9 @@ class OfflineQueueOwner {
           if (at >= 0) list.splice(at, 1);
         }
         await platform().preferences.setStringList(key, list);
+        left += list.length;
       }
+      return left;
     });
   }
 }

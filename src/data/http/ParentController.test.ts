@@ -321,7 +321,7 @@ describe('ParentController', () => {
         http.get(daysUrl, ({ request }) => {
           const q = new URL(request.url).searchParams;
           expect([q.get('idPassenger'), q.get('idPath1'), q.get('idPath2')]).toEqual(['41', '11', '12']);
-          return HttpResponse.json({ result: [{ id: 1, state: 1, day: 'LUNES' }] });
+          return HttpResponse.json({ statusCode: '200', result: [{ id: 1, state: 1, day: 'LUNES' }] });
         }),
         http.post(Endpoints.updateDaysPathPassenger, async ({ request }) => {
           sent = await request.json();

@@ -32,10 +32,10 @@ describe('RegisterController', () => {
     server.use(
       http.get(`${Endpoints.getUserForCedula}/:number`, ({ request: r }) => {
         path = new URL(r.url).pathname;
-        return HttpResponse.json({ result: [null] });
+        return HttpResponse.json({ statusCode: '200', result: [null] });
       }),
     );
-    expect(await RegisterController.getValidation('17/00?1')).toEqual({ result: [null] });
+    expect(await RegisterController.getValidation('17/00?1')).toEqual({ statusCode: '200', result: [null] });
     expect(path.endsWith('/advisorByCI/17%2F00%3F1')).toBe(true);
     server.use(
       http.get(`${Endpoints.getUserForCedula}/:number`, () => new HttpResponse(null, { status: 404 })),

@@ -1,4 +1,4 @@
-import type { JsonMap } from '@/model/Json';
+import { Json, type JsonMap } from '@/model/Json';
 import type { PointRequestDTO } from '@/model/PointRequestDTO';
 import { log } from '@/platform/log';
 import { Http } from './Http';
@@ -8,13 +8,20 @@ import { Rest } from './Rest';
 export class RegisterController {
   /**
    * The representative registered under an identification number, as the answer's object; null for
-   * a status other than 200. A failure (connection, an answer that is not an object) reaches the caller.
+   * a status other than 200. A failure (connection, an answer that is not the envelope with "200", a
+   * representative record without its id) reaches the caller.
    */
   static async getValidation(identification: string): Promise<JsonMap | null> {
     const call = Rest.getUserForCedula(identification);
     log.print(call.url);
     const answer = await Http.send(call);
-    return answer.status === 200 ? answer.jsonMap() : null;
+    if (answer.status !== 200) return null;
+    const body = Http.successEnvelope(answer);
+    // Each item is nobody (null) or the representative under the number, known by its id.
+    Json.reqList(body, 'result').forEach((item, i) => {
+      if (item !== null) Json.reqInt(Json.map(item, `"result"[${i}]`), 'id');
+    });
+    return body;
   }
 
   /** Asks for a student's new route points; the answer's object when created (201), otherwise null. */

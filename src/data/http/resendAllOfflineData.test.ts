@@ -10,6 +10,7 @@ type MemoryPlatform = ReturnType<typeof installFakePlatform>;
 
 const ERRORS = 'offline_advisor_errors';
 const EVENTS = 'offline_advisor_events';
+const FEATURES = 'offline_driver_features';
 
 const error = (n: number) =>
   JSON.stringify({
@@ -57,6 +58,33 @@ describe('resendAllOfflineData', () => {
     expect(await fake.preferences.getStringList(ERRORS)).toEqual([error(2)]);
     // The event list was absent: it is written back as an empty list, not left missing.
     expect(fake.preferences.peek(EVENTS)).toBe('[]');
+  });
+
+  it('answers whether reports that can be read are left, so the caller knows to try again', async () => {
+    await fake.preferences.setStringList(EVENTS, ['not json', event(1), event(2)]);
+    answerBy(Endpoints.postEventTrackerAdvisorEvent, (id) => (id === 2 ? 503 : 200));
+    expect(await resendAllOfflineData()).toBe(true);
+    answerBy(Endpoints.postEventTrackerAdvisorEvent, () => 200);
+    // Only the unreadable text is left: no reason to come back soon for it.
+    expect(await resendAllOfflineData()).toBe(false);
+    expect(await fake.preferences.getStringList(EVENTS)).toEqual(['not json']);
+  });
+
+  it('sends the queued device features again, like the other reports', async () => {
+    const features = (n: number) =>
+      JSON.stringify({
+        advisor_id: n,
+        version: '1.0.0',
+        operator: 'unknown',
+        platform: 'android',
+        model_phone: 'Pixel',
+        version_so: '14',
+      });
+    await fake.preferences.setStringList(FEATURES, [features(1), features(2)]);
+    const seen = answerBy(Endpoints.postEventTrackerFeaturePhone, (id) => (id === 1 ? 200 : 500));
+    expect(await resendAllOfflineData()).toBe(true);
+    expect(seen).toEqual([1, 2]);
+    expect(await fake.preferences.getStringList(FEATURES)).toEqual([features(2)]);
   });
 
   it('counts a 201 as not sent', async () => {

@@ -1,44 +1,74 @@
 import { AdvisorError } from '@/model/AdvisorError';
 import { AdvisorEvent } from '@/model/AdvisorEvent';
+import { FeaturePhoneAdvisor } from '@/model/FeaturePhoneAdvisor';
 import { EventService } from './EventService';
-import { OFFLINE_ADVISOR_ERRORS, OFFLINE_ADVISOR_EVENTS, OfflineQueues } from './OfflineQueues';
+import {
+  OFFLINE_ADVISOR_ERRORS,
+  OFFLINE_ADVISOR_EVENTS,
+  OFFLINE_DRIVER_FEATURES,
+  OfflineQueues,
+} from './OfflineQueues';
 
-/** Decodes and sends each queued text in turn; answers the texts the back end accepted. */
-async function sendEach(
+/** Each queued text decoded and sent in turn: the texts the back end accepted, and how many cannot be read. */
+async function sendEach<R>(
   texts: readonly string[],
-  send: (text: string) => Promise<boolean>,
-): Promise<string[]> {
+  decode: (json: unknown) => R,
+  send: (report: R) => Promise<boolean>,
+): Promise<{ delivered: string[]; unreadable: number }> {
   const delivered: string[] = [];
+  let unreadable = 0;
   for (const text of texts) {
+    let report: R;
     try {
-      if (await send(text)) delivered.push(text);
+      report = decode(JSON.parse(text));
     } catch {
-      // An item that cannot be read or sent stays where it is, for the next re-send.
+      // It stays where it is, but is no reason to try again soon.
+      unreadable += 1;
+      continue;
+    }
+    try {
+      if (await send(report)) delivered.push(text);
+    } catch {
+      // An item that cannot be sent stays where it is, for the next re-send.
     }
   }
-  return delivered;
+  return { delivered, unreadable };
 }
 
 /**
- * Sends the queued failure reports and usage events again, one at a time in queue order, and
- * takes out of the queues those the back end answered with 200. Both queues are written back (also
- * when nothing was delivered); when both are empty nothing is sent or written. Reports appended
- * while this runs stay queued. A failure of the preference store ends the run with that failure.
+ * Sends the queued failure reports, usage events and device features again, one at a time in queue
+ * order, and takes out of the queues those the back end answered with 200. The queues are written
+ * back (also when nothing was delivered); when all are empty nothing is sent or written. Reports
+ * appended while this runs stay queued. Answers whether reports that can be read are left in the
+ * queues, so that the caller tries again while the connection holds. A failure of the preference store ends the run with
+ * that failure.
  */
-export async function resendAllOfflineData(): Promise<void> {
+export async function resendAllOfflineData(): Promise<boolean> {
   const events = new EventService();
   const errorTexts = await OfflineQueues.read(OFFLINE_ADVISOR_ERRORS);
   const eventTexts = await OfflineQueues.read(OFFLINE_ADVISOR_EVENTS);
-  if (errorTexts.length === 0 && eventTexts.length === 0) return;
+  const featureTexts = await OfflineQueues.read(OFFLINE_DRIVER_FEATURES);
+  if (errorTexts.length === 0 && eventTexts.length === 0 && featureTexts.length === 0) return false;
 
-  const sentErrors = await sendEach(errorTexts, (text) =>
-    events.sendErrorAdvisor(AdvisorError.fromJson(JSON.parse(text))),
+  const errors = await sendEach(
+    errorTexts,
+    (j) => AdvisorError.fromJson(j),
+    (r) => events.sendErrorAdvisor(r),
   );
-  const sentEvents = await sendEach(eventTexts, (text) =>
-    events.sendEventAdvisor(AdvisorEvent.fromJson(JSON.parse(text))),
+  const usage = await sendEach(
+    eventTexts,
+    (j) => AdvisorEvent.fromJson(j),
+    (r) => events.sendEventAdvisor(r),
   );
-  await OfflineQueues.removeDelivered([
-    [OFFLINE_ADVISOR_ERRORS, sentErrors],
-    [OFFLINE_ADVISOR_EVENTS, sentEvents],
+  const features = await sendEach(
+    featureTexts,
+    (j) => FeaturePhoneAdvisor.fromJson(j),
+    (r) => events.captureFeaturePhone(r),
+  );
+  const left = await OfflineQueues.removeDelivered([
+    [OFFLINE_ADVISOR_ERRORS, errors.delivered],
+    [OFFLINE_ADVISOR_EVENTS, usage.delivered],
+    [OFFLINE_DRIVER_FEATURES, features.delivered],
   ]);
+  return left - errors.unreadable - usage.unreadable - features.unreadable > 0;
 }

@@ -52,7 +52,7 @@ describe('_AccountSettingsState', () => {
   it('writes each answer’s status to the console, not the stop record', async () => {
     server.use(
       http.get(/\/MfindConf\//, () =>
-        HttpResponse.json({ result: [{ idPunto: 2, idRecorrido: 3, direccion: 'Av. Amazonas N34' }] }),
+        HttpResponse.json({ statusCode: '200', result: [{ idPunto: 2, idRecorrido: 3, direccion: 'Av. Amazonas N34' }] }),
       ),
     );
     log.clear();
@@ -79,7 +79,7 @@ describe('_AccountSettingsState', () => {
     ['an empty list', [], true],
     ['a whole first item', [{ idPunto: 2, idRecorrido: 3 }], true],
   ])('a configuration with %s is checked before it is kept', async (_, result, kept) => {
-    server.use(http.get(/\/MfindConf\//, () => HttpResponse.json({ result })));
+    server.use(http.get(/\/MfindConf\//, () => HttpResponse.json({ statusCode: '200', result })));
     const s = await load([run(entryPath)]);
     expect(s.configList.length).toBe(kept ? 1 : 0);
   });

@@ -79,10 +79,9 @@ export class _AccountSettingsState extends ScreenState<AccountSettingsProps> {
         const call = Rest.mFindConf(run.idPassenger, run.idPath);
         log.print(`Mostrando URL: ${call.url}`);
         const answer = await Http.send(call);
-        const text = answer.text('utf8');
         // The settings record stays out of the console; its status tells what came.
         log.print(`Respuesta del servidor: ${answer.status}`);
-        const body = Json.parseMap(text);
+        const body = Http.envelope(answer, ['200'], 'utf8');
         if (body.result === null || body.result === undefined) continue;
         found.push({ dataPath: run, configData: checkedConfig(body.result) });
       } catch (e) {

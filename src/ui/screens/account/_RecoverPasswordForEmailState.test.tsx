@@ -39,7 +39,7 @@ describe('_RecoverPasswordForEmailState', () => {
   });
 
   it.each([
-    ['an empty result', () => HttpResponse.json({ result: [] }), { verified: true, registered: false }],
+    ['an empty result', () => HttpResponse.json({ statusCode: '200', result: [] }), { verified: true, registered: false }],
     [
       'no result list',
       () => HttpResponse.json({ statusCode: '200' }),

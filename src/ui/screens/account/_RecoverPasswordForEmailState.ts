@@ -61,7 +61,7 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       log.print(LINE_CEDULA);
       const answer = await Http.send(call);
       log.print(LINE_CEDULA);
-      const body = answer.jsonMap();
+      const body = Http.envelope(answer);
       this.lastAnswer = body;
       const result = Json.reqList(body, 'result');
       if (result.length === 0) {
@@ -99,7 +99,7 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       log.print(LINE_MAIL);
       log.print(call.url);
       log.print(LINE_MAIL);
-      const body = (await Http.send(call)).jsonMap();
+      const body = Http.envelope(await Http.send(call));
       this.lastAnswer = body;
       const code = textForm(body.statusCode);
       // Only the status: the answer may hold the account's record.

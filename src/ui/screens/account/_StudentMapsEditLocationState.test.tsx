@@ -78,7 +78,7 @@ describe('_StudentMapsEditLocationState', () => {
   it('a stop without its id is a failed lookup: no marker, and no request can be sent', async () => {
     server.use(
       http.get(/\/MfindPoin\//, () =>
-        HttpResponse.json({ result: [{ name: 'Casa', latitude: -0.17, longitude: -78.48, address: 'x' }] }),
+        HttpResponse.json({ statusCode: '200', result: [{ name: 'Casa', latitude: -0.17, longitude: -78.48, address: 'x' }] }),
       ),
     );
     const sent = vi.fn();

@@ -97,7 +97,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
       const call = Rest.mFindPoin(this.widget.idPunto);
       log.print(call.url);
       const answer = await Http.send(call);
-      const body = Json.parseMap(answer.text('utf8'));
+      const body = Http.envelope(answer, ['200'], 'utf8');
       this.answer = body;
       const result = Json.reqList(body, 'result');
       if (result.length === 0) {
@@ -186,7 +186,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
       const call = Rest.petCambio(this.widget.idRecorrido);
       log.print(call.url);
       const answer = await Http.send(call, body);
-      const changeAnswer = answer.jsonMap();
+      const changeAnswer = Http.envelope(answer);
       this.changeAnswer = changeAnswer;
       const code = changeAnswer.statusCode;
       if (code === '200' || code === '409') {

@@ -6,6 +6,7 @@ import {
 } from '@/data/firebase/deviceSignOff';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { Http } from '@/data/http/Http';
+import type { HttpAnswer } from '@/data/http/HttpAnswer';
 import { Rest } from '@/data/http/Rest';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import type { PassangerParent } from '@/model/PassangerParent';
@@ -35,6 +36,18 @@ const WRONG_PASSWORD = new Set([
 ]);
 
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
+
+/**
+ * Whether the back end changed the password: a page, an empty or cut body under 200 says nothing about
+ * it, so only the envelope's "200" under a 200 does, before the user is signed out to use the new one.
+ */
+function passwordChanged(answer: HttpAnswer): boolean {
+  try {
+    return answer.status === 200 && Http.envelope(answer).statusCode === '200';
+  } catch {
+    return false;
+  }
+}
 
 /**
  * The password change: the current password is confirmed with the authentication service itself, then
@@ -177,19 +190,18 @@ export class _UpdatePasswordState extends ScreenState<UpdatePasswordProps> {
     }
     if (this.busy) return false;
     this.setState(() => (this.busy = true));
-    let status: number;
+    let answer: HttpAnswer;
     try {
       // The address holds the new password: it is never written anywhere.
-      const answer = await Http.send(
-        Rest.updatePassword(this.widget.id, this.widget.email, this.newPassword),
-      );
-      status = answer.status;
+      answer = await Http.send(Rest.updatePassword(this.widget.id, this.widget.email, this.newPassword));
     } catch (e) {
       log.print(`No fue posible actualizar la contraseña: ${e instanceof Error ? e.name : 'Error'}`);
       this.setState(() => (this.busy = false));
       return false;
     }
-    if (status !== 200) {
+    const changed = passwordChanged(answer);
+    if (!changed) log.print(`No fue posible actualizar la contraseña: StatusCode ${answer.status}`);
+    if (!changed) {
       this.setState(() => (this.busy = false));
       if (this.isDisposed) return false;
       void this.showDialogCustom('Error', 'No fue posible actualizar contraseña.');

@@ -75,7 +75,13 @@ describe('_QualificationState', () => {
   });
 
   it.each([
-    ['statusCode "201" with HTTP 500 counts as saved', { statusCode: '201' }, 500, 'success'],
+    [
+      'statusCode "201" with HTTP 500 counts as failed',
+      { statusCode: '201' },
+      500,
+      'warning: Ha ocurrido un error en el servidor.',
+    ],
+    ['statusCode "201" with HTTP 201 counts as saved', { statusCode: '201' }, 201, 'success'],
     [
       'statusCode "200" with HTTP 201 counts as failed',
       { statusCode: '200' },

@@ -60,8 +60,8 @@ export class _QualificationState extends ScreenState<QualificationProps> {
     let saved: boolean;
     try {
       const answer = await Http.send(Rest.saveCalification(), this.body());
-      // Only the body tells: its statusCode as the text "201".
-      saved = answer.jsonMap().statusCode === '201';
+      // Both tell: a 2xx status, and the envelope's statusCode as the text "201".
+      saved = Http.envelope(answer, ['201']).statusCode === '201';
     } catch (e) {
       log.print(`Error al guardar la calificación: ${e instanceof Error ? e.message : String(e)}`);
       saved = false;

@@ -1,0 +1,453 @@
+import { act, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Endpoints } from '@/data/http/Endpoints';
+import { InscriptionsController as IC } from '@/data/http/InscriptionsController';
+import { InvoiceController } from '@/data/http/InvoiceController';
+import { ParentController } from '@/data/http/ParentController';
+import { RegisterController } from '@/data/http/RegisterController';
+import { Rest } from '@/data/http/Rest';
+import { fetchInvoices } from '@/data/http/fetchInvoices';
+import { createRestHandlers } from '@/demo/rest/restHandlers';
+import { respond } from '@/demo/rest/respond';
+import { DEMO_EMAIL, SEED_IDS, createSeed } from '@/demo/seed';
+import type { AdvisorDTO } from '@/model/AdvisorDTO';
+import { DataPath } from '@/model/DataPath';
+import type { PassengerDTO } from '@/model/PassengerDTO';
+import type { PassengerEditDTO } from '@/model/PassengerEditDTO';
+import { PathPassenger } from '@/model/PathPassenger';
+import { PointRequestDTO } from '@/model/PointRequestDTO';
+import { ResultParent } from '@/model/ResultParent';
+import { pageRoute } from '@/navigation/Route';
+import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { _AccountSettingsState } from '@/ui/screens/account/_AccountSettingsState';
+import { _RecoverPasswordForEmailState } from '@/ui/screens/account/_RecoverPasswordForEmailState';
+import { _StudentMapsEditLocationState } from '@/ui/screens/account/_StudentMapsEditLocationState';
+import { _UpdatePasswordState } from '@/ui/screens/account/_UpdatePasswordState';
+import { _QualificationState } from '@/ui/screens/home/_QualificationState';
+import { installFakePlatform } from './fakePlatform';
+import { renderInNavigator } from './renderInNavigator';
+import { server } from './server';
+
+// A hostile back end, operation by operation: a success body under an error status, and a 200 whose
+// body is not what the operation reads. No operation may take either for a success; the demo's own
+// answer, first, shows that each probe can see a success at all. The status calls and the tracker's
+// reports (outcome rule B) are judged by their status alone, which is their contract with the back end:
+// the error statuses are in the tracker's and the controllers' own tests.
+
+type Method = 'GET' | 'POST' | 'PUT';
+
+interface Operation {
+  readonly name: string;
+  readonly method: Method;
+  /** The address the operation calls, as a pattern for MSW. */
+  readonly url: () => string;
+  /** Runs the operation and says whether the application took it for a success. */
+  readonly succeeded: () => Promise<boolean>;
+  /** The success answer, when it is not the demo back end's own. */
+  readonly good?: () => Response;
+  /** A success envelope whose records lack the id that the screens choose or send them by. */
+  readonly idless?: unknown;
+}
+
+const body = <T,>(json: Record<string, unknown>, method: 'toJson' | 'toJsonCreate' = 'toJson') =>
+  ({ [method]: () => json }) as unknown as T;
+const settles = async (run: () => Promise<unknown>): Promise<unknown> => {
+  try {
+    return await run();
+  } catch {
+    return null;
+  }
+};
+const { students, companies, routes, stops, runs } = SEED_IDS;
+const studentPath = new DataPath({
+  idPassenger: String(students.accepted),
+  idPath: String(routes.norte.entryPath),
+  namePassenger: 'Sofía Demo',
+  nameRoute: 'Norte',
+  latitude: '',
+  longitude: '',
+  codeRoute: routes.norte.codigoRuta,
+  fbCollectionName: 'Quito',
+  latitudeUE: '',
+  longitudeUE: '',
+});
+
+let fake: MemoryPlatform;
+
+async function stopScreen() {
+  const { nav } = renderInNavigator('account settings');
+  act(() => void nav.push(pageRoute(() => 'map')));
+  const s = new _StudentMapsEditLocationState(
+    { idPunto: String(stops.acceptedHome), idRecorrido: String(runs.norteEntry) },
+    nav,
+  );
+  await act(() => s.getData());
+  return s;
+}
+
+const operations: Operation[] = [
+  {
+    name: 'representative lookup',
+    method: 'GET',
+    url: () => `${Endpoints.getDataStudents}*`,
+    succeeded: async () => !(await new ParentController().loadParentController(DEMO_EMAIL)).error,
+  },
+  {
+    name: 'routes of a student',
+    method: 'GET',
+    url: () => `${Endpoints.getDataDriverRoute}*`,
+    succeeded: async () =>
+      !(await new ParentController().loadDriverRouteController(String(students.accepted), false)).error,
+  },
+  {
+    name: 'school company',
+    method: 'GET',
+    url: () => `${Endpoints.getDataCompanyRoute}*`,
+    succeeded: async () => !(await new ParentController().loadCompanyRouteController(companies.andes)).error,
+  },
+  {
+    name: 'route days',
+    idless: { statusCode: '200', result: [{ state: 1, day: { id: 1, name: 'LUNES' } }] },
+    method: 'GET',
+    url: () => `${Endpoints.getDaysRoutePassenger}*`,
+    succeeded: async () =>
+      !(
+        await new ParentController().loadDaysRoutePassenger(
+          students.accepted,
+          routes.norte.entryPath,
+          routes.norte.exitPath,
+        )
+      ).error,
+  },
+  {
+    name: 'route days update',
+    method: 'POST',
+    url: () => Endpoints.updateDaysPathPassenger,
+    succeeded: async () =>
+      !(await new ParentController().updateDaysRoutePassenger([new PathPassenger({ id: 1, state: 0 })]))
+        .error,
+  },
+  {
+    name: 'school data',
+    method: 'GET',
+    url: () => `${Endpoints.getDataCompany}/*`,
+    succeeded: async () => (await IC.loadCompanyController(companies.andes)) !== null,
+  },
+  {
+    name: 'sectors',
+    method: 'GET',
+    url: () => `${Endpoints.getSectorsByCompanyId}/*`,
+    succeeded: async () =>
+      (((await settles(() => IC.getSectors(companies.andes))) as unknown[] | null)?.length ?? 0) > 0,
+  },
+  {
+    name: 'sections',
+    idless: { statusCode: '200', result: [{ nameSection: 'Básica Elemental' }] },
+    method: 'GET',
+    url: () => `${Endpoints.getSectionsByCompany}*`,
+    succeeded: async () => (await IC.loadSectionsController(companies.andes)) !== null,
+  },
+  {
+    name: 'levels of a section',
+    idless: { statusCode: '200', result: [{ idParallel: null, descriptionParallel: 'Segundo' }] },
+    method: 'GET',
+    url: () => `${Endpoints.getLevelsBySection}*`,
+    succeeded: async () => (await IC.loadLevelsBySectionController(1)) !== null,
+  },
+  {
+    name: 'parallels',
+    idless: { statusCode: '200', result: [{ descriptionParallel: 'A' }] },
+    method: 'GET',
+    url: () => `${Endpoints.getParallelsByCompany}*`,
+    succeeded: async () => (await IC.loadParallelByCompanyController(companies.andes, 11)) !== null,
+  },
+  {
+    name: 'levels of a school',
+    method: 'GET',
+    url: () => `${Endpoints.levelsByIdCompany}/*`,
+    succeeded: async () => (await settles(() => IC.getAllPassengerLevelsByIdComp(companies.valle))) !== null,
+  },
+  {
+    name: 'products',
+    method: 'GET',
+    url: () => `${Endpoints.productByIdComp}/*`,
+    succeeded: async () =>
+      (await settles(() => IC.getAllProductsByIdComp(companies.andes, 1, true))) !== null,
+  },
+  {
+    name: 'student for the edit form',
+    method: 'GET',
+    url: () => `${Endpoints.getUserForId}/*`,
+    succeeded: async () => (await settles(() => IC.getProductStudent(students.accepted))) !== null,
+  },
+  {
+    name: 'product of a student',
+    method: 'GET',
+    url: () => `${Endpoints.productByIdPassenger}/*`,
+    succeeded: async () => (await settles(() => IC.fetchProductByPassenger(students.accepted))) !== null,
+  },
+  {
+    name: 'identification check of a student',
+    method: 'GET',
+    url: () => `${Endpoints.validatePassengerIdent}/*`,
+    succeeded: async () => (await IC.servicesValidIdentifyPassenger('1799999999')) !== null,
+  },
+  {
+    name: 'premium state',
+    method: 'GET',
+    url: () => `${Endpoints.urlControllerCompany}*`,
+    succeeded: async () => (await settles(() => IC.getCompanyByIdContr(companies.andes))) !== null,
+  },
+  {
+    name: 'student registration',
+    method: 'POST',
+    url: () => `${Endpoints.crearPassengerPointDTOAPP}/*`,
+    good: () => HttpResponse.json({ statusCode: '200', result: [{ codigoPasajero: 900 }] }),
+    succeeded: async () =>
+      (await IC.createPassenger(body<PassengerDTO>({}, 'toJsonCreate'), companies.andes))?.statusCode ===
+      '200',
+  },
+  {
+    name: 'edit save',
+    method: 'POST',
+    url: () => `${Endpoints.updatePassengerAPI}/*`,
+    good: () => HttpResponse.json({ statusCode: '200', result: [] }),
+    succeeded: async () =>
+      (await IC.editPassenger(body<PassengerEditDTO>({ idPassenger: students.accepted }), false))
+        ?.statusCode === '200',
+  },
+  {
+    name: 'sign-up',
+    method: 'POST',
+    url: () => Endpoints.createAdministrarPassengerDTO,
+    good: () => HttpResponse.json({ statusCode: '200', mensaje: 'Representante creado' }),
+    succeeded: async () =>
+      (await IC.createAdministrarPassenger(body<AdvisorDTO>({ cedulaRepresentante: '1700' })))?.statusCode ===
+      '200',
+  },
+  {
+    name: 'sectors of a student',
+    method: 'GET',
+    url: () => `${Rest.getSectorByPassengerId(1).url.replace(/1$/, '')}*`,
+    succeeded: async () => (await new IC().loadSectorByPassenger(students.accepted)) !== null,
+    good: () =>
+      HttpResponse.json({ response: [{ pointName: 'Primera Direccion', sectorId: 3, sectorName: 'Norte' }] }),
+  },
+  {
+    name: 'representative check before a sign-up',
+    idless: { statusCode: '200', result: [{ email: 'otra@demo.invalid' }] },
+    method: 'GET',
+    url: () => `${Endpoints.getUserForCedula}/*`,
+    succeeded: async () => (await settles(() => RegisterController.getValidation('1700000000'))) !== null,
+  },
+  {
+    name: 'route point request',
+    method: 'POST',
+    url: () => Endpoints.crearPointRequestDTOAPP,
+    succeeded: async () =>
+      (await RegisterController.createPointRequest(
+        new PointRequestDTO({
+          nameprincipal: 'Tercera Direccion (Temporal)',
+          namesecundaria: 'Cuarta Direccion (Temporal)',
+          codigoPasajero: students.accepted,
+          codigoProducto: 2,
+          direccionprincipal: 'Av. Amazonas',
+          latitudprincipal: -0.18,
+          longitudprincipal: -78.48,
+          descripcionprincipal: '',
+          priorityprincipal: 3,
+          prioritysecundaria: 4,
+          type: 2,
+        }),
+      )) !== null,
+  },
+  {
+    name: 'billable accounts',
+    method: 'GET',
+    url: () => `${Endpoints.getAdvisorsToBill}*`,
+    succeeded: async () =>
+      (await settles(() => InvoiceController.getDetailAdvisorsInvoiceService(students.accepted))) !== null,
+  },
+  {
+    name: 'invoices',
+    method: 'GET',
+    url: () => Rest.findBills(students.accepted, companies.andes).url,
+    succeeded: async () => (await settles(() => fetchInvoices(students.accepted, companies.andes))) !== null,
+  },
+  {
+    name: 'notification settings',
+    method: 'GET',
+    url: () => `${Rest.mFindConf(1, 1).url.replace(/1\/1$/, '')}*`,
+    succeeded: async () => {
+      const s = new _AccountSettingsState({ dataPaths: [studentPath], city: 'Quito' });
+      await s.getData();
+      return s.configList.length > 0;
+    },
+  },
+  {
+    name: 'rating',
+    method: 'POST',
+    url: () => Endpoints.saveCalification,
+    succeeded: async () => {
+      const seen: string[] = [];
+      const s = new _QualificationState({ idParent: String(SEED_IDS.advisorId) });
+      s.nav = renderInNavigator().nav;
+      s.dialogs = {
+        warning: async (text: string) => void seen.push(text),
+        success: async () => void seen.push('success'),
+      };
+      s.setComment('Muy bien');
+      await s._sendcalificationrepresentative();
+      return seen.includes('success');
+    },
+  },
+  {
+    name: 'pick-up point lookup',
+    method: 'GET',
+    url: () => `${Rest.mFindPoin(1).url.replace(/1$/, '')}*`,
+    succeeded: async () =>
+      (await stopScreen()).markers.some((m) => m.id === 'Estudiante') && fake.toasts.texts.length === 0,
+  },
+  {
+    name: 'pick-up point change request',
+    method: 'POST',
+    url: () => `${Rest.petCambio(1).url.replace(/1$/, '')}*`,
+    good: () => HttpResponse.json({ statusCode: '200', result: [] }),
+    succeeded: async () => {
+      server.use(
+        http.get(
+          `${Rest.mFindPoin(1).url.replace(/1$/, '')}*`,
+          ({ request }) => respond(createRestHandlers(), request) as Promise<Response>,
+        ),
+      );
+      const s = await stopScreen();
+      s._updatePosition({ target: { latitude: -0.2, longitude: -78.5 }, zoom: 17, bearing: 0, tilt: 0 });
+      await act(async () => s.requestChange());
+      await act(async () => {});
+      await vi.waitFor(() => expect(s.sending).toBe(false));
+      return screen.queryByText(/Solicitud de cambio de ubicación generada correctamente/) !== null;
+    },
+  },
+  {
+    name: 'recovery lookup',
+    method: 'GET',
+    url: () => `${Rest.advisorByIdentification('x').url.replace(/x$/, '')}*`,
+    succeeded: async () => {
+      const { nav } = renderInNavigator();
+      const s = new _RecoverPasswordForEmailState({}, nav);
+      s.setIdentification(createSeed().advisor.cedulaRepresentante as string);
+      await s._verificarCedula();
+      return s.verified && s.registered;
+    },
+  },
+  {
+    name: 'recovery e-mail',
+    method: 'GET',
+    url: () => `${Rest.changePassword('x').url.replace(/x$/, '')}*`,
+    succeeded: async () => {
+      const { nav } = renderInNavigator();
+      act(() => void nav.push(pageRoute(() => 'recovery screen')));
+      const s = new _RecoverPasswordForEmailState({}, nav);
+      void s._enviarEmail(DEMO_EMAIL);
+      const dialog = await screen.findByRole('dialog');
+      return /Email enviado correctamente/.test(dialog.textContent ?? '');
+    },
+  },
+  {
+    name: 'password change',
+    method: 'GET',
+    url: () => `${Rest.updatePassword(1, 'x', 'y').url.replace(/1\/x\/y$/, '')}*`,
+    good: () => HttpResponse.json({ statusCode: '200', result: [] }),
+    succeeded: async () => {
+      fake.auth.addUser(DEMO_EMAIL, 'Actual-123');
+      fake.auth.signInAs(DEMO_EMAIL);
+      const { nav } = renderInNavigator('home');
+      act(() => void nav.push(pageRoute(() => 'password change')));
+      const s = new _UpdatePasswordState(
+        {
+          id: String(SEED_IDS.advisorId),
+          email: DEMO_EMAIL,
+          resultParent: ResultParent.fromMap(createSeed().advisor),
+        },
+        nav,
+      );
+      s.setNewPassword('NuevaClave-2026');
+      s.setConfirmation('NuevaClave-2026');
+      let changed = false;
+      await act(async () => void (changed = await s.updatePassword()));
+      return changed;
+    },
+  },
+];
+
+/** The success answer of `op` to `request`: its own, or the demo back end's over a fresh seed. */
+async function goodAnswer(op: Operation, request: Request): Promise<Response> {
+  if (op.good) return op.good();
+  const res = await respond(createRestHandlers(), request);
+  if (!res) throw new Error(`the demo back end does not answer ${op.name}`);
+  return res;
+}
+
+function answer(op: Operation, make: (good: Response) => Promise<Response> | Response) {
+  const resolver = async ({ request }: { request: Request }) => make(await goodAnswer(op, request));
+  const handler =
+    op.method === 'GET'
+      ? http.get(op.url(), resolver)
+      : op.method === 'POST'
+        ? http.post(op.url(), resolver)
+        : http.put(op.url(), resolver);
+  server.use(handler);
+}
+
+const withStatus = (status: number) => async (good: Response) =>
+  new HttpResponse(await good.arrayBuffer(), { status, headers: good.headers });
+const withText = (text: (goodText: string) => string) => async (good: Response) =>
+  new HttpResponse(text(await good.text()), { status: 200, headers: { 'Content-Type': 'application/json' } });
+
+const badAnswers: [string, (good: Response) => Promise<Response>][] = [
+  ['HTTP error status with a success body: 503', withStatus(503)],
+  ['HTTP error status with a success body: 500', withStatus(500)],
+  ['HTTP error status with a success body: 404', withStatus(404)],
+  ['HTTP error status with a success body: 401', withStatus(401)],
+  [
+    'a 200 that is not the envelope: an HTML page',
+    withText(() => '<html><body>Iniciar sesión</body></html>'),
+  ],
+  ['a 200 that is not the envelope: an empty body', withText(() => '')],
+  [
+    'a 200 that is not the envelope: the success body cut short',
+    withText((t) => t.slice(0, Math.max(1, t.length - 3))),
+  ],
+  ['a 200 that is not the envelope: a JSON list', withText(() => '[{"statusCode":"200"}]')],
+  ['a 200 that is not the envelope: JSON null', withText(() => 'null')],
+];
+
+describe('every REST operation against a hostile back end', () => {
+  beforeEach(() => {
+    fake = installFakePlatform({ languages: ['es-EC'] });
+  });
+
+  test.each(operations.map((op) => [op.name, op] as const))(
+    '%s: the demo answer is a success',
+    async (_n, op) => {
+      answer(op, (good) => good);
+      expect(await op.succeeded()).toBe(true);
+    },
+  );
+
+  test.each(operations.filter((op) => op.idless).map((op) => [op.name, op] as const))(
+    '%s: records without their ids are a format error',
+    async (_n, op) => {
+      answer(op, () => HttpResponse.json(op.idless as Record<string, unknown>));
+      expect(await op.succeeded()).toBe(false);
+    },
+  );
+
+  test.each(operations.flatMap((op) => badAnswers.map(([bad, make]) => [op.name, bad, op, make] as const)))(
+    '%s: %s is no success',
+    async (_n, _bad, op, make) => {
+      answer(op, make);
+      expect(await op.succeeded()).toBe(false);
+    },
+  );
+});
