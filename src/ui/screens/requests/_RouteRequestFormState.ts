@@ -24,7 +24,7 @@ import { ScreenState } from '@/ui/ScreenState';
 import { snackBarMessenger, SNACK_BAR_STANDARD_MS } from '@/ui/screens/account/snackBarMessenger';
 import { watchApprovals } from './approvalWatch';
 import { pickRequestPlace, pointOf } from './pickRequestPlace';
-import { argText, textOf, type RequestArguments } from './requestArguments';
+import { argText, argValue, textOf, type RequestArguments } from './requestArguments';
 import { showRequestFailed, showRequestPending, showRequestSent } from './requestDialogs';
 import type { RouteRequestKind } from './routeRequestKinds';
 
@@ -439,7 +439,7 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
       descripcion: this.kind.requestText,
       dia: dayName(now),
       hora: format(now, 'hh:mm:ss'),
-      idEstudiante: this.args.idEstudiante ?? 'desconocido',
+      idEstudiante: argValue(this.args, 'idEstudiante'),
       nombreEstudiante: this.studentName,
       nombreRepresentante: this.representativeName,
       motivo: this.kind.requestText,
@@ -452,7 +452,7 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
 
   noveltyFields(now: Date): DocumentData {
     const company = argText(this.args, 'idCompany');
-    const student = this.args.idEstudiante ?? 'desconocido';
+    const student = argValue(this.args, 'idEstudiante');
     return {
       dia: dayName(now),
       envia: `admin_${company}`,
