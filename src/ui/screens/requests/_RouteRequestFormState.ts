@@ -43,6 +43,7 @@ export type Place = 'complete' | 'entry' | 'exit';
 
 const NO_POSITION = 'No es posible recuperar ubicación';
 const TYPE_REQUIRED = 'Debes seleccionar el tipo de recorrido.';
+export const PRODUCTS_FAILED = 'No se pudieron cargar los tipos de recorrido.';
 
 /** Midnight UTC of a local calendar date: a chosen day as the request carries it. */
 export const utcDay = (local: Date): Date =>
@@ -67,6 +68,9 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
   products: Product[] = [];
   company: ResponseCompany | null = null;
   selectedProduct: Product | null = null;
+  /** The route types could not be had: the form shows it with "Reintentar" (else no type could be chosen). */
+  productsError: string | null = null;
+  loadingProducts = false;
   showSectorPrices = false;
   usesSectors = false;
   motive = '';
@@ -141,24 +145,45 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
       log.print('Error: ueCodigo es null');
       return;
     }
+    if (this.loadingProducts) return;
+    this.setState(() => {
+      this.loadingProducts = true;
+      this.productsError = null;
+    });
+    // No answer (a failed request, or a status other than 200) is a failure; an empty list is the school's own.
+    const stop = (failed: boolean) =>
+      this.setState(() => {
+        this.loadingProducts = false;
+        if (failed) this.productsError = PRODUCTS_FAILED;
+      });
+    let answer: Product[] | null;
     try {
-      const answer = await InscriptionsController.getAllProductsByIdComp(
+      answer = await InscriptionsController.getAllProductsByIdComp(
         id,
         Number(this.args.idSectionPassenger ?? 0),
         this.args.sectionCompany === true,
       );
-      if (!answer || answer.length === 0) {
-        log.print('No se encontraron productos');
-        return;
-      }
-      const products = answer.filter((p) => (p.productType?.id ?? 99) < 5);
-      this.setState(() => {
-        this.products = products;
-        this.selectedProduct = products[0] ?? null;
-      });
     } catch (e) {
       log.print(`Error al cargar los productos: ${errorText(e)}`);
+      stop(true);
+      return;
     }
+    if (!answer || answer.length === 0) {
+      log.print('No se encontraron productos');
+      stop(!answer);
+      return;
+    }
+    const products = answer.filter((p) => (p.productType?.id ?? 99) < 5);
+    this.setState(() => {
+      this.loadingProducts = false;
+      this.products = products;
+      this.selectedProduct = products[0] ?? null;
+    });
+  }
+
+  /** "Reintentar" under the route types after a failed load. */
+  retryProducts(): void {
+    void this.loadProducts();
   }
 
   /** The company record, and its sectors when it works with sectors. */
