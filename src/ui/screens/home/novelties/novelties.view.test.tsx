@@ -112,4 +112,21 @@ describe('novelties panel view', () => {
       vi.useRealTimers();
     }
   });
+
+  it('covers the whole screen, out of the dialog box', async () => {
+    vi.spyOn(ParentController.prototype, 'loadDriverRouteController').mockResolvedValue(Http.ok([]));
+    const { nav } = renderInNavigator(null);
+    const props = {
+      width: 400,
+      resultParent: ResultParent.fromMap(createSeed().advisor),
+      clearData: () => undefined,
+      nameUE: undefined,
+      supportPhone: '',
+    };
+    void openIn(() => nav.push(dialogRoute(() => <DataNoveltiesWidget {...props} />)));
+    const panel = await screen.findByRole('dialog', { name: 'Novedades' });
+    const style = getComputedStyle(panel);
+    expect([style.position, style.getPropertyValue('inset')]).toEqual(['fixed', '0px']);
+    expect([style.width, style.height, style.borderRadius]).toEqual(['auto', 'auto', '']);
+  });
 });
