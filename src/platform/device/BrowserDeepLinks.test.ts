@@ -2,7 +2,7 @@ import { BrowserDeepLinks } from './BrowserDeepLinks';
 
 const opened = async (href: string) => {
   const links = new BrowserDeepLinks({ href });
-  await links.init({ useTestKey: false, enableLogging: false, disableTracking: false });
+  await links.init();
   const got: unknown[] = [];
   links.onLink((d) => void got.push(d));
   await Promise.resolve();
