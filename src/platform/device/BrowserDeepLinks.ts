@@ -1,6 +1,19 @@
 import type { DeepLinks, LinkData } from '../DeepLinks';
 import type { Unsubscribe } from '../DocumentStore';
 
+/** The parameters a school link of the service carries; any other query belongs to the page. */
+export const LINK_PARAMETERS: readonly string[] = ['ueCode'];
+
+/** Whether the address the app was opened with is a school link: it carries one of the link's own parameters. */
+export function isLinkAddress(address: string): boolean {
+  try {
+    const url = new URL(address);
+    return LINK_PARAMETERS.some((k) => url.searchParams.has(k));
+  } catch {
+    return false;
+  }
+}
+
 /** The link data of an address: its query parameters, marked as a clicked link; null without a query. */
 export function linkDataOf(address: string): LinkData | null {
   let url: URL;
@@ -16,9 +29,9 @@ export function linkDataOf(address: string): LinkData | null {
 }
 
 /**
- * Deep links in a browser: the address the app was opened with is its opened link (its query is the link
- * data), and a link text handed over is opened the same way. The address's query is taken off once read,
- * so a reload does not open the link again.
+ * Deep links in a browser: an address the app was opened with that carries a link parameter is its opened
+ * link (its query is the link data), and a link text handed over is opened the same way. The link's query
+ * is taken off once read, so a reload does not open the link again; any other query is left alone.
  */
 export class BrowserDeepLinks implements DeepLinks {
   private readonly listeners = new Set<(data: LinkData) => void | Promise<void>>();
@@ -27,7 +40,7 @@ export class BrowserDeepLinks implements DeepLinks {
   constructor(private readonly location: Pick<Location, 'href'> = window.location) {}
 
   async init(): Promise<void> {
-    this.opened = linkDataOf(this.location.href);
+    this.opened = isLinkAddress(this.location.href) ? linkDataOf(this.location.href) : null;
     if (this.opened && typeof history !== 'undefined') {
       const url = new URL(this.location.href);
       history.replaceState(history.state, '', url.pathname + url.hash);

@@ -16,9 +16,11 @@ import { Fragment } from 'react';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { useNavigator } from '@/navigation/Navigator';
 import { showAnimatedDialog } from '@/ui/components/AnimatedDialog';
+import { RetryLine } from '@/ui/components/RetryLine';
 import { brand } from '@/ui/components/brand';
 import { useScreenState } from '@/ui/useScreenState';
 import {
+  READ_FAILED,
   _ConfigNotifyState,
   type ConfigNotifyProps,
   type NearnessMode,
@@ -155,6 +157,7 @@ export function ConfigNotify(props: ConfigNotifyProps) {
           onValue={(text) => s.setTime(text)}
         />
         <Divider />
+        {s.readState === 'failed' && <RetryLine text={READ_FAILED} onRetry={() => s.retryRead()} />}
         <Button
           variant="contained"
           startIcon={<Save sx={{ color: '#000' }} />}

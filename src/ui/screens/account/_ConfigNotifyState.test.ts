@@ -3,11 +3,11 @@ import { installFakePlatform } from '#test/fakePlatform';
 import { DataPath } from '@/model/DataPath';
 import { log } from '@/platform/log';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
-import { _ConfigNotifyState } from './_ConfigNotifyState';
+import { BAD_IDS, READ_FAILED, _ConfigNotifyState } from './_ConfigNotifyState';
 import { snackBarMessenger } from './snackBarMessenger';
 
 const DOC = 'notifications/Quito_notifications/settings/route_12_passenger_501';
-const dataPath = new DataPath({
+const RUN = {
   idPassenger: '501',
   idPath: '1201',
   namePassenger: 'Sofía Demo',
@@ -18,7 +18,8 @@ const dataPath = new DataPath({
   fbCollectionName: 'Quito',
   latitudeUE: '',
   longitudeUE: '',
-});
+};
+const dataPath = new DataPath(RUN);
 const allOn = {
   startEntryNotification: true,
   startExitNotification: true,
@@ -37,10 +38,10 @@ describe('_ConfigNotifyState', () => {
     host.showMessage.mockClear();
   });
 
-  async function open(stored?: Record<string, unknown>) {
+  async function open(stored?: Record<string, unknown>, run = dataPath) {
     if (stored) await fake.documents.set(DOC, stored);
     const s = new _ConfigNotifyState(
-      { title: 'Notificaciones', dataPath, configList: [], city: 'Quito' },
+      { title: 'Notificaciones', dataPath: run, configList: [], city: 'Quito' },
       host,
     );
     await s._loadConfigNotifications();
@@ -152,11 +153,90 @@ describe('_ConfigNotifyState', () => {
       proximityEnable: true,
       timeEnable: false,
       proximityValue: 250,
-      timeValue: 0,
+      timeValue: 9,
       entryArrivalTime: '06:40',
       exitArrivalTime: '13:20',
       tokenDriver: 'kept',
     });
     expect(host.showMessage).toHaveBeenCalledWith('¡Éxito!', expect.any(String), 'Cerrar');
+  });
+
+  describe('a save never puts values over choices the card did not see', () => {
+    const STORED = {
+      ...allOn,
+      boardingNotification: false,
+      proximityEnable: false,
+      timeEnable: true,
+      proximityValue: 400,
+      timeValue: 7,
+    };
+
+    it('after a failed read it refuses and writes nothing; "Reintentar" reads the choices and the save goes', async () => {
+      await fake.documents.set(DOC, STORED);
+      fake.documents.failNext('get');
+      const s = await open();
+      expect([s.readState, s.flags, s.mode, s.time]).toEqual(['failed', allOn, 'proximity', '']);
+      s.setDistance('300');
+      expect(await s.save()).toBe(false);
+      expect(snackBarMessenger.current?.text).toBe(READ_FAILED);
+      expect(fake.documents.peek(DOC)).toEqual(STORED);
+      s.retryRead();
+      await vi.waitFor(() => expect(s.readState).toBe('read'));
+      expect([s.flags.boardingNotification, s.mode, s.time]).toEqual([false, 'time', '7']);
+      expect(await s.save()).toBe(true);
+      // The distance typed before stays the representative's.
+      expect(fake.documents.peek(DOC)).toEqual({
+        ...STORED,
+        proximityValue: 300,
+        idPassenger: 501,
+        idRoute: 12,
+      });
+    });
+
+    it('a save tapped while the card is reading waits for the read', async () => {
+      await fake.documents.set(DOC, STORED);
+      const s = new _ConfigNotifyState(
+        { title: 'Notificaciones', dataPath, configList: [], city: 'Quito' },
+        host,
+      );
+      s.initState();
+      expect(s.readState).toBe('reading');
+      expect(await s.save()).toBe(true);
+      expect(fake.documents.peek(DOC)).toMatchObject({
+        boardingNotification: false,
+        timeEnable: true,
+        timeValue: 7,
+      });
+      s.dispose();
+    });
+
+    it.each([
+      ['proximity', '250', { proximityValue: 250, timeValue: 7 }],
+      ['time', '15', { proximityValue: 400, timeValue: 15 }],
+    ] as const)('in %s mode the other mode keeps its stored value', async (mode, typed, saved) => {
+      const s = await open(STORED);
+      s.setMode(mode);
+      if (mode === 'proximity') s.setDistance(typed);
+      else s.setTime(typed);
+      expect(await s.save()).toBe(true);
+      expect(fake.documents.peek(DOC)).toMatchObject(saved);
+    });
+
+    it.each([
+      ['a student id with letters', { idPassenger: '50a1' }],
+      ['an empty student id', { idPassenger: '' }],
+      ['a decimal student id', { idPassenger: '501.5' }],
+      ['a route code with letters', { codeRoute: 'R12' }],
+    ])('%s is refused: nothing is saved under another name', async (_, ids) => {
+      const run = new DataPath({ ...RUN, ...ids });
+      const s = await open(undefined, run);
+      s.setDistance('300');
+      expect(await s.save()).toBe(false);
+      expect(snackBarMessenger.current?.text).toBe(BAD_IDS);
+      const written = await fake.documents.query({
+        collection: 'notifications/Quito_notifications/settings',
+      });
+      expect(written.docs).toHaveLength(0);
+    });
   });
 });

@@ -4,6 +4,7 @@ import {
   PushNotificationController,
   type ConfirmationHost,
 } from '@/data/firebase/PushNotificationController';
+import { errorText } from '@/data/firebase/cloudErrors';
 import { Config } from '@/model/Config';
 import type { DataPath } from '@/model/DataPath';
 import { Json, type JsonMap } from '@/model/Json';
@@ -15,6 +16,8 @@ import { SNACK_BAR_STANDARD_MS, snackBarMessenger } from './snackBarMessenger';
 
 const ASK_DISTANCE = 'Por favor ingrese la cercanía en mts.';
 const ASK_TIME = 'Por favor ingrese el tiempo en minutos.';
+export const READ_FAILED = 'No se pudo cargar la configuración guardada.';
+export const BAD_IDS = 'Error al guardar la configuración: el alumno o la ruta no tiene un código válido.';
 
 export interface ConfigNotifyProps {
   readonly title: string;
@@ -51,6 +54,12 @@ const DIGITS = /^\d+$/;
 const digitsOnly = (text: string): string => text.replace(/\D/g, '');
 const wholeNumber = (text: string): number => (/^-?\d+$/.test(text.trim()) ? Number.parseInt(text, 10) : 0);
 
+/** A stored whole number, 0 when missing or of another type. */
+const storedNumber = (m: JsonMap, key: string): number => {
+  const v = m[key];
+  return typeof v === 'number' && Number.isInteger(v) ? v : 0;
+};
+
 /** A stored number shown in its text form. */
 const numberText = (m: JsonMap, key: string): string => {
   const v = m[key];
@@ -70,6 +79,14 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
   exitArrivalTime = '';
   /** The arrival times have not been taken yet. */
   hoursPending = true;
+  /**
+   * Whether the stored document was read (a missing one counts as read). Until it is, a save would put
+   * the first values over choices the card never saw, so it waits, and after a failed read it refuses.
+   */
+  readState: 'reading' | 'read' | 'failed' = 'reading';
+  private reading: Promise<void> | null = null;
+  /** The stored metres and minutes: the mode not chosen keeps its value when its field was left empty. */
+  private storedValues = { proximity: 0, time: 0 };
   readonly controller = new PushNotificationController();
 
   constructor(
@@ -83,6 +100,11 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
     void this._loadConfigNotifications();
   }
 
+  /** "Reintentar" after a failed read. */
+  retryRead(): void {
+    if (this.readState === 'failed') void this._loadConfigNotifications();
+  }
+
   get documentName(): string {
     return CloudPaths.notificationSettingsName(
       this.widget.dataPath.codeRoute,
@@ -90,11 +112,26 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
     );
   }
 
-  async _loadConfigNotifications(): Promise<void> {
+  /** Reads the stored choices into the card; a save waits for this read. */
+  _loadConfigNotifications(): Promise<void> {
+    const reading = this.readStored();
+    this.reading = reading;
+    return reading;
+  }
+
+  private async readStored(): Promise<void> {
+    this.setState(() => (this.readState = 'reading'));
+    const area = `${this.widget.city}_notifications`;
+    const name = this.documentName;
+    let snap;
     try {
-      const area = `${this.widget.city}_notifications`;
-      const name = this.documentName;
-      const snap = await platform().documents.get(CloudPaths.notificationSettingsIn(area, name));
+      snap = await platform().documents.get(CloudPaths.notificationSettingsIn(area, name));
+    } catch (e) {
+      log.print(`Error al cargar la configuración: ${errorText(e)}`);
+      this.setState(() => (this.readState = 'failed'));
+      return;
+    }
+    try {
       log.print(snap.id);
       void this.ObtainHours(name, area);
       const data = snap.data;
@@ -109,15 +146,23 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
         mode = 'time';
         time = numberText(data, 'timeValue');
       }
+      const stored = {
+        proximity: storedNumber(data, 'proximityValue'),
+        time: storedNumber(data, 'timeValue'),
+      };
       this.setState(() => {
         this.flags = flags;
         this.all = NOTIFICATION_FLAGS.every((f) => flags[f]);
         this.mode = mode;
         this.distance = distance;
         this.time = time;
+        this.storedValues = stored;
       });
     } catch (e) {
-      log.print(`Error al cargar la configuración: ${e instanceof Error ? e.message : String(e)}`);
+      // A stored value of the wrong type: the card keeps what it had, and a save mends the document.
+      log.print(`Error al cargar la configuración: ${errorText(e)}`);
+    } finally {
+      this.setState(() => (this.readState = 'read'));
     }
   }
 
@@ -159,6 +204,11 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
     this.setState(() => (this.time = digitsOnly(text)));
   }
 
+  /** A field's number; the other mode's empty field keeps the stored value rather than writing 0. */
+  private valueOf(mode: NearnessMode, text: string): number {
+    return mode !== this.mode && text.trim() === '' ? this.storedValues[mode] : wholeNumber(text);
+  }
+
   /** The record the save sends. */
   config(): Config {
     return new Config({
@@ -166,8 +216,8 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
       idRoute: wholeNumber(this.widget.dataPath.codeRoute),
       ...this.flags,
       proximityEnable: this.mode === 'proximity',
-      proximityValue: wholeNumber(this.distance),
-      timeValue: wholeNumber(this.time),
+      proximityValue: this.valueOf('proximity', this.distance),
+      timeValue: this.valueOf('time', this.time),
       entryArrivalTime: this.entryArrivalTime,
       exitArrivalTime: this.exitArrivalTime,
     });
@@ -175,6 +225,18 @@ export class _ConfigNotifyState extends ScreenState<ConfigNotifyProps> {
 
   /** Answers whether the choices were stored. */
   async save(): Promise<boolean> {
+    if (this.readState === 'reading') await this.reading;
+    if (this.readState !== 'read') {
+      snackBarMessenger.show({ text: READ_FAILED, durationMs: SNACK_BAR_STANDARD_MS });
+      return false;
+    }
+    const { idPassenger, codeRoute } = this.widget.dataPath;
+    // The document is named after both ids: one that is no whole number would save under another name.
+    if (!DIGITS.test(idPassenger.trim()) || !DIGITS.test(codeRoute.trim())) {
+      log.print('Error al guardar la configuración: ids no numéricos');
+      snackBarMessenger.show({ text: BAD_IDS, durationMs: SNACK_BAR_STANDARD_MS });
+      return false;
+    }
     if (this.mode === 'proximity' && !DIGITS.test(this.distance)) {
       snackBarMessenger.show({ text: ASK_DISTANCE, durationMs: SNACK_BAR_STANDARD_MS });
       return false;

@@ -6,7 +6,7 @@ import type { PassangerParent } from '@/model/PassangerParent';
 import type { PassengerView } from '@/model/PassengerView';
 import type { ResultParent } from '@/model/ResultParent';
 import { log } from '@/platform/log';
-import { checkSchoolCode } from '@/ui/screens/home/schoolCode';
+import { exactSchoolId } from '@/ui/screens/home/schoolCode';
 
 export const NO_SCHOOL = 'No existe la unidad educativa';
 export const ALREADY_THERE = 'Ya se encuentra registrado en la Unidad Educativa ';
@@ -23,13 +23,12 @@ export type ChangeSchoolOutcome =
   /** The request was refused (a pending one for the same student) or its write failed. */
   | { readonly kind: 'refused'; readonly message: string };
 
-/** The company id a school code names, or null when it names none (not Base64, not UTF-8, not a number). */
+/** The company id a school code names, or null when it names none (not Base64, not UTF-8, not digits). */
 export function schoolIdOfCode(code: string): number | null {
-  // Exactly as typed: a blank around the code makes it no Base64.
-  const check = checkSchoolCode(code);
-  if (!('ueCode' in check)) return null;
-  log.print(String(check.ueCode));
-  return check.ueCode;
+  // Exactly as typed: a blank around the code makes it no Base64, one around the number no number.
+  const id = exactSchoolId(code);
+  if (id !== null) log.print(String(id));
+  return id;
 }
 
 export interface ChangeSchoolInput {

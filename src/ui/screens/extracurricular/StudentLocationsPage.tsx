@@ -63,24 +63,26 @@ export default function StudentLocationsPage({
         ) : stops.list.length === 0 ? (
           <Typography>No hay datos</Typography>
         ) : (
-          stops.list.map((stop, i) => (
+          <>
+            {stops.list.map((stop, i) => (
+              <Button
+                key={`${stop.latitud},${stop.longitud}`}
+                variant="contained"
+                startIcon={<LocationOn />}
+                onClick={() => openStop(stop)}
+              >
+                {`Ubicación ${i + 1}`}
+              </Button>
+            ))}
+            {/* Below the last stop only: without stops the page offers nothing but the way back. */}
             <Button
-              key={`${stop.latitud},${stop.longitud}`}
-              variant="contained"
-              startIcon={<LocationOn />}
-              onClick={() => openStop(stop)}
+              variant="outlined"
+              onClick={() => void nav.push(extracurricularPages.mapSelectLocation({ student, resultParent }))}
             >
-              {`Ubicación ${i + 1}`}
+              Agregar Nueva Ubicación
             </Button>
-          ))
+          </>
         )}
-        {/* Whatever the stops, a new exit point can always be set on the map. */}
-        <Button
-          variant="outlined"
-          onClick={() => void nav.push(extracurricularPages.mapSelectLocation({ student, resultParent }))}
-        >
-          Agregar Nueva Ubicación
-        </Button>
       </Box>
     </Box>
   );

@@ -129,16 +129,30 @@ describe('_MapSelectLocationState', () => {
     expect(nav.stack).toHaveLength(1);
   });
 
-  it('a failed write keeps the map open with its point, and it can be sent again', async () => {
+  /** "Registrar" at a point whose write is refused, up to the failure pop-up. */
+  async function failedRegister() {
     const { s, nav } = openMap();
     s.onCameraMove({ target: { latitude: -0.21, longitude: -78.49 }, zoom: 17 });
     fake.documents.failNext('set');
     const sent = s.register();
     await screen.findByText(NOTICE_FAILED);
+    return { s, nav, sent };
+  }
+
+  it("a failed write: the pop-up's OK closes the map as after a success, back on the stop list", async () => {
+    const { nav, sent } = await failedRegister();
     await okPopUp();
     await sent;
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.getByText('stops')).toBeVisible();
+    expect(fake.documents.peek(noticePath())).toBeUndefined();
+  });
+
+  it('a failure pop-up closed with a tap outside leaves the map with its point, to send again', async () => {
+    const { s, nav, sent } = await failedRegister();
+    await act(async () => screen.getByTestId('dialog-barrier').click());
+    await sent;
     expect(nav.stack).toHaveLength(2);
-    expect(s.chosenPoint).toEqual({ latitude: -0.21, longitude: -78.49 });
     const again = s.register();
     await screen.findByText(NOTICE_SENT);
     await okPopUp();

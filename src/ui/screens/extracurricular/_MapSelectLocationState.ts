@@ -115,11 +115,14 @@ export class _MapSelectLocationState extends ScreenState<MapSelectLocationProps>
     await this.updatePosition(point);
   }
 
-  /** "Registrar": sends the notice with the chosen point. Each press sends one. */
+  /**
+   * "Registrar": sends the notice with the chosen point. Each press sends one. The pop-up's OK goes back
+   * to the stop list after a failure as after a success, from where the map opens again.
+   */
   async register(): Promise<void> {
     const point = this.chosenPoint;
     log.print(`Extracurricular: latitud ${point.latitude}, representante ${this.widget.resultParent.id}`);
     const { student, resultParent } = this.widget;
-    await sendAndReport(this, this.nav, { student, resultParent, point: point }, NOTICE_SENT);
+    await sendAndReport(this, this.nav, { student, resultParent, point: point }, NOTICE_SENT, true);
   }
 }

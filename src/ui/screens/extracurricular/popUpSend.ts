@@ -26,19 +26,21 @@ export async function popUpSend(nav: NavigatorState, message: string, success: b
 }
 
 /**
- * Sends the notice of a student at a point and shows the outcome; after a success the OK also closes
- * the page that sent it, after a failure the page stays with its point. A closed page shows nothing.
+ * Sends the notice of a student at a point and shows the outcome; the OK also closes the page that sent
+ * it after a success, and after a failure too when `closeOnFailure` (else the page stays with its point).
+ * A closed page shows nothing.
  */
 export async function sendAndReport(
   screen: ScreenState<unknown>,
   nav: NavigatorState,
   notice: { student: PassangerParent; resultParent: ResultParent; point: LatLng },
   sentText: string,
+  closeOnFailure = false,
 ): Promise<void> {
   const sent = await sendExtracurricularNotification(notice.student, notice.resultParent, notice.point).catch(
     () => false,
   );
   if (screen.isDisposed) return;
   const ok = await popUpSend(nav, sent ? sentText : NOTICE_FAILED, sent);
-  if (ok && sent && !screen.isDisposed) nav.pop();
+  if (ok && (sent || closeOnFailure) && !screen.isDisposed) nav.pop();
 }

@@ -7,7 +7,10 @@ import { createSeed, DEMO_EMAIL, OTHER_IDS, SEED_IDS } from '@/demo/seed';
 import { seedCloud } from '@/demo/seedCloud';
 import { ResultParent } from '@/model/ResultParent';
 import { pageRoute } from '@/navigation/Route';
+import { snackBarMessenger } from '@/ui/screens/account/snackBarMessenger';
+import { NO_PLACE_CHOSEN } from './form/places';
 import RegistrarAlumno from './RegistrarAlumno';
+import { registrationDialogs } from './registrationDialogs';
 
 async function settle(rounds = 15): Promise<void> {
   for (let i = 0; i < rounds; i++) {
@@ -73,5 +76,14 @@ describe('RegistrarAlumno', () => {
     await settle();
     expect(nav.stack).toHaveLength(1);
     expect(screen.getByText(HOME_PAGE_TEXT)).toBeInTheDocument();
+  });
+
+  it('a back-out of the map picker is told in red for 6 seconds', () => {
+    registrationDialogs(renderInNavigator().nav).snack(NO_PLACE_CHOSEN);
+    expect(snackBarMessenger.current).toMatchObject({
+      text: 'No selecciono ubicación',
+      durationMs: 6000,
+      color: '#D32F2F',
+    });
   });
 });

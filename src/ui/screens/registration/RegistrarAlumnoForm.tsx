@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Divider from '@mui/material/Divider';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { RetryLine } from '@/ui/components/RetryLine';
 import { brand } from '@/ui/components/brand';
 import { CatalogueChoice } from './form/CatalogueChoice';
 import { PlaceField } from './form/PlaceButton';
@@ -241,14 +241,7 @@ export function RegistrarAlumnoForm({ state }: { state: State }) {
         onChoose={(p) => state.chooseProduct(p)}
         loading={state.loadingProducts}
       />
-      {state.productsError && (
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, mt: 1 }}>
-          <Typography sx={{ color: brand.red, flex: 1 }}>{state.productsError}</Typography>
-          <Button size="small" onClick={() => state.retryProducts()}>
-            Reintentar
-          </Button>
-        </Box>
-      )}
+      {state.productsError && <RetryLine text={state.productsError} onRetry={() => state.retryProducts()} />}
       {!placeholderType && <Divider sx={{ my: 1.5 }} />}
       <Places state={state} />
     </Box>

@@ -344,18 +344,28 @@ describe('catalogue choices', () => {
     expect(state.selectedParallel.idParallel).toBe(0);
   });
 
-  it('leaving the map picker keeps the place chosen before; the picker opens at the device position', async () => {
+  it('backing out of the map picker clears that place and says "No selecciono ubicación"; the picker opens at the device position', async () => {
     fake.location.position = { latitude: -0.11, longitude: 181 };
     const { state } = await open(companies.valle);
     state.chooseProduct(state.products[1]);
-    picks = [HOME, undefined];
+    picks = [HOME];
     await state.pickPlace('one');
-    await state.pickPlace('one');
-    expect([state.onePoint, state.addressText]).toEqual([HOME, 'Av. Demo 1']);
-    expect(shown).toEqual([]);
+    expect([state.onePoint, state.addressText, shown]).toEqual([HOME, 'Av. Demo 1', []]);
     expect(pickerStarts[0]).toEqual({ latitude: -0.11, longitude: -179 });
     picks = [undefined];
+    await state.pickPlace('one');
+    expect(state.onePoint).toBeNull();
+    expect(shown).toEqual(['snack: No selecciono ubicación']);
+  });
+
+  it('backing out clears only the place whose button was pressed', async () => {
+    const { state } = await open(companies.valle);
+    state.chooseProduct(state.products.find((p) => p.productType.name === 'Combinado')!);
+    picks = [HOME, HOME, undefined];
     await state.pickPlace('entry');
+    await state.pickPlace('exit');
+    await state.pickPlace('exit');
+    expect([state.entryPoint, state.exitPoint]).toEqual([HOME, null]);
     expect(shown).toEqual(['snack: No selecciono ubicación']);
   });
 });

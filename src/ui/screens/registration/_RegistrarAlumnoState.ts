@@ -527,12 +527,18 @@ export class _RegistrarAlumnoState extends ScreenState<RegistrarAlumnoArgs> {
   async pickPlace(which: 'one' | 'entry' | 'exit'): Promise<void> {
     const open = this.pages.mapPicker;
     if (!open) return;
+    // A press starts the place afresh: backing out of the picker leaves it empty, to be asked for again.
+    this.setState(() => {
+      if (which === 'one') this.onePoint = null;
+      else if (which === 'entry') this.entryPoint = null;
+      else this.exitPoint = null;
+    });
     this.getLocation();
-    const current = which === 'one' ? this.onePoint : which === 'entry' ? this.entryPoint : this.exitPoint;
-    const { place, chosen } = await choosePlace(open, this.mapStart, current);
+    const { place, chosen } = await choosePlace(open, this.mapStart, null);
     if (this.isDisposed) return;
     if (!chosen) {
-      if (!hasPoint(place)) this.dialogs.snack(NO_PLACE_CHOSEN);
+      this.setState();
+      this.dialogs.snack(NO_PLACE_CHOSEN);
       return;
     }
     this.setState(() => {

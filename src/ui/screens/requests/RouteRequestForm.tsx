@@ -14,6 +14,7 @@ import { PickerDay, type PickerDayProps } from '@mui/x-date-pickers/PickerDay';
 import { es } from 'date-fns/locale/es';
 import { useNavigator } from '@/navigation/Navigator';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
+import { RetryLine } from '@/ui/components/RetryLine';
 import { brand } from '@/ui/components/brand';
 import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import { useScreenState } from '@/ui/useScreenState';
@@ -187,6 +188,7 @@ export function RouteRequestForm({ kind, ...props }: RouteRequestFormProps & { k
               </MenuItem>
             ))}
           </TextField>
+          {s.productsError && <RetryLine text={s.productsError} onRetry={() => s.retryProducts()} />}
         </Section>
         {places.entry && <PlaceBlock s={s} place="entry" />}
         {places.exit && <PlaceBlock s={s} place="exit" />}

@@ -141,7 +141,7 @@ describe('_ChangeRouteFormState', () => {
       expect(request).toMatchObject({
         dia: '04-03-2026',
         hora: '03:04:05',
-        idEstudiante: '501',
+        idEstudiante: 501,
         nombreConductor: 'Ana Demo',
         ruta: 'SALIDA',
         sector: 'Elija un sector',
@@ -176,6 +176,7 @@ describe('_ChangeRouteFormState', () => {
       expect(novelty).toMatchObject({
         fecha: '04-03-2026:15:04:05',
         hora: '15:04:05',
+        idPasajero: 501,
         envia: 'admin_101',
         recibe: 'alumno_501',
         titulo: 'CambioRuta',

@@ -16,7 +16,7 @@ import { snackBarMessenger, SNACK_BAR_STANDARD_MS } from '@/ui/screens/account/s
 import type { MapPickerResult } from '@/ui/screens/map/MapPickerResult';
 import { watchApprovals } from './approvalWatch';
 import { pickRequestPlace, pointOf } from './pickRequestPlace';
-import { argText, firstRouteRuns, rootCollectionOf, textOf, type RequestArguments } from './requestArguments';
+import { argText, argValue, firstRouteRuns, rootCollectionOf, textOf, type RequestArguments } from './requestArguments';
 import { showRequestFailed, showRequestPending, showRequestSent } from './requestDialogs';
 
 export interface ChangeRouteFormProps {
@@ -198,7 +198,7 @@ export class _ChangeRouteFormState extends ScreenState<ChangeRouteFormProps> {
       descripcion: this.description,
       dia: format(now, 'dd-MM-yyyy'),
       hora: format(now, 'hh:mm:ss'),
-      idEstudiante: argText(this.args, 'idEstudiante'),
+      idEstudiante: argValue(this.args, 'idEstudiante'),
       nombreEstudiante: this.studentName,
       nombreConductor: this.representativeName,
       ruta: this.ruta,
@@ -215,7 +215,7 @@ export class _ChangeRouteFormState extends ScreenState<ChangeRouteFormProps> {
   /** The novelty that tells the school about the request. */
   noveltyFields(now: Date): DocumentData {
     const company = argText(this.args, 'idCompany');
-    const student = argText(this.args, 'idEstudiante');
+    const student = argValue(this.args, 'idEstudiante');
     return {
       dia: dayName(now),
       envia: `admin_${company}`,
@@ -229,7 +229,7 @@ export class _ChangeRouteFormState extends ScreenState<ChangeRouteFormProps> {
       mensaje: `La solicitud de CAMBIO DE RUTA URGENTE del alumno ${this.studentName} ha sido enviada y está esperando aprobación del ADMINISTRADOR.`,
       colegio: this.schoolName,
       nombrePasajero: this.studentName,
-      recibe: `alumno_${student}`,
+      recibe: `alumno_${textOf(student)}`,
       titulo: 'CambioRuta',
     };
   }

@@ -3,6 +3,7 @@ import { http, HttpResponse } from 'msw';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
+import { restVariant } from '@/demo/rest/restHandlers';
 import { Endpoints } from '@/data/http/Endpoints';
 import { ModelSectors } from '@/model/ModelSectors';
 import { Product } from '@/model/Product';
@@ -13,7 +14,7 @@ import { MapPickerResult } from '@/ui/screens/map/MapPickerResult';
 import { openCustomMapPicker } from '@/ui/screens/map/openCustomMapPicker';
 import { SEND_FAILED } from './requestDialogs';
 import { TEMPORARY_ROUTE, VACATION_ROUTE, type RouteRequestKind } from './routeRequestKinds';
-import { _RouteRequestFormState, amountText } from './_RouteRequestFormState';
+import { PRODUCTS_FAILED, _RouteRequestFormState, amountText } from './_RouteRequestFormState';
 
 vi.mock('@/ui/screens/map/openCustomMapPicker', () => ({ openCustomMapPicker: vi.fn() }));
 const picker = vi.mocked(openCustomMapPicker);
@@ -111,6 +112,34 @@ describe.each([
       s.sectors[0],
       s.sectors[0],
     ]);
+  });
+
+  it.each([
+    ['no network', 'offline'],
+    ['a status other than 200', { status: 500 }],
+  ] as const)('route types that cannot be loaded (%s) show the error and "Reintentar" loads them', async (_, variant) => {
+    const { s } = open();
+    server.use(restVariant('productByIdComp', variant));
+    await s.loadProducts();
+    expect([s.loadingProducts, s.productsError, s.products, s.selectedProduct]).toEqual([
+      false,
+      PRODUCTS_FAILED,
+      [],
+      null,
+    ]);
+    server.resetHandlers();
+    s.retryProducts();
+    await vi.waitFor(() => expect(s.loadingProducts).toBe(false));
+    expect(s.productsError).toBeNull();
+    expect(s.products.length).toBeGreaterThan(0);
+    expect(s.selectedProduct).toBe(s.products[0]);
+  });
+
+  it('a school without route types is no failure: no error and no retry', async () => {
+    const { s } = open();
+    server.use(http.get(`${Endpoints.productByIdComp}/*`, () => HttpResponse.json([])));
+    await s.loadProducts();
+    expect([s.productsError, s.products]).toEqual([null, []]);
   });
 
   it.each([

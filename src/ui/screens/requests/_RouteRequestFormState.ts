@@ -24,7 +24,7 @@ import { ScreenState } from '@/ui/ScreenState';
 import { snackBarMessenger, SNACK_BAR_STANDARD_MS } from '@/ui/screens/account/snackBarMessenger';
 import { watchApprovals } from './approvalWatch';
 import { pickRequestPlace, pointOf } from './pickRequestPlace';
-import { argText, textOf, type RequestArguments } from './requestArguments';
+import { argText, argValue, textOf, type RequestArguments } from './requestArguments';
 import { showRequestFailed, showRequestPending, showRequestSent } from './requestDialogs';
 import type { RouteRequestKind } from './routeRequestKinds';
 
@@ -43,6 +43,7 @@ export type Place = 'complete' | 'entry' | 'exit';
 
 const NO_POSITION = 'No es posible recuperar ubicación';
 const TYPE_REQUIRED = 'Debes seleccionar el tipo de recorrido.';
+export const PRODUCTS_FAILED = 'No se pudieron cargar los tipos de recorrido.';
 
 /** Midnight UTC of a local calendar date: a chosen day as the request carries it. */
 export const utcDay = (local: Date): Date =>
@@ -67,6 +68,9 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
   products: Product[] = [];
   company: ResponseCompany | null = null;
   selectedProduct: Product | null = null;
+  /** The route types could not be had: the form shows it with "Reintentar" (else no type could be chosen). */
+  productsError: string | null = null;
+  loadingProducts = false;
   showSectorPrices = false;
   usesSectors = false;
   motive = '';
@@ -141,24 +145,45 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
       log.print('Error: ueCodigo es null');
       return;
     }
+    if (this.loadingProducts) return;
+    this.setState(() => {
+      this.loadingProducts = true;
+      this.productsError = null;
+    });
+    // No answer (a failed request, or a status other than 200) is a failure; an empty list is the school's own.
+    const stop = (failed: boolean) =>
+      this.setState(() => {
+        this.loadingProducts = false;
+        if (failed) this.productsError = PRODUCTS_FAILED;
+      });
+    let answer: Product[] | null;
     try {
-      const answer = await InscriptionsController.getAllProductsByIdComp(
+      answer = await InscriptionsController.getAllProductsByIdComp(
         id,
         Number(this.args.idSectionPassenger ?? 0),
         this.args.sectionCompany === true,
       );
-      if (!answer || answer.length === 0) {
-        log.print('No se encontraron productos');
-        return;
-      }
-      const products = answer.filter((p) => (p.productType?.id ?? 99) < 5);
-      this.setState(() => {
-        this.products = products;
-        this.selectedProduct = products[0] ?? null;
-      });
     } catch (e) {
       log.print(`Error al cargar los productos: ${errorText(e)}`);
+      stop(true);
+      return;
     }
+    if (!answer || answer.length === 0) {
+      log.print('No se encontraron productos');
+      stop(!answer);
+      return;
+    }
+    const products = answer.filter((p) => (p.productType?.id ?? 99) < 5);
+    this.setState(() => {
+      this.loadingProducts = false;
+      this.products = products;
+      this.selectedProduct = products[0] ?? null;
+    });
+  }
+
+  /** "Reintentar" under the route types after a failed load. */
+  retryProducts(): void {
+    void this.loadProducts();
   }
 
   /** The company record, and its sectors when it works with sectors. */
@@ -439,7 +464,7 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
       descripcion: this.kind.requestText,
       dia: dayName(now),
       hora: format(now, 'hh:mm:ss'),
-      idEstudiante: this.args.idEstudiante ?? 'desconocido',
+      idEstudiante: argValue(this.args, 'idEstudiante'),
       nombreEstudiante: this.studentName,
       nombreRepresentante: this.representativeName,
       motivo: this.kind.requestText,
@@ -452,7 +477,7 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
 
   noveltyFields(now: Date): DocumentData {
     const company = argText(this.args, 'idCompany');
-    const student = this.args.idEstudiante ?? 'desconocido';
+    const student = argValue(this.args, 'idEstudiante');
     return {
       dia: dayName(now),
       envia: `admin_${company}`,

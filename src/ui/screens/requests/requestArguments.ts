@@ -18,6 +18,12 @@ export function argText(args: RequestArguments, key: string, fallback = 'descono
   return present(v) ? textOf(v) : fallback;
 }
 
+/** A value of the map as it is (a number stays a number), or `fallback` when the key is absent or null. */
+export function argValue(args: RequestArguments, key: string, fallback = 'desconocido'): unknown {
+  const v = args[key];
+  return present(v) ? v : fallback;
+}
+
 /** The run maps of the first route ("routes"[0]."detalles"), empty when there are none. */
 export function firstRouteRuns(args: RequestArguments): ReadonlyArray<Readonly<Record<string, unknown>>> {
   const routes = args.routes;

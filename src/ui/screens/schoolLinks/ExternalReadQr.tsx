@@ -24,7 +24,7 @@ import { showProgressDialog } from '@/ui/components/showProgressDialog';
 import { useDialogClose } from '@/ui/components/useDialogClose';
 import { registrarAlumnoSlot, studentEditSlot } from '@/ui/screens/home/homeScreenSlots';
 import { showChangeSchoolOutcome } from './changeSchoolOutcome';
-import { schoolOfLink } from './schoolLinkCode';
+import { externalSchoolOfLink, LINK_NO_SCHOOL } from './schoolLinkCode';
 
 const RED = '#D32F2F';
 const GREEN = '#2E7D32';
@@ -154,7 +154,7 @@ export class ExternalReadQr {
     let link: LinkContext | null = null;
     let notice: string | null = null;
     try {
-      const check = schoolOfLink(data);
+      const check = externalSchoolOfLink(data);
       if (check === null) return;
       if ('error' in check) {
         notice = check.error;
@@ -162,7 +162,7 @@ export class ExternalReadQr {
       }
       const school = await InscriptionsController.loadCompanyController(check.ueCode);
       if (!school) {
-        notice = 'No existe la unidad educativa';
+        notice = LINK_NO_SCHOOL;
         return;
       }
       const answer = await this.parentController.loadParentController(user.email);
@@ -174,7 +174,6 @@ export class ExternalReadQr {
       link = { school, parent, user: new DataUser(user.email) };
     } finally {
       closeSpinner();
-      // The same texts a typed code gets.
       if (notice) void showDialogError(nav, 'Error', notice);
       else if (link) this.showAlertScann(link);
     }

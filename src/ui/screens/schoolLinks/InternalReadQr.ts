@@ -8,7 +8,7 @@ import type { Route } from '@/navigation/Route';
 import { showDialogError } from '@/ui/components/DialogError';
 import { DeepLinkOrigin } from '@/ui/screens/home/DeepLinkOrigin';
 import { registrarAlumnoSlot } from '@/ui/screens/home/homeScreenSlots';
-import { schoolOfLink } from './schoolLinkCode';
+import { internalSchoolOfLink } from './schoolLinkCode';
 
 /** The link of the app's own QR scan: straight to the registration of a new student at its school. */
 export class InternalReadQr {
@@ -16,15 +16,11 @@ export class InternalReadQr {
 
   async readInternalQR(data: LinkData, user: { email: string }): Promise<void> {
     const scanDialog = DeepLinkOrigin.takeScanDialog() as Route<unknown> | null;
-    const school = schoolOfLink(data);
-    if (school === null) return;
+    // No code, or one that names no school: the reader stops without a notice.
+    const ueCode = internalSchoolOfLink(data);
+    if (ueCode === null) return;
     const nav = navigatorKey.current;
     if (!nav) return;
-    // A bad scanned code is told as a typed one is.
-    if ('error' in school) {
-      await showDialogError(nav, 'Error', school.error);
-      return;
-    }
     const answer = await this.parentController.loadParentController(user.email);
     const parent = answer.result?.[0];
     if (answer.error || !parent) {
@@ -35,10 +31,11 @@ export class InternalReadQr {
     // Only the add-student dialogs the scan came from close (the code dialog and the one under it),
     // and only if they are still open: a screen opened since then stays.
     const at = scanDialog ? nav.stack.findIndex((e) => e.route === scanDialog) : -1;
-    for (let i = at; i >= 0 && nav.stack[i]?.route.kind === 'dialog'; i--) nav.removeRoute(nav.stack[i].route);
+    for (let i = at; i >= 0 && nav.stack[i]?.route.kind === 'dialog'; i--)
+      nav.removeRoute(nav.stack[i].route);
     await new Promise((resolve) => setTimeout(resolve, 0));
     void registrarAlumnoSlot.push(nav, {
-      ueCode: school.ueCode,
+      ueCode,
       emailUser: user.email,
       resultParent: parent,
       dataUser: new DataUser(user.email),

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
+import { ParentController } from '@/data/http/ParentController';
 import { restVariant } from '@/demo/rest/restHandlers';
 import { DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -10,7 +11,6 @@ import { DeepLinkOrigin } from '@/ui/screens/home/DeepLinkOrigin';
 import { registrarAlumnoSlot, studentEditSlot } from '@/ui/screens/home/homeScreenSlots';
 import { ExternalReadQr } from './ExternalReadQr';
 import { InternalReadQr } from './InternalReadQr';
-import { schoolOfLink } from './schoolLinkCode';
 
 const b64 = (text: string) => btoa(text);
 const ANDES = b64(String(SEED_IDS.companies.andes));
@@ -30,19 +30,6 @@ describe('school links', () => {
     (homeRoute as { home?: boolean }).home = true;
     return nav;
   }
-
-  it.each([
-    ['no code', {}, null],
-    ['an empty code', { ueCode: '' }, null],
-    ['a code that is not text', { ueCode: 101 }, { error: 'Código ingresado no válido' }],
-    ['no Base64', { ueCode: '%%%' }, { error: 'Código ingresado no válido' }],
-    ['"-1"', { ueCode: b64('-1') }, { error: 'Código ingresado no válido' }],
-    ['no number', { ueCode: b64('abc') }, { error: 'No existe la unidad educativa' }],
-    ['a number', { ueCode: ANDES }, { ueCode: SEED_IDS.companies.andes }],
-    ['a number with blanks around it', { ueCode: b64(' 101 ') }, { ueCode: 101 }],
-  ])('one decoding rule for both readers: %s', (_, data, expected) => {
-    expect(schoolOfLink(data)).toEqual(expected);
-  });
 
   describe('internal reader', () => {
     it('closes only the add-student dialogs, if still open, and opens the registration for the school', async () => {
@@ -71,12 +58,23 @@ describe('school links', () => {
       expect(nav.stack).toHaveLength(2);
     });
 
-    it('a bad scanned code is told as a typed one', async () => {
-      home();
+    it.each([
+      ['"-1"', b64('-1')],
+      ['no Base64', '%%%'],
+      ['blanks around the number', b64(' 101 ')],
+      ['no number', b64('abc')],
+    ])('a scanned code of no school (%s) stops without a notice', async (_, ueCode) => {
+      const nav = home();
+      const dialog = dialogRoute(() => 'code dialog');
+      act(() => void nav.push(dialog));
+      DeepLinkOrigin.markInternal(dialog);
       const push = vi.spyOn(registrarAlumnoSlot, 'push');
-      void new InternalReadQr().readInternalQR({ ueCode: b64('-1') }, user);
-      expect(await screen.findByText('Código ingresado no válido')).toBeInTheDocument();
+      const lookup = vi.spyOn(ParentController.prototype, 'loadParentController');
+      await new InternalReadQr().readInternalQR({ ueCode }, user);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
       expect(push).not.toHaveBeenCalled();
+      expect(lookup).not.toHaveBeenCalled();
+      expect(nav.stack.map((e) => e.route)).toEqual([nav.stack[0].route, dialog]);
     });
   });
 
@@ -148,10 +146,10 @@ describe('school links', () => {
     });
 
     it.each([
-      ['a bad code', { ueCode: b64('-1') }, 'Código ingresado no válido'],
-      ['a code of no number', { ueCode: b64('x1') }, 'No existe la unidad educativa'],
-      ['a school that does not exist', { ueCode: b64('999') }, 'No existe la unidad educativa'],
-    ])('%s shows "%s", as a typed code does', async (_, data, text) => {
+      ['a bad code', { ueCode: b64('-1') }, 'Código ingresado no válido.'],
+      ['a code of no number', { ueCode: b64('x1') }, 'No existe la unidad educativa.'],
+      ['a school that does not exist', { ueCode: b64('999') }, 'No existe la unidad educativa.'],
+    ])('%s shows "%s", with the reader\'s own period', async (_, data, text) => {
       const nav = home();
       await act(() => new ExternalReadQr().showExternalLink(data, user));
       expect(await screen.findByText(text)).toBeInTheDocument();

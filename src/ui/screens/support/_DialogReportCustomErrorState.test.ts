@@ -12,14 +12,12 @@ const schoolBox = `company_support/idCompany_${SEED_IDS.companies.andes}/notify_
 const adminBox = 'app_support/notify_admin/notify';
 
 let fake: MemoryPlatform;
-let clock: Date;
 let shown: string[];
 let homes: number;
 let okOnSuccess: boolean;
 
 beforeEach(() => {
   fake = installFakePlatform();
-  clock = new Date(2026, 2, 5, 10, 0, 0);
   shown = [];
   homes = 0;
   okOnSuccess = true;
@@ -38,17 +36,23 @@ const notices: ReportDialogNotices = {
 function dialog(reason: string, kind: string, notification: NotificationApp) {
   const s = new _DialogReportCustomErrorState(
     { reason, kind, notification },
-    { notices, goHome: () => homes++, now: () => clock },
+    { notices, goHome: () => homes++ },
   );
   s.attach(() => undefined);
   return s;
 }
 
+const OPENED = new Date(2026, 2, 5, 9, 0, 0);
+
 /** A school report about the first route of a student, built when its dialog opens. */
-function schoolReport(type = 'company_error_route', studentId: number = SEED_IDS.students.accepted) {
+function schoolReport(
+  type = 'company_error_route',
+  studentId: number = SEED_IDS.students.accepted,
+  opened = OPENED,
+) {
   const parent = demoParent();
   const student = demoStudent(parent, studentId);
-  return buildNotifyAppPassenger('Motivo', student, demoRoute(), parent, type, new Date(2026, 2, 5, 9, 0, 0));
+  return buildNotifyAppPassenger('Motivo', student, demoRoute(), parent, type, opened);
 }
 
 async function send(s: _DialogReportCustomErrorState, observation: string) {
@@ -58,12 +62,13 @@ async function send(s: _DialogReportCustomErrorState, observation: string) {
 
 describe('the observation', () => {
   it.each([
+    ['nothing', '', 'tooShort'],
     ['five characters', 'abcde', 'tooShort'],
-    ['six blanks', '      ', 'tooShort'],
-    ['five characters among blanks', '   abcde   ', 'tooShort'],
+    ['five blanks', '     ', 'tooShort'],
+    ['six blanks', '      ', 'reported'],
+    ['four characters and two blanks', ' abcd ', 'reported'],
     ['six characters', 'abcdef', 'reported'],
-    ['six characters among blanks', '  abc def  ', 'reported'],
-  ])('%s: %j', async (_, observation, outcome) => {
+  ])('counted as typed, blanks included: %s (%j)', async (_, observation, outcome) => {
     await send(dialog('Motivo', 'COMPANY', schoolReport()), observation);
     expect(shown).toEqual([outcome]);
     expect(fake.documents.paths()).toHaveLength(outcome === 'reported' ? 1 : 0);
@@ -71,15 +76,20 @@ describe('the observation', () => {
 });
 
 describe('sending a report to the school', () => {
-  it('stores it under the send’s time with the composed message, then goes home from OK', async () => {
+  it('stores it under the time its dialog opened with the composed message, then goes home from OK', async () => {
     const s = dialog('Error en el recorrido - Recorrido inmóvil', 'COMPANY', schoolReport());
-    clock = new Date(2026, 2, 5, 10, 30, 15);
-    await send(s, 'El bus no se mueve');
-    const id = String(clock.getTime());
+    vi.useFakeTimers({ now: new Date(2026, 2, 5, 10, 30, 15), toFake: ['Date'] });
+    try {
+      await send(s, 'El bus no se mueve');
+    } finally {
+      vi.useRealTimers();
+    }
+    const id = String(OPENED.getTime());
+    expect(fake.documents.paths()).toEqual([`${schoolBox}/${id}`]);
     expect(fake.documents.peek(`${schoolBox}/${id}`)).toMatchObject({
       id,
       date: '05-03-2026',
-      hour: '10:30 AM',
+      hour: '9:00 AM',
       message: 'Error en el recorrido - Recorrido inmóvil - Observación: El bus no se mueve',
       status: 'ACTIVE',
     });
@@ -104,8 +114,8 @@ describe('sending a report to the school', () => {
     ['another kind, same student', 'company_error_driver', SEED_IDS.students.accepted, 'reported'],
   ])('while the first is open, %s: %s', async (_, type, studentId, outcome) => {
     await send(dialog('Error en el recorrido - Recorrido inmóvil', 'COMPANY', schoolReport()), 'primera vez');
-    clock = new Date(clock.getTime() + 60_000);
-    await send(dialog('Otro motivo', 'COMPANY', schoolReport(type, studentId)), 'segunda vez');
+    const later = new Date(OPENED.getTime() + 60_000);
+    await send(dialog('Otro motivo', 'COMPANY', schoolReport(type, studentId, later)), 'segunda vez');
     expect(shown).toEqual(['reported', outcome]);
     expect(fake.documents.paths()).toHaveLength(outcome === 'repeated' ? 1 : 2);
   });
@@ -121,14 +131,13 @@ describe('sending a report to the school', () => {
     expect(shown).toEqual(['failed', 'reported']);
   });
 
-  it('a refused write is an error; the retry is a new document', async () => {
+  it('a refused write is an error; the retry writes the same document', async () => {
     const s = dialog('Motivo', 'COMPANY', schoolReport());
     fake.documents.failNext('set');
     await send(s, 'observación');
-    clock = new Date(clock.getTime() + 5_000);
     await s.send();
     expect(shown).toEqual(['failed', 'reported']);
-    expect(fake.documents.paths()).toEqual([`${schoolBox}/${clock.getTime()}`]);
+    expect(fake.documents.paths()).toEqual([`${schoolBox}/${OPENED.getTime()}`]);
   });
 
   it('a dialog closed during the check writes nothing and tells nothing', async () => {
@@ -160,13 +169,12 @@ describe('an application report', () => {
 
     await send(dialog(first.reason, first.kind, first.notification), 'La app se cierra sola');
     const stored = fake.documents.paths();
-    expect(stored).toEqual([`${adminBox}/${clock.getTime()}`]);
+    expect(stored).toEqual([`${adminBox}/${first.notification.id}`]);
     expect(fake.documents.peek(stored[0])).toMatchObject({
       message: 'Otros - Observación: La app se cierra sola',
       emailAdvisor: 'familia.demo@demo.invalid',
       idCompany: null,
     });
-    clock = new Date(clock.getTime() + 1_000);
     await send(dialog(second.reason, second.kind, second.notification), 'Sigue cerrándose');
     expect(shown).toEqual(['reported', 'repeated']);
     expect(fake.documents.paths()).toHaveLength(1);

@@ -2,7 +2,6 @@ import { ReportBugFirestore, type ReportCheck } from '@/data/firebase/ReportBugF
 import { NotificationApp } from '@/model/NotificationApp';
 import { log } from '@/platform/log';
 import { ScreenState } from '@/ui/ScreenState';
-import { reportStamp } from './buildNotifyApp';
 
 /** Where a report goes: "APP" to the service's support, "COMPANY" to the student's school. */
 export type ReportDialogKind = 'APP' | 'COMPANY';
@@ -30,13 +29,12 @@ export interface ReportDialogDeps {
   readonly notices: ReportDialogNotices;
   /** Back to the one home screen, which loads anew. */
   readonly goHome: () => void;
-  readonly now?: () => Date;
 }
 
 /** What one send came to. */
 export type ReportOutcome = 'sent' | 'open' | 'failed';
 
-/** Fewer visible characters than this (blanks around the text do not count) cannot be sent. */
+/** Fewer characters than this, counted as typed (blanks too), cannot be sent. */
 const MIN_OBSERVATION = 6;
 
 /** `DialogReportCustomError`: the observation of a report, its duplicate check and its write. */
@@ -60,7 +58,7 @@ export class _DialogReportCustomErrorState extends ScreenState<DialogReportCusto
   /** The send button. */
   async send(): Promise<void> {
     if (this.sending) return;
-    if (this.observation.trim().length < MIN_OBSERVATION) {
+    if (this.observation.length < MIN_OBSERVATION) {
       await this.deps.notices.tooShort();
       return;
     }
@@ -68,13 +66,12 @@ export class _DialogReportCustomErrorState extends ScreenState<DialogReportCusto
   }
 
   /**
-   * Checks for an open report of the kind, then stores this one. The id, day and hour are those of this
-   * send, not of the dialog's opening: a report sent again after a failure gets a new document.
+   * Checks for an open report of the kind, then stores this one. The id, day and hour are those the
+   * record was built with when the dialog opened: a send repeated after a failure names the same document.
    */
   async sendNotification(observation: string): Promise<ReportOutcome | undefined> {
-    const now = (this.deps.now ?? (() => new Date()))();
     const message = `${this.widget.reason} - Observación: ${observation}`;
-    const report = this.widget.notification.copyWith({ ...reportStamp(now), message });
+    const report = this.widget.notification.copyWith({ message });
     this.notification = report;
     this.setState(() => (this.sending = true));
     const outcome = await this.store(report);

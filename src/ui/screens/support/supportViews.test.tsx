@@ -36,7 +36,7 @@ describe('the report dialog', () => {
     const { goHome } = openReportDialog();
     expect(screen.getByText('MOTIVO: ERROR EN EL RECORRIDO - RECORRIDO INMÓVIL')).toBeVisible();
     const field = screen.getByLabelText('Descripción del problema');
-    fireEvent.change(field, { target: { value: '      ' } });
+    fireEvent.change(field, { target: { value: '     ' } });
     fireEvent.click(screen.getByText('Enviar'));
     expect(
       await screen.findByText('Ingrese observación mayor a 5 caracteres para enviar reporte'),

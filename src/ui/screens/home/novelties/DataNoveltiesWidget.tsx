@@ -161,13 +161,13 @@ export default function DataNoveltiesWidget(props: NoveltiesPanelArgs) {
     <Box
       role="dialog"
       aria-label="Novedades"
+      // Over the whole screen, out of the dialog layer's centred box.
       sx={{
-        width: 'min(480px, 92vw)',
-        height: '88vh',
+        position: 'fixed',
+        inset: 0,
         display: 'flex',
         flexDirection: 'column',
         bgcolor: 'rgba(245,245,245,0.97)',
-        borderRadius: 2,
         overflow: 'hidden',
       }}
     >

@@ -73,6 +73,20 @@ describe('survey pager view', () => {
 });
 
 describe('novelties panel view', () => {
+  /** The panel of the seed's representative, as the bell opens it. */
+  function openPanel() {
+    const { nav } = renderInNavigator(null);
+    const props = {
+      width: 400,
+      resultParent: ResultParent.fromMap(createSeed().advisor),
+      clearData: () => undefined,
+      nameUE: undefined,
+      supportPhone: '',
+    };
+    void openIn(() => nav.push(dialogRoute(() => <DataNoveltiesWidget {...props} />)));
+    return nav;
+  }
+
   it('shows the rows with their labels; a survey opens as a page and the panel stays as it was', async () => {
     const day = CloudPaths.novelties('Cuenca', students.registered, '05-03-2025', 'admin', companies.valle);
     fake.documents.seed(`${day}/1`, {
@@ -86,15 +100,7 @@ describe('novelties panel view', () => {
       .mockResolvedValue(Http.ok([]));
     vi.useFakeTimers({ now: new Date(2025, 2, 5, 12), toFake: ['Date'] });
     try {
-      const { nav } = renderInNavigator(null);
-      const props = {
-        width: 400,
-        resultParent: ResultParent.fromMap(createSeed().advisor),
-        clearData: () => undefined,
-        nameUE: undefined,
-        supportPhone: '',
-      };
-      void openIn(() => nav.push(dialogRoute(() => <DataNoveltiesWidget {...props} />)));
+      const nav = openPanel();
       const row = await screen.findByTestId('novelty-row');
       expect(within(row).getByText('Novedad: Hoy: 09:30:00')).toBeVisible();
       expect(within(row).getByLabelText('No leída')).toBeInTheDocument();
@@ -111,5 +117,14 @@ describe('novelties panel view', () => {
     } finally {
       vi.useRealTimers();
     }
+  });
+
+  it('covers the whole screen, out of the dialog box', async () => {
+    vi.spyOn(ParentController.prototype, 'loadDriverRouteController').mockResolvedValue(Http.ok([]));
+    openPanel();
+    const panel = await screen.findByRole('dialog', { name: 'Novedades' });
+    const style = getComputedStyle(panel);
+    expect([style.position, style.getPropertyValue('inset')]).toEqual(['fixed', '0px']);
+    expect([style.width, style.height, style.borderRadius]).toEqual(['auto', 'auto', '']);
   });
 });
