@@ -1,7 +1,8 @@
 // The Android side's check without Gradle: javac (--release 17) compiles MainActivity, the plugins and the
 // device test against Capacitor's own Java sources, Debian's org.json and the stubs in scripts/native-stubs,
 // for both build types; the plain classes compile alone (so they stay free of Android) and their JUnit tests
-// run; and a wrong API use in a scratch copy of a plugin must make the compile fail (the check's own test).
+// run; the web layer's calls match the plugins' methods; and a wrong API use in a scratch copy of a plugin
+// must make the compile fail (the check's own test).
 // Writes reports/native.json for scripts/summary.mjs and ends with "native: N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -259,6 +260,65 @@ const refuses = async ([what, file, from, to, expected], i) => {
   return () => fail(name, errors ? `failed otherwise:\n${firstErrors(errors)}` : 'the wrong use compiled');
 };
 
+// 4. The web layer's side of each app plugin (src/platform/device): every method it calls is a
+// @PluginMethod, every event it listens to is sent, every option the plugin reads is one the web layer
+// names. Returns what does not match.
+const contractGaps = (java, ts) => {
+  const gaps = [];
+  const calls = new Set(
+    [...ts.matchAll(/\bPlugin\.(\w+)\(/g)].map((m) => m[1]).filter((m) => m !== 'addListener'),
+  );
+  const methods = new Set(
+    [...java.matchAll(/@PluginMethod\s+public void (\w+)\(PluginCall/g)].map((m) => m[1]),
+  );
+  for (const c of calls)
+    if (!methods.has(c)) gaps.push(`the web layer calls ${c}(), which is no @PluginMethod`);
+  const sent = new Set([...java.matchAll(/notifyListeners\("(\w+)"/g)].map((m) => m[1]));
+  for (const [, e] of ts.matchAll(/Plugin\.addListener\('(\w+)'/g))
+    if (!sent.has(e)) gaps.push(`the plugin never sends "${e}"`);
+  for (const [, key] of java.matchAll(/call\.get\w+\("(\w+)"/g))
+    if (!new RegExp(`\\b${key}\\b`).test(ts))
+      gaps.push(`the plugin reads option "${key}", which the web layer never names`);
+  return gaps;
+};
+const contracts = () => {
+  const plugins = new Map();
+  for (const f of main) {
+    const text = readFileSync(f, 'utf8');
+    const name = /@CapacitorPlugin\(name = "(\w+)"\)/.exec(text)?.[1];
+    if (name) plugins.set(name, text);
+  }
+  const device = join(root, 'src/platform/device');
+  const ports = readdirSync(device)
+    .filter((f) => f.endsWith('.ts') && !f.endsWith('.test.ts'))
+    .map((f) => readFileSync(join(device, f), 'utf8'))
+    .map((text) => [/registerPlugin<\w+>\('(\w+)'/.exec(text)?.[1], text])
+    .filter(([name]) => name && plugins.has(name));
+  const out = [];
+  for (const [name, ts] of ports) {
+    const gaps = contractGaps(plugins.get(name), ts);
+    out.push(() =>
+      gaps.length
+        ? fail(`web calls of ${name}`, gaps.join('\n'))
+        : pass(`web calls of ${name} match the plugin`),
+    );
+  }
+  if (ports.length !== plugins.size)
+    out.push(() =>
+      fail('web calls', `${plugins.size} plugins, ${ports.length} found in src/platform/device`),
+    );
+  // and the comparison itself notices a method renamed on one side
+  const [name, ts] = ports[0] ?? [];
+  const renamed = name ? plugins.get(name).replace(/(@PluginMethod\s+public void )(\w+)/, '$1$2Renamed') : '';
+  const noticed = name && contractGaps(renamed, ts).length > 0;
+  out.push(() =>
+    noticed
+      ? pass('check refuses a plugin method the web layer calls by another name')
+      : fail('check refuses a renamed plugin method', 'not noticed'),
+  );
+  return out;
+};
+
 const reports = await Promise.all([
   compileVariant(
     'debug',
@@ -268,6 +328,7 @@ const reports = await Promise.all([
   compileVariant('release', javaFiles(join(app, 'release/java')), 'MainActivity, plugins'),
   unitTests(),
   ...mutations.map(refuses),
+  ...contracts(),
 ]);
 for (const report of reports) report();
 finish();

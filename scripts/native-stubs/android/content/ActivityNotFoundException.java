@@ -1,4 +1,4 @@
 package android.content;
 
 /** Android API 35: type only, named in the signatures of Capacitor's own classes. */
-public class ActivityNotFoundException {}
+public class ActivityNotFoundException extends RuntimeException {}

@@ -1,4 +1,4 @@
 package android.webkit;
 
 /** Android API 35: type only, named in the signatures of Capacitor's own classes. */
-public class CookieManager {}
+public abstract class CookieManager {}

@@ -1,4 +1,6 @@
 package android.webkit;
 
 /** Android API 35: type only, named in the signatures of Capacitor's own classes. */
-public interface ValueCallback<T> {}
+public interface ValueCallback<T> {
+    void onReceiveValue(T value);
+}

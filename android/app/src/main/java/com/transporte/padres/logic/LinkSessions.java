@@ -152,7 +152,7 @@ public final class LinkSessions {
         });
     }
 
-    /** Why the SDK could not be created, or null. */
+    /** Why links are unavailable (the SDK was not created, or refused the first session), or null. */
     public String unavailableReason() {
         return unavailable;
     }
