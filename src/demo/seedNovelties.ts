@@ -69,7 +69,7 @@ export function seedNovelties(d: MemoryDocumentStore, now: Date): void {
     extra: { nombreEstudiante: DEMO_ROUTE_REQUEST.studentName },
   });
   school(now, students.registered, VALLE, {
-    titulo: 'Encuesta de satisfacción s2',
+    titulo: 'Encuesta s2',
     mensaje: 'Cuéntenos cómo fue el inicio del año lectivo.',
     time: '09:30:00',
     extra: { nombrePasajero: MATEO, idPasajero: String(students.registered) },

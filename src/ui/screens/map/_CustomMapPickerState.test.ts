@@ -4,7 +4,7 @@ import { ADDRESS_LOOKUP_FAILED } from '@/data/geocoding/addressOfPoint';
 import type { LatLng, Placemark } from '@/platform/Geocoding';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { MapPickerResult } from './MapPickerResult';
-import { SEARCH_PAUSE_MS, _CustomMapPickerState } from './_CustomMapPickerState';
+import { _CustomMapPickerState } from './_CustomMapPickerState';
 
 const START: LatLng = { latitude: -0.1807, longitude: -78.4678 };
 const PINOS: LatLng = { latitude: -0.1762, longitude: -78.4801 };
@@ -156,29 +156,29 @@ describe('_CustomMapPickerState', () => {
     beforeEach(() => vi.useFakeTimers());
     afterEach(() => vi.useRealTimers());
 
-    it('typing searches after a pause from three characters; fewer hide the rows; done searches at once', async () => {
+    it('typing searches at each change from the third character, with no pause; fewer hide the rows; done searches', async () => {
       const s = open();
       const search = vi.spyOn(fake.geocoding, 'locationFromAddress');
+      s.onSearchChanged('p');
       s.onSearchChanged('pi');
-      await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+      await vi.advanceTimersByTimeAsync(1000);
       expect(search).not.toHaveBeenCalled();
 
       s.onSearchChanged('pin');
       s.onSearchChanged('pino');
-      await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS - 1);
-      expect(search).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(search.mock.calls).toEqual([['pino']]);
+      expect(search.mock.calls).toEqual([['pin'], ['pino']]);
+      await vi.advanceTimersByTimeAsync(0);
       expect(s._showResults).toBe(true);
       expect(s._searchResults).toEqual([{ address: line('Av. de los Pinos N34-12'), location: PINOS }]);
 
-      // Back to two characters: the rows go, and a search still waiting for its pause never runs.
+      // Back to two characters: the rows go, and the search still running for "pinos" never shows.
       s.onSearchChanged('pinos');
       s.onSearchChanged('pi');
       expect(s._showResults).toBe(false);
       expect(s._searchResults).toEqual([]);
-      await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
-      expect(search).toHaveBeenCalledTimes(1);
+      await vi.advanceTimersByTimeAsync(0);
+      expect(search).toHaveBeenCalledTimes(3);
+      expect(s._showResults).toBe(false);
 
       s.onSearchSubmitted();
       expect(search).toHaveBeenLastCalledWith('pi');
@@ -192,7 +192,7 @@ describe('_CustomMapPickerState', () => {
       const search = vi.spyOn(fake.geocoding, 'locationFromAddress');
       s.onSearchChanged('   ');
       s.onSearchSubmitted();
-      await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+      await vi.advanceTimersByTimeAsync(0);
       expect(search).not.toHaveBeenCalled();
       expect(s._showResults).toBe(false);
       expect(s._searchResults).toEqual([]);
@@ -207,9 +207,9 @@ describe('_CustomMapPickerState', () => {
         return d.promise;
       });
       s.onSearchChanged('pinos');
-      await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+      await vi.advanceTimersByTimeAsync(0);
       s.onSearchChanged('acacias');
-      await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+      await vi.advanceTimersByTimeAsync(0);
       answers[1].resolve([ACACIAS]);
       await vi.advanceTimersByTimeAsync(0);
       answers[0].resolve([PINOS]);
@@ -218,7 +218,7 @@ describe('_CustomMapPickerState', () => {
 
       // Cleared while a search runs: its rows never show.
       s.onSearchChanged('pinos');
-      await vi.advanceTimersByTimeAsync(SEARCH_PAUSE_MS);
+      await vi.advanceTimersByTimeAsync(0);
       s.clearSearch();
       answers[2].resolve([PINOS]);
       await vi.advanceTimersByTimeAsync(0);

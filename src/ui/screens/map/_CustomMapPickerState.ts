@@ -25,8 +25,6 @@ export interface PickerMapController {
 
 /** The shortest text that starts a search while typing. */
 export const SEARCH_MIN_LENGTH = 3;
-/** Typing waits this long after the last keystroke before it searches. */
-export const SEARCH_PAUSE_MS = 500;
 
 const describe = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -59,7 +57,6 @@ export class _CustomMapPickerState extends ScreenState<CustomMapPickerProps> {
   private addressFailed = false;
   private lookupGeneration = 0;
   private searchGeneration = 0;
-  private cancelPendingSearch: (() => void) | null = null;
   private readonly start: LatLng;
 
   constructor(
@@ -132,25 +129,22 @@ export class _CustomMapPickerState extends ScreenState<CustomMapPickerProps> {
     this.setState(() => (this._mapType = this._mapType === 'normal' ? 'satellite' : 'normal'));
   }
 
-  /** Each change of the field's text: short texts hide the rows, longer ones search after a pause. */
+  /**
+   * Each change of the field's text: short texts hide the rows, longer ones search at once (one search
+   * per change; only the latest one's rows show).
+   */
   onSearchChanged(text: string): void {
     this._searchController.text = text;
     if (text.length < SEARCH_MIN_LENGTH) {
       this.dropSearch();
       return;
     }
-    this.cancelPendingSearch?.();
-    this.cancelPendingSearch = this.timeout(() => {
-      this.cancelPendingSearch = null;
-      void this._searchAddress(text);
-    }, SEARCH_PAUSE_MS);
     this.setState();
+    void this._searchAddress(text);
   }
 
   /** The keyboard's done key searches the text as it stands, whatever its length. */
   onSearchSubmitted(): void {
-    this.cancelPendingSearch?.();
-    this.cancelPendingSearch = null;
     void this._searchAddress(this._searchController.text);
   }
 
@@ -190,8 +184,6 @@ export class _CustomMapPickerState extends ScreenState<CustomMapPickerProps> {
   _onSearchResultTap(row: _SearchResult): void {
     // The row's address stands: a lookup still running for an earlier point must not replace it.
     this.lookupGeneration++;
-    this.cancelPendingSearch?.();
-    this.cancelPendingSearch = null;
     this.searchGeneration++;
     this.setState(() => {
       this._selectedLocation = row.location;
@@ -211,10 +203,8 @@ export class _CustomMapPickerState extends ScreenState<CustomMapPickerProps> {
     this.close(new MapPickerResult(this._selectedLocation, this._address));
   }
 
-  /** Forgets any search waiting or running and hides the rows. */
+  /** Forgets any search running and hides the rows. */
   private dropSearch(): void {
-    this.cancelPendingSearch?.();
-    this.cancelPendingSearch = null;
     this.searchGeneration++;
     this.setState(() => this.hideRows());
   }

@@ -75,10 +75,8 @@ describe('the invoice request', () => {
     expect(bare.fechaYear).toBe('2023');
   });
 
-  it('leaves out a bad invoice and keeps an undated one undated', async () => {
-    server.use(
-      http.get(BILLS, answer([bill(1), bill(2, { state: 'PAGADA' }), bill(3, { voucherDate: undefined })])),
-    );
+  it('keeps an undated invoice undated', async () => {
+    server.use(http.get(BILLS, answer([bill(1), bill(3, { voucherDate: undefined })])));
     const invoices = await fetchInvoices(41, 12);
     expect(invoices.map((i) => i.facturaId)).toEqual([1, 3]);
     expect(invoices[1].fecha).toBeNull();
@@ -89,6 +87,12 @@ describe('the invoice request', () => {
     ['an answer other than 200', answer([], { status: 500 }), 'Error: Exception: Failed to load invoices'],
     ['a "response" that is not a list', answer({}), 'Error: FormatException: "response" is not a list'],
     ['no connection', () => HttpResponse.error(), 'Error: SocketException'],
+    [
+      'an invoice whose "state" is a text, among good ones',
+      answer([bill(1), bill(2, { state: 'PAGADA' }), bill(3)]),
+      'Error: FormatException',
+    ],
+    ['an invoice that is not an object', answer([bill(1), 'factura']), 'Error: FormatException'],
   ])('the FACTURAS tab shows the failure: %s', async (_case, handler, shown) => {
     server.use(http.get(BILLS, handler));
     const s = new _PaymentsScreenState({

@@ -141,7 +141,7 @@ describe('_DataNoveltiesWidgetState', () => {
   it('keeps each row’s school, student and support number for its survey link and chat', async () => {
     fake.documents.seed(`${andesNovelties('05-03-2025')}/7`, {
       id: 7,
-      titulo: 'Encuesta de satisfacción s5',
+      titulo: 'Encuesta s5',
       fecha: '05-03-2025:08:00:00',
       nombrePasajero: 'Sofía Elena',
     });
@@ -168,7 +168,8 @@ describe('_DataNoveltiesWidgetState', () => {
       studentId: students.accepted,
     });
     expect(s.surveyOf(mateo)).toMatchObject({
-      surveyId: 's12',
+      // From the title's second lower-case "s": the one of "Inscripción".
+      surveyId: 'scripción s12',
       companyId: companies.valle,
       studentName: 'Mateo Demo Ejemplo',
       studentId: students.registered,

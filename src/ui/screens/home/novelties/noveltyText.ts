@@ -42,12 +42,13 @@ export function noveltyLabel(fecha: string, now: Date = new Date()): string {
 }
 
 /**
- * `extraerTexto`: the survey a novelty's title names, its last word when that is "s" followed by digits
- * ("Encuesta de satisfacción s5" names s5); the empty text otherwise.
+ * `extraerTexto`: the survey a novelty's title names: the title from its second lower-case "s" to the end
+ * ("Encuesta s12" names s12: the first "s" is the one of "Encuesta"); the empty text without a second one.
  */
 export function extraerTexto(title: string): string {
-  const last = title.trim().split(/\s+/).pop() ?? '';
-  return /^s\d+$/.test(last) ? last : '';
+  const first = title.indexOf('s');
+  const second = first < 0 ? -1 : title.indexOf('s', first + 1);
+  return second < 0 ? '' : title.slice(second);
 }
 
 /** The days of the month `date` falls in, from the last down to the first, as "dd-MM-yyyy". */
