@@ -150,6 +150,14 @@ export async function deleteDevicePushTokens(studentIds: ReadonlyArray<number | 
 }
 
 /**
+ * Works off the removals an earlier sign-off on this device left unconfirmed, on a device that has no
+ * token to register. Ends after at most `SIGN_OFF_WAIT_MS`, keeping what is still unanswered.
+ */
+export async function retryTokenCleanup(): Promise<void> {
+  await removeAndRemember(await pendingCleanup(), SIGN_OFF_WAIT_MS);
+}
+
+/**
  * The preference entries that hold a signed-in account's data: its representative record, its
  * students' routes, their schools, and the driver ratings given. The offline report queues stay.
  */

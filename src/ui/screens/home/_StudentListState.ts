@@ -382,17 +382,20 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     const { messaging, device } = platform();
     messaging.requestPermission().catch((e: unknown) => log.print(errorText(e)));
     const language = (device.languages()[0] ?? 'es').split(/[-_]/)[0];
-    messaging.getToken().then(
-      (token) => {
-        if (!token || this.isDisposed) return;
-        const ids = this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante]));
-        deviceSignOff().then(
-          (m) => m.registerDevicePushToken(ids, token, language),
-          (e: unknown) => log.print(errorText(e)),
-        );
-      },
-      (e: unknown) => log.print(errorText(e)),
-    );
+    // With a token the device registers it (and works off an earlier sign-off's removals); without
+    // one (push refused) the removals are worked off all the same.
+    const register = (token: string | null) => {
+      if (this.isDisposed) return;
+      const ids = this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante]));
+      deviceSignOff().then(
+        (m) => (token ? m.registerDevicePushToken(ids, token, language) : m.retryTokenCleanup()),
+        (e: unknown) => log.print(errorText(e)),
+      );
+    };
+    messaging.getToken().then(register, (e: unknown) => {
+      log.print(errorText(e));
+      register(null);
+    });
     if (!this.listeningMessages) {
       this.listeningMessages = true;
       this.own(messaging.onMessage((m) => this.onForegroundMessage(m)));
