@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { DocumentStoreError } from '@/platform/DocumentStore';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { installFakePlatform } from '#test/fakePlatform';
 import {
@@ -60,13 +61,17 @@ describe('sign-off of the device', () => {
     expect(await pending()).toBeNull();
   });
 
-  it('online, waits for the cloud’s answer and leaves nothing pending, a refused removal included', async () => {
-    fake.documents.failWhen((op, path) =>
-      op === 'commit' && path.includes('alumno_502') ? new Error('denied') : undefined,
-    );
+  it('online, waits for the cloud’s answer; keeps pending only a removal that failed for want of the database', async () => {
+    fake.documents.seed(docOf(503), { token: TOKEN });
+    fake.documents.failWhen((op, path) => {
+      if (op !== 'commit') return undefined;
+      if (path.includes('alumno_502')) return new DocumentStoreError('invalid-argument', 'refused');
+      if (path.includes('alumno_503')) return new Error('Failed to fetch dynamically imported module');
+      return undefined;
+    });
     await deleteDevicePushTokens([501, 502, 503]);
-    expect(fake.documents.paths()).toEqual([docOf(502)]);
-    expect(await pending()).toBeNull();
+    expect(fake.documents.paths()).toEqual([docOf(502), docOf(503)]);
+    expect(await pending()).toEqual([docOf(503)]);
     expect(fake.messaging.currentToken()).toBeNull();
   });
 });

@@ -4,7 +4,7 @@ import { removeAppFiles } from '../files/AppFiles';
 import { TimeoutException } from '../http/TimeoutException';
 import { withTimeout } from '../http/withTimeout';
 import { CloudPaths } from './CloudPaths';
-import { errorText } from './cloudErrors';
+import { errorCode, errorText } from './cloudErrors';
 
 /**
  * How long a sign-off waits for the device's push token and then for the cloud to confirm the removal
@@ -57,26 +57,27 @@ async function changePending(change: (paths: string[]) => string[]): Promise<voi
  */
 async function removeDocuments(paths: readonly string[], waitMs: number): Promise<boolean[]> {
   const { documents } = platform();
-  return Promise.all(
-    paths.map(async (path) => {
-      try {
-        const batch = documents.batch();
-        batch.delete(path);
-        const { committed } = await batch.commitAccepted();
-        const answered = committed.then(
-          () => true,
-          (e: unknown) => {
-            log.print(errorText(e));
-            return true;
-          },
-        );
-        return await withinTime(answered, waitMs, false);
-      } catch (e) {
-        // Refused on the device (a path it cannot take): no later try would do better.
+  const removal = async (path: string): Promise<boolean> => {
+    const batch = documents.batch();
+    batch.delete(path);
+    const { committed } = await batch.commitAccepted();
+    return committed.then(
+      () => true,
+      (e: unknown) => {
         log.print(errorText(e));
         return true;
-      }
-    }),
+      },
+    );
+  };
+  return Promise.all(
+    paths.map((path) =>
+      withinTime(removal(path), waitMs, false).catch((e: unknown) => {
+        log.print(errorText(e));
+        // Refused on the device (a path it cannot take): no later try would do better. Anything else
+        // (the database's code not loaded) is tried again.
+        return errorCode(e) === 'invalid-argument';
+      }),
+    ),
   );
 }
 
@@ -146,6 +147,14 @@ export async function deleteDevicePushTokens(studentIds: ReadonlyArray<number | 
     }
   }
   await removeAndRemember(paths, SIGN_OFF_WAIT_MS);
+}
+
+/**
+ * Works off the removals an earlier sign-off on this device left unconfirmed, on a device that has no
+ * token to register. Ends after at most `SIGN_OFF_WAIT_MS`, keeping what is still unanswered.
+ */
+export async function retryTokenCleanup(): Promise<void> {
+  await removeAndRemember(await pendingCleanup(), SIGN_OFF_WAIT_MS);
 }
 
 /**

@@ -226,6 +226,17 @@ describe('ParentController', () => {
       expect((await fake.documents.get(temporaryDoc('Quito', 501))).data?.status).toBe(false);
     });
 
+    it('takes the status on the device and does not wait for the cloud’s answer', async () => {
+      await fake.documents.set(temporaryDoc('Quito', 501), expired);
+      expiryBackEnd();
+      fake.documents.setOnline(false);
+      await new ParentController().UpdateStatusPassenger('Quito', 501);
+      expect(fake.documents.peek(temporaryDoc('Quito', 501))?.status).toBe(false);
+      expect(fake.documents.pendingWrites()).toBe(1);
+      fake.documents.setOnline(true);
+      expect(fake.documents.peekServer(temporaryDoc('Quito', 501))?.status).toBe(false);
+    });
+
     it('keeps the route on when the runs to re-activate cannot be read', async () => {
       await fake.documents.set(temporaryDoc('Quito', 501), expired);
       const calls = expiryBackEnd();

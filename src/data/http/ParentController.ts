@@ -18,7 +18,6 @@ import type { HttpAnswer } from './HttpAnswer';
 import type { HttpCall } from './HttpCall';
 import { Rest } from './Rest';
 import { lastTemporaryDay } from './lastTemporaryDay';
-import { withinCloudWait } from '@/data/firebase/cloudWait';
 
 /**
  * The representative with the students, a student's routes, a school company, the weekday use of two
@@ -170,7 +169,11 @@ export class ParentController {
       } else {
         log.print('No hay paths para actualizar en el backend');
       }
-      if (allDone) await withinCloudWait(platform().documents.update(path, { status: false }));
+      // The database takes the status on the device at once; the look-up does not wait for the server.
+      if (allDone)
+        platform()
+          .documents.update(path, { status: false })
+          .catch((e: unknown) => log.print(`Error al revisar y actualizar status: ${errorText(e)}`));
     } catch (e) {
       log.print(`Error al revisar y actualizar status: ${errorText(e)}`);
     }

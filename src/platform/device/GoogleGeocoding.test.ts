@@ -1,6 +1,12 @@
 // @vitest-environment node
 /// <reference types="google.maps" />
-import { GoogleGeocoding, type Geocoder } from './GoogleGeocoding';
+import {
+  GEOCODER_ANSWER_MS,
+  GEOCODER_LOAD_MS,
+  GeocodingTimeout,
+  GoogleGeocoding,
+  type Geocoder,
+} from './GoogleGeocoding';
 
 type Component = [string, ...string[]];
 
@@ -109,5 +115,47 @@ describe('GoogleGeocoding', () => {
     });
     await expect(service.locationFromAddress('Quito')).rejects.toThrow('could not load');
     await expect(service.locationFromAddress('Quito')).resolves.toEqual([]);
+  });
+
+  describe('in time', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+    });
+
+    it('fails a script that does not load in its time, and loads it on the next try', async () => {
+      vi.useFakeTimers();
+      let loads = 0;
+      const service = new GoogleGeocoding(() => {
+        loads++;
+        return loads === 1
+          ? new Promise<Geocoder>(() => undefined)
+          : Promise.resolve({ geocode: async () => ({ results: [] }) });
+      });
+      const first = service.locationFromAddress('Quito');
+      const failed = expect(first).rejects.toBeInstanceOf(GeocodingTimeout);
+      await vi.advanceTimersByTimeAsync(GEOCODER_LOAD_MS);
+      await failed;
+      await expect(service.locationFromAddress('Quito')).resolves.toEqual([]);
+      expect(loads).toBe(2);
+    });
+
+    it('fails a lookup the geocoder does not answer in its time, and keeps the loaded library', async () => {
+      vi.useFakeTimers();
+      let loads = 0;
+      let answer = false;
+      const service = new GoogleGeocoding(async () => {
+        loads++;
+        return {
+          geocode: () => (answer ? Promise.resolve({ results: [] }) : new Promise<never>(() => undefined)),
+        };
+      });
+      const first = service.placemarkFromCoordinates({ latitude: -0.18, longitude: -78.47 });
+      const failed = expect(first).rejects.toMatchObject({ name: 'GeocodingTimeout', what: 'answer' });
+      await vi.advanceTimersByTimeAsync(GEOCODER_ANSWER_MS);
+      await failed;
+      answer = true;
+      await expect(service.locationFromAddress('Quito')).resolves.toEqual([]);
+      expect(loads).toBe(1);
+    });
   });
 });

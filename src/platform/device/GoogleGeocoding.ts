@@ -7,6 +7,29 @@ export type Geocoder = Pick<google.maps.Geocoder, 'geocode'>;
 
 let optionsSet = false;
 
+/** How long the maps script may take to load, and the geocoder to answer, before the call fails. */
+export const GEOCODER_LOAD_MS = 20_000;
+export const GEOCODER_ANSWER_MS = 10_000;
+
+/** A call of the geocoder that did not end in its time (no connection, or a script that never loads). */
+export class GeocodingTimeout extends Error {
+  constructor(readonly what: 'load' | 'answer') {
+    super(
+      what === 'load' ? 'The geocoding library did not load in time' : 'The geocoder did not answer in time',
+    );
+    this.name = 'GeocodingTimeout';
+  }
+}
+
+/** `work`'s answer, or a `GeocodingTimeout` once `ms` passed without one. */
+function inTime<T>(work: Promise<T>, ms: number, what: 'load' | 'answer'): Promise<T> {
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const late = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new GeocodingTimeout(what)), ms);
+  });
+  return Promise.race([work, late]).finally(() => clearTimeout(timer));
+}
+
 /**
  * The geocoding service of the maps JavaScript library, from the same script as the map with the maps
  * key of the settings: when the map has loaded it already, its loader is reused.
@@ -57,13 +80,14 @@ export class GoogleGeocoding implements Geocoding {
   constructor(private readonly load: () => Promise<Geocoder> = loadGeocoder) {}
 
   private async geocode(request: google.maps.GeocoderRequest): Promise<google.maps.GeocoderResult[]> {
-    this.geocoder ??= this.load().catch((e: unknown) => {
-      // A script that could not load may load on a later try.
+    this.geocoder ??= inTime(this.load(), GEOCODER_LOAD_MS, 'load').catch((e: unknown) => {
+      // A script that could not load (or not in time) may load on a later try.
       this.geocoder = null;
       throw e;
     });
     try {
-      return (await (await this.geocoder).geocode(request)).results;
+      const geocoder = await this.geocoder;
+      return (await inTime(geocoder.geocode(request), GEOCODER_ANSWER_MS, 'answer')).results;
     } catch (e) {
       if (isZeroResults(e)) return [];
       throw e;

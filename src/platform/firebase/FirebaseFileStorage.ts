@@ -20,6 +20,10 @@ const toMetadata = (m: Sdk.FullMetadata): StoredFileMetadata => ({
   ...(m.customMetadata !== undefined ? { customMetadata: { ...m.customMetadata } } : {}),
 });
 
+/** How long an upload (a photo, a voucher image) and any other call are retried before they fail. */
+export const UPLOAD_RETRY_MS = 60_000;
+export const OPERATION_RETRY_MS = 30_000;
+
 /** Cloud file storage over the Firebase SDK, its code loaded at the first call. */
 export class FirebaseFileStorage implements FileStorage {
   private readonly load: () => Promise<Loaded>;
@@ -30,7 +34,11 @@ export class FirebaseFileStorage implements FileStorage {
   ) {
     this.load = lazy(async () => {
       const sdk = await import('firebase/storage');
-      return { sdk, storage: sdk.getStorage(app) };
+      const storage = sdk.getStorage(app);
+      // The SDK retries for up to ten minutes (two for other calls): a parent holding a spinner does not.
+      storage.maxUploadRetryTime = UPLOAD_RETRY_MS;
+      storage.maxOperationRetryTime = OPERATION_RETRY_MS;
+      return { sdk, storage };
     });
   }
 

@@ -106,7 +106,7 @@ describe('_StudentMapsEditLocationState', () => {
     expect(fake.toasts.shown).toEqual([
       { text: 'Ocurrió un error al obtener los datos.', long: true, colors: ERROR_TOAST_COLORS },
     ]);
-    expect(reported).toHaveBeenCalledTimes(1);
+    await vi.waitFor(() => expect(reported).toHaveBeenCalledTimes(1));
     server.events.removeAllListeners();
   });
 
@@ -181,4 +181,27 @@ describe('_StudentMapsEditLocationState', () => {
     expect(s.sending).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
   });
+
+  it.each([
+    ['the lookup', (s: _StudentMapsEditLocationState) => s.getData(), 'loading' as const],
+    [
+      'the change request',
+      (s: _StudentMapsEditLocationState) => s.saveData({ id: 1, latitude: -0.19, longitude: -78.5 }),
+      'sending' as const,
+    ],
+  ])(
+    'after a failed %s, ends its spinner without waiting for the failure report',
+    async (_, run, spinner) => {
+      const { s } = await loaded();
+      server.use(
+        restVariant('mFindPoin', 'malformed'),
+        http.post(/\/petCambio\//, () => HttpResponse.error()),
+        // The back end takes the report and never answers.
+        http.post(/postAdvisorError/, () => new Promise<never>(() => undefined)),
+      );
+      await act(() => run(s));
+      expect(s[spinner]).toBe(false);
+      expect(fake.toasts.shown.at(-1)?.text).toMatch(/^Ocurrió un error al (obtener|guardar) los datos\.$/);
+    },
+  );
 });

@@ -120,7 +120,8 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
       });
       this._addMarketEstudiante();
     } catch (e) {
-      await this.eventService.safeCaptureError(
+      // The report goes in the background: the spinner and the notice do not wait for it.
+      void this.eventService.safeCaptureError(
         NO_IDS,
         describe('get data geolocation', e),
         'get data geolocation',
@@ -206,7 +207,8 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
         platform().toasts.show('Ocurrió un error al guardar los datos.', ERROR_TOAST);
       }
     } catch (e) {
-      await this.eventService.safeCaptureError(
+      // The report goes in the background: the spinner and the notice do not wait for it.
+      void this.eventService.safeCaptureError(
         NO_IDS,
         describe('post data geolocation', e),
         'post data geolocation',

@@ -283,6 +283,22 @@ describe('push registration', () => {
     }
   });
 
+  it.each([
+    ['with a token', () => fake.messaging.setToken('abcdefghijkLMNOPQRSTUV')],
+    ['with push refused', () => fake.messaging.setPermission('denied')],
+  ])('%s, works off the token removals an earlier sign-off left', async (_label, arrange) => {
+    arrange();
+    const left = 'tokens/passengers/alumno_501/token_id_zyxwvutsrqp';
+    fake.documents.seed(left, { token: 'zyxwvutsrqp' });
+    await fake.preferences.setStringList(PENDING_TOKEN_CLEANUP, [left]);
+    const { s } = open();
+    await loaded(s);
+    await waitLong(async () =>
+      expect(await fake.preferences.getStringList(PENDING_TOKEN_CLEANUP)).toBeNull(),
+    );
+    expect(fake.documents.peek(left)).toBeUndefined();
+  });
+
   it('shows one "ALERTA" per foreground message after ten loads, and none once the screen closed', async () => {
     const { s, seen } = open();
     await loaded(s);

@@ -1,10 +1,5 @@
 import { AppConfig } from '@/app/config';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
-import {
-  clearAccountCaches,
-  deleteDevicePushTokens,
-  registerDevicePushToken,
-} from '@/data/firebase/deviceSignOff';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { UpdatesRepository } from '@/data/firebase/UpdatesRepository';
 import { NO_FILE, ValidationsRegisterStudent } from '@/data/firebase/ValidationsRegisterStudent';
@@ -36,6 +31,12 @@ import {
 } from './homeScreenSlots';
 import { checkSchoolCode } from './schoolCode';
 import { decideOpening } from './studentOpening';
+
+/**
+ * The device's token registration and sign-off, loaded apart from the home's first screen; the
+ * registration at start loads it, so a later sign-off finds it in place, offline too.
+ */
+const deviceSignOff = () => import('@/data/firebase/deviceSignOff');
 
 export type StudentListProps = HomeArguments;
 
@@ -381,14 +382,20 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     const { messaging, device } = platform();
     messaging.requestPermission().catch((e: unknown) => log.print(errorText(e)));
     const language = (device.languages()[0] ?? 'es').split(/[-_]/)[0];
-    messaging.getToken().then(
-      (token) => {
-        if (!token || this.isDisposed) return;
-        const ids = this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante]));
-        void registerDevicePushToken(ids, token, language);
-      },
-      (e: unknown) => log.print(errorText(e)),
-    );
+    // With a token the device registers it (and works off an earlier sign-off's removals); without
+    // one (push refused) the removals are worked off all the same.
+    const register = (token: string | null) => {
+      if (this.isDisposed) return;
+      const ids = this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante]));
+      deviceSignOff().then(
+        (m) => (token ? m.registerDevicePushToken(ids, token, language) : m.retryTokenCleanup()),
+        (e: unknown) => log.print(errorText(e)),
+      );
+    };
+    messaging.getToken().then(register, (e: unknown) => {
+      log.print(errorText(e));
+      register(null);
+    });
     if (!this.listeningMessages) {
       this.listeningMessages = true;
       this.own(messaging.onMessage((m) => this.onForegroundMessage(m)));
@@ -659,7 +666,12 @@ export class _StudentListState extends ScreenState<StudentListProps> {
    */
   async _deleteTokens(): Promise<void> {
     const ids = this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante]));
-    await deleteDevicePushTokens(ids);
+    try {
+      await (await deviceSignOff()).deleteDevicePushTokens(ids);
+    } catch (e) {
+      // Its code did not load: the sign-out comes all the same.
+      log.print(errorText(e));
+    }
     await this._logout();
   }
 
@@ -667,7 +679,10 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     try {
       await platform().auth.signOut();
       // What the account left on the device goes with it: on the web the preferences are local storage.
-      await clearAccountCaches();
+      await deviceSignOff().then(
+        (m) => m.clearAccountCaches(),
+        (e: unknown) => log.print(errorText(e)),
+      );
       this.closeDrawer();
       // Nothing of the signed-in session stays under the sign-in screen.
       void this.nav.pushNamedAndRemoveUntil('/login', removeAll);
