@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './consoleGuard';
 
 test.describe('application shell on the demo', () => {
   test('boots and shows a first screen', async ({ page }) => {

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
 /** The demo bus, slow enough that the run is still under way once the map is open. */

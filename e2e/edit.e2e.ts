@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 import { ENROLMENT_EMAIL, signInDemo } from './demoSignIn';
 
 async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {

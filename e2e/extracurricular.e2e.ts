@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 import { DEMO_EMAIL, signInDemo } from './demoSignIn';
 
 const signIn = async (page: Page) => {

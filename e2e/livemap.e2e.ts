@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';

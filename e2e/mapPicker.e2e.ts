@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 
 interface PickerAnswer {
   location?: { latitude: number; longitude: number };

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
 // The demo's pending route request of the first school.

@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
 /** A small PNG: the receipt photo a representative picks from the gallery. */

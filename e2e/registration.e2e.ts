@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
 /** The school code of a company id: Base64 of its decimal text. */

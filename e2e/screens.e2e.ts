@@ -1,4 +1,4 @@
-import { expect, test, type Page, type TestInfo } from '@playwright/test';
+import { expect, test, type Page, type TestInfo } from './consoleGuard';
 
 /**
  * Pictures of the main screens for a reviewer to look at (kept with the test's results, never compared).

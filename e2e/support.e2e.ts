@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
 const REPORTED = '¡El error ha sido reportado con éxito! Se revisará en un plazo de 12 a 24 horas.';

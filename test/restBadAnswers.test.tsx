@@ -24,6 +24,8 @@ import { _RecoverPasswordForEmailState } from '@/ui/screens/account/_RecoverPass
 import { _StudentMapsEditLocationState } from '@/ui/screens/account/_StudentMapsEditLocationState';
 import { _UpdatePasswordState } from '@/ui/screens/account/_UpdatePasswordState';
 import { _QualificationState } from '@/ui/screens/home/_QualificationState';
+import { _PassengerRouteSupportScreenState } from '@/ui/screens/support/_PassengerRouteSupportScreenState';
+import type { PassengerRouteSupportArgs, SupportOpeners } from '@/ui/screens/support/supportArgs';
 import { installFakePlatform } from './fakePlatform';
 import { renderInNavigator } from './renderInNavigator';
 import { server } from './server';
@@ -273,6 +275,15 @@ const operations: Operation[] = [
     method: 'GET',
     url: () => Rest.findBills(students.accepted, companies.andes).url,
     succeeded: async () => (await settles(() => fetchInvoices(students.accepted, companies.andes))) !== null,
+  },
+  {
+    name: 'routes for a support request',
+    method: 'GET',
+    url: () => `${Endpoints.getDataDriverRoute}*`,
+    succeeded: async () => {
+      const s = new _PassengerRouteSupportScreenState({} as PassengerRouteSupportArgs, {} as SupportOpeners);
+      return s.loadData(students.accepted);
+    },
   },
   {
     name: 'notification settings',

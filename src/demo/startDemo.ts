@@ -72,7 +72,7 @@ export async function startDemo(): Promise<Platform> {
   // Browser tests and the benchmark drive the stand-ins (connectivity, push, the bus) through this.
   (window as unknown as { __demo?: MemoryPlatform }).__demo = fake;
   const account = `${DEMO_EMAIL} / ${DEMO_PASSWORD}`;
-  log.print(`Demo back end ready. Sign in with ${account} (a student to enrol: ${ENROLMENT_EMAIL})`);
+  log.publicNotice(`Demo back end ready. Sign in with ${account} (a student to enrol: ${ENROLMENT_EMAIL})`);
 
   // What a person sees and touches in the browser: real toasts, file picking, links, documents drawn by
   // pdf.js, and saved or opened files handed to the browser as downloads.

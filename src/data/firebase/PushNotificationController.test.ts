@@ -31,7 +31,7 @@ describe('PushNotificationController.initializeApp', () => {
     fake.messaging.emitOpened({ messageId: 'm-1', data: {} });
     fake.messaging.emitMessage({ messageId: 'm-2', data: {} });
     await fake.messaging.deliverInBackground({ data: { ruta: 'R12' } });
-    expect(printed()).toEqual(['open handler TEST m-1', 'background handlerTEST  {"ruta":"R12"}']);
+    expect(printed()).toEqual(['open handler TEST m-1', 'background handlerTEST  ruta']);
   });
 
   it('still creates the channels and subscribes the handlers when the token fetch and permission fail', async () => {

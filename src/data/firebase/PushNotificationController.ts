@@ -83,7 +83,8 @@ export class PushNotificationController {
 
   /** May run where no screen exists: it touches nothing but the console. */
   static readonly _onBackgroundHandler = async (message: PushMessage): Promise<void> => {
-    log.print(`background handlerTEST  ${JSON.stringify(message.data)}`);
+    // The payload names students and places: only its keys go to the console.
+    log.print(`background handlerTEST  ${Object.keys(message.data ?? {}).join(', ')}`);
   };
 
   /**

@@ -133,6 +133,9 @@ describe('InscriptionsController', () => {
       server.use(http.get(url, () => HttpResponse.error()));
       expect(await IC.servicesValidIdentifyPassenger('1700')).toBeNull();
       expect(lines().some((l) => l.startsWith('Errror al validar identificacion '))).toBe(true);
+      // The lookup's address holds the number: the console names the endpoint instead.
+      expect(lines()).toContain('validatePassengerIdent');
+      expect(lines().join('\n')).not.toContain('1700');
     });
   });
 

@@ -43,13 +43,13 @@ async function fetchAnswer(call: HttpCall, body?: unknown): Promise<HttpAnswer> 
 }
 
 /**
- * Rule N with the address printed first: 200 gives `decode`'s value; another status, a failure, or an
+ * Rule N with the address (or, where it holds a person's data, the endpoint's name) printed first: 200 gives `decode`'s value; another status, a failure, or an
  * address that cannot be built gives null after `onFailure` has seen the failure.
  */
 async function ruleN<T>(
   make: () => HttpCall,
   decode: (a: HttpAnswer) => T,
-  options: { body?: unknown; onFailure?: (e: unknown) => void } = {},
+  options: { body?: unknown; onFailure?: (e: unknown) => void; logAs?: string } = {},
 ): Promise<T | null> {
   const onFailure = options.onFailure ?? ((e: unknown) => log.print(String(e)));
   let call: HttpCall;
@@ -59,7 +59,7 @@ async function ruleN<T>(
     onFailure(e);
     return null;
   }
-  log.print(call.url);
+  log.print(options.logAs ?? call.url);
   return Http.ruleN<T>(call, decode, { body: options.body, onFailure });
 }
 
@@ -157,7 +157,11 @@ export class InscriptionsController {
     return ruleN(
       () => Rest.validatePassengerIdent(identification),
       (a) => ResponseValidIdentification.fromJson(a.text()),
-      { onFailure: (e) => log.print(`Errror al validar identificacion ${String(e)}`) },
+      {
+        onFailure: (e) => log.print(`Errror al validar identificacion ${String(e)}`),
+        // The address holds the number: the endpoint's name stands for it.
+        logAs: 'validatePassengerIdent',
+      },
     );
   }
 

@@ -87,8 +87,9 @@ describe('ParentController', () => {
       expect(JSON.parse(stored).result[0].nombreRepresentante).toBe('Ana María');
       const cached = await ParentController.cachedParent(EMAIL);
       expect(cached?.result[0].correoRepresentante).toBe(EMAIL);
-      expect(lines()).toContain(`LINK DE LLAMADA ${lookupUrl} `);
+      expect(lines()).toContain('LINK DE LLAMADA getDataStudents');
       expect(lines().join('\n')).not.toContain('pw-from-back-end');
+      expect(lines().join('\n')).not.toContain(EMAIL);
     });
 
     it.each([

@@ -48,7 +48,8 @@ export class ParentController {
   loadParentController(email: string): Promise<APIResponse<ResultParent[]>> {
     return ParentController.ruleP<ResultParent[]>(
       () => Rest.getDataStudents(email),
-      (call) => log.print(`LINK DE LLAMADA ${call.url} `),
+      // The address holds the e-mail: the endpoint's name stands for it.
+      () => log.print('LINK DE LLAMADA getDataStudents'),
       async (answer) => {
         const body = answer.jsonMap('utf8');
         if (body.result === undefined || body.result === null || body.statusCode !== '200') {

@@ -13,7 +13,8 @@ export class RegisterController {
    */
   static async getValidation(identification: string): Promise<JsonMap | null> {
     const call = Rest.getUserForCedula(identification);
-    log.print(call.url);
+    // The address holds the number: the endpoint's name stands for it.
+    log.print('getUserForCedula');
     const answer = await Http.send(call);
     if (answer.status !== 200) return null;
     const body = Http.successEnvelope(answer);

@@ -36,6 +36,9 @@ describe('_RecoverPasswordForEmailState', () => {
     await s._verificarCedula();
     expect(s).toMatchObject({ verified: true, registered: true, verifying: false, fieldError: null });
     expect(s.targetEmail).toBe('ana.perez@correo.com');
+    // The lookup's address holds the number: the console names the endpoint instead.
+    expect(log.lines().map((l) => l.text)).toContain('advisorByIdentification');
+    expect(log.lines().map((l) => l.text).join('\n')).not.toContain('0102030405');
   });
 
   it.each([
@@ -89,7 +92,9 @@ describe('_RecoverPasswordForEmailState', () => {
     await act(() => done);
     const printed = log.lines().map((l) => l.text);
     expect(printed).toContain('statusCode 200');
+    expect(printed).toContain('changePassword');
     expect(printed.join('\n')).not.toContain('secreta1');
+    expect(printed.join('\n')).not.toMatch(/ana(@|%40)x\.ec/);
   });
 
   it('a sent e-mail closes the recovery screen only through the dialog’s button', async () => {

@@ -57,7 +57,8 @@ export class _RecoverPasswordForEmailState extends ScreenState {
     });
     try {
       const call = Rest.advisorByIdentification(identificationNumber);
-      log.print(call.url);
+      // The address holds the number: the endpoint's name stands for it.
+      log.print('advisorByIdentification');
       log.print(LINE_CEDULA);
       const answer = await Http.send(call);
       log.print(LINE_CEDULA);
@@ -97,7 +98,7 @@ export class _RecoverPasswordForEmailState extends ScreenState {
     try {
       const call = Rest.changePassword(email);
       log.print(LINE_MAIL);
-      log.print(call.url);
+      log.print('changePassword');
       log.print(LINE_MAIL);
       const body = Http.envelope(await Http.send(call));
       this.lastAnswer = body;

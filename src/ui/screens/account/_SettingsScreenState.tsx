@@ -8,6 +8,9 @@ import { showAnimatedDialog } from '@/ui/components/AnimatedDialog';
 
 const MARK = '============== parentPref ==============';
 
+/** A preference key as the console shows it: the representative's copy is keyed by the e-mail. */
+const keyForLog = (key: string): string => (key.startsWith('parent_') ? 'parent_<e-mail>' : key);
+
 /** Counts what the device's preference store keeps and clears all of it; the sign-in is not touched. */
 export class _SettingsScreenState extends ScreenState {
   preferences: Preferences | null = null;
@@ -33,7 +36,7 @@ export class _SettingsScreenState extends ScreenState {
       const keys = await prefs.keys();
       for (const key of keys) {
         log.print(MARK);
-        log.print(key);
+        log.print(keyForLog(key));
         log.print(MARK);
       }
       count = keys.length;

@@ -39,7 +39,7 @@ export default function StudentLocationsPage({
 
   const openStop = (location: Location) => {
     log.print('Navigating to MapViewPage with location data:');
-    log.print(`Location: Latitud: ${location.latitud}, Longitud: ${location.longitud}`);
+    log.print('Location: elegida');
     void nav.push(extracurricularPages.mapViewPage({ location, student, resultParent }));
   };
 

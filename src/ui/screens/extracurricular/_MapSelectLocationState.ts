@@ -121,7 +121,7 @@ export class _MapSelectLocationState extends ScreenState<MapSelectLocationProps>
    */
   async register(): Promise<void> {
     const point = this.chosenPoint;
-    log.print(`Extracurricular: latitud ${point.latitude}, representante ${this.widget.resultParent.id}`);
+    log.print(`Extracurricular: punto elegido, representante ${this.widget.resultParent.id}`);
     const { student, resultParent } = this.widget;
     await sendAndReport(this, this.nav, { student, resultParent, point: point }, NOTICE_SENT, true);
   }

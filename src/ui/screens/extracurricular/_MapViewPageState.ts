@@ -40,8 +40,7 @@ export class _MapViewPageState extends ScreenState<MapViewPageProps> {
 
   /** "Registrar Ruta": after a success the OK goes back to the stops; after a failure the page stays. */
   async registerStop(): Promise<void> {
-    const { latitud, longitud } = this.widget.location;
-    log.print(`Se registrará la ubicación: Latitud: ${latitud}, Longitud: ${longitud}`);
+    log.print('Se registrará la ubicación elegida');
     const { student, resultParent } = this.widget;
     await sendAndReport(this, this.nav, { student, resultParent, point: this.point }, STOP_SENT);
   }

@@ -83,8 +83,7 @@ export class _ButtonYellowViewState extends ScreenState<ButtonYellowViewProps> {
       await this.showWait();
       return;
     }
-    log.print(String(company.latitud));
-    log.print(String(company.longitud));
+    log.print(`school ${company.id}: position known`);
     // In place of the details screen: closing the map goes back to the home screen.
     void this.nav?.pushReplacement(
       studentMapsRoute({
