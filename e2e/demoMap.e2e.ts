@@ -4,8 +4,8 @@ import { signInDemo } from './demoSignIn';
 /** The demo bus, slow enough that the run is still under way once the map is open. */
 const BUS = '/?busStepMs=400&busSteps=500&busPauseMs=600000';
 
-async function openLiveMap(page: Page): Promise<void> {
-  await signInDemo(page, BUS);
+async function openLiveMap(page: Page, path = BUS): Promise<void> {
+  await signInDemo(page, path);
   const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
   await card.getByRole('button', { name: 'VER' }).click();
   // A student with two routes is first asked about the weekdays of each route.
@@ -54,4 +54,30 @@ test('the demo map draws streets under the markers, and the map-type button chan
   await page.getByRole('button', { name: 'Tipo de mapa' }).click();
   await expect(map).toHaveAttribute('data-base-map', 'map');
   await expect(roads.first()).toHaveAttribute('stroke', before ?? '');
+});
+
+test('the demo bus keeps its run under way: the live map opens and stays open long after one drive', async ({
+  page,
+}) => {
+  // A quick bus: one drive along the road takes 0.2 s, so the run would have ended many times over.
+  await openLiveMap(page, '/?busStepMs=50&busSteps=5');
+  await expect(page.getByText('Ruta Activa')).toBeVisible();
+  const bus = page.getByTestId('marker-marker_2');
+  const seen = new Set<string>();
+  await expect
+    .poll(async () => {
+      seen.add(`${await bus.getAttribute('data-lat')},${await bus.getAttribute('data-lng')}`);
+      return seen.size;
+    })
+    .toBeGreaterThanOrEqual(4);
+  await page.waitForTimeout(2000);
+  await expect(page.getByText('La ruta ha finalizado')).toHaveCount(0);
+  await expect(page.getByRole('heading', { name: 'MONITOREO' })).toBeVisible();
+  const ended = await page.evaluate(
+    () =>
+      (
+        window as unknown as { __demo: { realtime: { peek(path: string): { estado?: unknown } } } }
+      ).__demo.realtime.peek('Quito/rutas/activas/ruta_12_path_1201').estado,
+  );
+  expect(ended).toBe(true);
 });

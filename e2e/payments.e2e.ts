@@ -25,8 +25,8 @@ async function openPayments(page: Page) {
   }
   const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
   await norte.getByText('Ruta Norte').click();
-  // Today's notifications arrive above the route's buttons and push them down: a tap before they are
-  // drawn can land beside "Comprobantes".
+  // The card opens on today's notifications of its runs; "Comprobantes" is tapped while the card may
+  // still be growing open, which must not move it.
   await expect(norte.getByText('No hay notificaciones de Salida!')).toBeVisible();
   await expect(norte.getByText('El bus está cerca de su parada.')).toBeVisible();
   await norte.getByRole('button', { name: 'Comprobantes' }).click();

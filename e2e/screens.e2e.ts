@@ -1,10 +1,12 @@
-import { expect, test, type Page, type TestInfo } from './consoleGuard';
+import { expect, test, type Locator, type Page, type TestInfo } from './consoleGuard';
 
 /**
- * Pictures of the main screens for a reviewer to look at (kept with the test's results, never compared).
- * 360 points wide in Spanish unless SCREEN_WIDTHS ("360,412") or SCREEN_LOCALES ("es-EC,en-US") say more.
+ * Pictures of the main screens for a reviewer to look at (kept with the test's results, never compared),
+ * at the common phone widths in Spanish unless SCREEN_WIDTHS ("360") or SCREEN_LOCALES ("es-EC,en-US")
+ * say otherwise. Each picture is also checked: nothing that floats over the screen (dialogs, menus,
+ * snack bars, toasts) is cut at a side.
  */
-const widths = (process.env.SCREEN_WIDTHS ?? '360').split(',').map(Number);
+const widths = (process.env.SCREEN_WIDTHS ?? '360,400,412').split(',').map(Number);
 const locales = (process.env.SCREEN_LOCALES ?? 'es-EC').split(',');
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
@@ -15,9 +17,52 @@ const BUS = '/?busStepMs=400&busSteps=500&busPauseMs=600000';
 /** Texts that differ with the language, Spanish first. */
 const either = (es: string, en: string) => new RegExp(`^\\s*(${es}|${en})\\s*$`);
 
+/** What floats over a screen and must lie within its width, and the dialog layers' scroll boxes. */
+const FLOATING = [
+  '[role="dialog"]',
+  '[role="alertdialog"]',
+  '[role="menu"]',
+  '[role="alert"]',
+  '[role="status"]',
+  '.MuiPopover-paper',
+  '[data-route-kind="dialog"] > [role="presentation"] > div',
+].join(', ');
+
+/** Every floating box that shows lies within the screen's width and does not scroll sideways. */
+async function expectInsideScreen(page: Page, name: string): Promise<void> {
+  const faults = await page.evaluate((selector) => {
+    const width = document.documentElement.clientWidth;
+    const out: string[] = [];
+    if (document.documentElement.scrollWidth > width)
+      out.push(`the page is ${document.documentElement.scrollWidth} wide`);
+    for (const el of document.querySelectorAll<HTMLElement>(selector)) {
+      const r = el.getBoundingClientRect();
+      if (r.width === 0 || r.height === 0 || el.closest('[aria-hidden="true"]')) continue;
+      const what = `${el.getAttribute('role') ?? el.className.split(' ')[0]} "${el.getAttribute('aria-label') ?? (el.textContent ?? '').slice(0, 24)}"`;
+      if (r.left < -0.5 || r.right > width + 0.5)
+        out.push(`${what} spans ${Math.round(r.left)}..${Math.round(r.right)}`);
+      else if (el.scrollWidth > el.clientWidth + 1 && getComputedStyle(el).overflowX !== 'visible')
+        out.push(`${what} is cut: ${el.scrollWidth} wide in ${el.clientWidth}`);
+    }
+    return out;
+  }, FLOATING);
+  expect(faults, `${name}: at most ${page.viewportSize()?.width ?? 0} wide`).toEqual([]);
+}
+
+/** `a` and `b` do not overlap on the screen. */
+async function expectApart(a: Locator, b: Locator): Promise<void> {
+  const [ra, rb] = [await a.boundingBox(), await b.boundingBox()];
+  expect(ra && rb).toBeTruthy();
+  if (!ra || !rb) return;
+  const overlap =
+    ra.x < rb.x + rb.width && rb.x < ra.x + ra.width && ra.y < rb.y + rb.height && rb.y < ra.y + ra.height;
+  expect(overlap, `${JSON.stringify(ra)} and ${JSON.stringify(rb)} overlap`).toBe(false);
+}
+
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
   // Let entrance animations end before the picture.
   await page.waitForTimeout(600);
+  await expectInsideScreen(page, name);
   const path = info.outputPath(`${name}.png`);
   await page.screenshot({ path });
   await info.attach(name, { path, contentType: 'image/png' });
@@ -33,6 +78,26 @@ async function signIn(page: Page, path: string): Promise<void> {
 }
 
 const dialogs = (page: Page) => page.locator('[data-route-kind="dialog"]');
+
+/** The pairs of street names on the map that show and overlap one another or a marker. */
+const overlappingNames = (page: Page) =>
+  page.getByTestId('map-view').evaluate((map) => {
+    const shown = (el: Element) => getComputedStyle(el).visibility !== 'hidden';
+    const names = [...map.querySelectorAll('.base-map-label')].filter(shown);
+    const markers = [...map.querySelectorAll('.map-marker')];
+    const meet = (a: DOMRect, b: DOMRect) =>
+      a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom;
+    const out: string[] = [];
+    names.forEach((a, i) => {
+      const ra = a.getBoundingClientRect();
+      for (const b of [...names.slice(i + 1), ...markers])
+        if (meet(ra, b.getBoundingClientRect()))
+          out.push(
+            `${a.textContent} / ${b.textContent || b.querySelector('[data-testid]')?.getAttribute('data-testid')}`,
+          );
+    });
+    return out;
+  });
 
 for (const locale of locales)
   for (const width of widths)
@@ -101,6 +166,13 @@ for (const locale of locales)
         const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
         await norte.getByText('Ruta Norte').click();
         await shot(page, info, `${tag}-12-route-open`);
+        // Scrolled to its end, the list shows its last card clear of the "Opciones" button.
+        const cards = page.getByTestId('route-card');
+        await cards
+          .last()
+          .evaluate((card) => card.parentElement?.scrollTo({ top: card.parentElement.scrollHeight }));
+        await expectApart(cards.last(), page.getByRole('button', { name: 'Opciones' }));
+        await shot(page, info, `${tag}-12-route-list-end`);
         await norte.getByRole('button', { name: 'CONFIGURAR' }).click();
         const notify = page.locator('.MuiAccordion-root').first();
         await notify.locator('.MuiAccordionSummary-root').click();
@@ -133,7 +205,90 @@ for (const locale of locales)
         await shot(page, info, `${tag}-16-live-map`);
         await page.getByRole('button', { name: 'Tipo de mapa' }).click();
         await shot(page, info, `${tag}-17-live-map-hybrid`);
+        await page.getByRole('button', { name: 'Tipo de mapa' }).click();
         await page.getByRole('button', { name: 'Ver casa' }).click();
         await shot(page, info, `${tag}-18-live-map-home`);
+        await page.getByRole('button', { name: 'Ok' }).click();
+        const map = page.getByTestId('map-view');
+        await expect(map).toHaveAttribute('data-zoom', '14');
+        // The bus at the student's stop (a few metres north, so Leaflet's own order would put it under the
+        // home pin): it stays in sight over it.
+        const home = page.getByTestId('marker-Estudiante');
+        await page.evaluate(
+          ([lat, lng]) => {
+            const w = window as unknown as {
+              __demoBus: { stop(): void };
+              __demo: { realtime: { update(path: string, v: object): Promise<void> } };
+            };
+            w.__demoBus.stop();
+            void w.__demo.realtime.update('Quito/rutas/activas/ruta_12_path_1201', {
+              ubicacion: { lat: Number(lat) + 0.0003, lng: Number(lng) },
+            });
+          },
+          [await home.getAttribute('data-lat'), await home.getAttribute('data-lng')],
+        );
+        const bus = page.getByTestId('marker-marker_2');
+        await expect(bus).toHaveAttribute('data-lng', (await home.getAttribute('data-lng')) ?? '');
+        const busOnTop = () =>
+          bus.evaluate((m) => {
+            const r = m.getBoundingClientRect();
+            return m.contains(document.elementFromPoint(r.left + r.width / 2, r.top + r.height / 2));
+          });
+        await expect.poll(busOnTop).toBe(true);
+        await shot(page, info, `${tag}-19-live-map-bus-at-home`);
+        // Zoomed out, the street names that still show keep clear of one another and of the markers.
+        for (const zoom of ['13', '12']) {
+          await page.getByRole('button', { name: 'Zoom out' }).click();
+          await expect(map).toHaveAttribute('data-zoom', zoom);
+          await expect.poll(() => overlappingNames(page)).toEqual([]);
+          await shot(page, info, `${tag}-20-live-map-zoom-${zoom}`);
+        }
+      });
+
+      test('payments and the voucher dialog', async ({ page }, info) => {
+        await signIn(page, '/');
+        const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
+        await card.getByRole('button', { name: either('VER', 'VIEW|View') }).click();
+        const cancel = dialogs(page).getByRole('button', { name: either('Cancelar', 'Cancel') });
+        for (let i = 0; i < 2; i++) {
+          await expect(cancel.last()).toBeVisible();
+          await cancel.last().click();
+        }
+        await expect(dialogs(page)).toHaveCount(0);
+        const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
+        await norte.getByText('Ruta Norte').click();
+        await norte.getByRole('button', { name: 'Comprobantes' }).click();
+        await expect(page.getByTestId('voucher-card').first()).toBeVisible();
+        await shot(page, info, `${tag}-21-payments`);
+        await page.getByRole('button', { name: 'Subir Comprobante' }).click();
+        await expect(page.getByRole('dialog', { name: 'Comprobante de pago' })).toBeVisible();
+        await shot(page, info, `${tag}-22-voucher-dialog`);
+        await page.getByRole('combobox', { name: 'Tipo Transacción' }).click();
+        await shot(page, info, `${tag}-23-voucher-choice`);
+      });
+
+      test('the chooser of a school link', async ({ page }, info) => {
+        await signIn(page, '/');
+        await page.goto('/?ueCode=MTAx');
+        await expect(page.getByRole('dialog', { name: 'Que alumno deseas inscribir' })).toBeVisible();
+        await shot(page, info, `${tag}-24-school-link-chooser`);
+      });
+
+      test('a survey question asks for its answer above the buttons', async ({ page }, info) => {
+        await signIn(page, '/');
+        await page.getByRole('button', { name: 'Novedades' }).click();
+        await page
+          .getByRole('dialog', { name: 'Novedades' })
+          .getByTestId('novelty-row')
+          .filter({ hasText: 'Ayúdenos a mejorar el servicio de transporte' })
+          .getByRole('button', { name: 'Ver' })
+          .click();
+        await page.getByRole('button', { name: 'Realizar Encuesta' }).click();
+        const next = page.getByRole('button', { name: 'Siguiente' });
+        await next.click();
+        const bar = page.getByRole('alert').filter({ hasText: 'Por favor, responde la pregunta' });
+        await expect(bar).toBeVisible();
+        await expectApart(bar, next);
+        await shot(page, info, `${tag}-25-survey-snack-bar`);
       });
     });

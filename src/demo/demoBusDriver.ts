@@ -6,13 +6,23 @@ import { SEED_IDS } from './seed';
 export interface DemoBusOptions {
   /** Milliseconds between two positions. */
   readonly stepMs: number;
-  /** Positions written along the road before the run ends. */
+  /** Positions written on one drive along the road, from one end to the other. */
   readonly steps: number;
+  /**
+   * Drives along the road (there, back, there, ...) before the run ends. Unbounded by default: a person
+   * who explores the demo first still finds the bus under way, its map and its rating.
+   */
+  readonly laps: number;
   /** Milliseconds between the end of a run and the start of the next. */
   readonly pauseMs: number;
 }
 
-export const DEFAULT_BUS_OPTIONS: DemoBusOptions = { stepMs: 1000, steps: 90, pauseMs: 30_000 };
+export const DEFAULT_BUS_OPTIONS: DemoBusOptions = {
+  stepMs: 1000,
+  steps: 90,
+  laps: Number.POSITIVE_INFINITY,
+  pauseMs: 30_000,
+};
 
 type Point = readonly [number, number];
 
@@ -38,10 +48,18 @@ function along(t: number): Point {
   return [round(a[0] + (b[0] - a[0]) * f), round(a[1] + (b[1] - a[1]) * f)];
 }
 
+/** Where the `step`-th position of a run stands on the road (0..1): to the school, back, and again. */
+function roadPoint(step: number, steps: number): number {
+  const leg = Math.max(1, steps - 1);
+  const phase = step % (2 * leg);
+  return (phase <= leg ? phase : 2 * leg - phase) / leg;
+}
+
 /**
  * The demo's bus: it drives the running seed route by writing the run's realtime node, one position
- * each step, then ends the run (`estado` false) and starts the next one after a pause. It writes only
- * the fields a bus writes, so ratings under the node stay.
+ * each step, to and fro along the road; after its laps (none by default) it ends the run (`estado`
+ * false) and starts the next one after a pause. It writes only the fields a bus writes, so ratings
+ * under the node stay.
  */
 export class DemoBusDriver {
   private readonly path: string;
@@ -86,11 +104,14 @@ export class DemoBusDriver {
   }
 
   private drive(): void {
-    const [lat, lng] = along(this.step / Math.max(1, this.options.steps - 1));
+    const { steps, laps, stepMs } = this.options;
+    const [lat, lng] = along(roadPoint(this.step, steps));
     this.write({ estado: true, fecha: Date.now(), ubicacion: { lat, lng } });
     this.step += 1;
-    if (this.step >= this.options.steps) this.timer = setTimeout(() => this.end(), this.options.stepMs);
-    else this.timer = setTimeout(() => this.drive(), this.options.stepMs);
+    // The last lap ends on its last position: laps × (steps − 1) moves after the first one.
+    const positions = laps * Math.max(1, steps - 1) + 1;
+    if (this.step >= positions) this.timer = setTimeout(() => this.end(), stepMs);
+    else this.timer = setTimeout(() => this.drive(), stepMs);
   }
 
   private end(): void {
@@ -103,7 +124,7 @@ export class DemoBusDriver {
   }
 }
 
-/** Positive whole numbers of the page's query, e.g. `?busStepMs=100&busSteps=20`. */
+/** Positive whole numbers of the page's query, e.g. `?busStepMs=100&busSteps=20&busLaps=1`. */
 function optionsFromQuery(search: string): Partial<DemoBusOptions> {
   const q = new URLSearchParams(search);
   const read = (key: string) => {
@@ -114,6 +135,7 @@ function optionsFromQuery(search: string): Partial<DemoBusOptions> {
   for (const [key, option] of [
     ['busStepMs', 'stepMs'],
     ['busSteps', 'steps'],
+    ['busLaps', 'laps'],
     ['busPauseMs', 'pauseMs'],
   ] as const) {
     const v = read(key);

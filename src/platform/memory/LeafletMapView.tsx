@@ -22,6 +22,7 @@ import { AppConfig } from '@/app/config';
 import type { CameraPosition, MapMarker, MapViewProps } from '../Views';
 import { featureStyle, LOOKS, lookOf, type BaseMap, type BaseMapFeature, type BaseMapLook } from './BaseMap';
 import { markerAnchorPx, markerSize, useDeviceLocation, useInfoWindow } from '../device/mapViewSupport';
+import { placeLabels } from './labelPlacement';
 
 // Under Vite the default icon cannot find its images by itself.
 L.Icon.Default.mergeOptions({
@@ -50,6 +51,9 @@ function markerIcon(m: MapMarker): L.DivIcon {
       `<img src="${img}" alt="" width="${w}" height="${h}" draggable="false"/></div>`,
   });
 }
+
+/** More than any screen is high, so one step of zIndex outranks any difference of height. */
+const Z_INDEX_STEP = 100_000;
 
 function LeafletMarker({
   m,
@@ -83,7 +87,9 @@ function LeafletMarker({
       position={[m.position.latitude, m.position.longitude]}
       icon={icon}
       draggable={m.draggable === true}
-      zIndexOffset={m.zIndex ?? 0}
+      // Leaflet stacks markers by their height on the screen; a higher zIndex draws above all of that, as
+      // on the device's map.
+      zIndexOffset={(m.zIndex ?? 0) * Z_INDEX_STEP}
       eventHandlers={{
         click: () => onTap(m.id),
         dragend: (e) => {
@@ -183,6 +189,57 @@ function BaseMapLayer({ baseMap, look }: { baseMap: BaseMap; look: BaseMapLook }
   );
 }
 
+/** Which names give way first: side streets before rivers before main roads. */
+const LABEL_RANK: Readonly<Record<string, number>> = { primary: 0, water: 1, street: 2 };
+
+const rankOf = (el: Element): number => {
+  for (const [kind, rank] of Object.entries(LABEL_RANK))
+    if (el.classList.contains(`base-map-label-${kind}`)) return rank;
+  return 3;
+};
+
+/**
+ * Street names that would cover one another or a marker are left out at the zoom in view, as on a
+ * printed map: zoomed out, the names of a dense quarter would otherwise pile up on one spot.
+ */
+function LabelDeclutter({ markers }: { markers: readonly MapMarker[] }) {
+  const map = useMap();
+  const schedule = useRef<() => void>(() => undefined);
+  useEffect(() => {
+    let frame = 0;
+    const place = () => {
+      const labels = [
+        ...(map.getPane('base-map-labels')?.querySelectorAll<HTMLElement>('.base-map-label') ?? []),
+      ];
+      const obstacles = [...map.getPanes().markerPane.querySelectorAll('.map-marker')].map((e) =>
+        e.getBoundingClientRect(),
+      );
+      // A hidden name keeps its place in the layout, so each is measured where it would stand.
+      const shown = placeLabels(
+        labels.map((el) => ({ box: el.getBoundingClientRect(), rank: rankOf(el) })),
+        obstacles,
+      );
+      labels.forEach((el, i) => (el.style.visibility = shown[i] ? '' : 'hidden'));
+    };
+    // Once per frame, after Leaflet has put the names where the new view has them.
+    const run = () => {
+      cancelAnimationFrame(frame);
+      frame = requestAnimationFrame(place);
+    };
+    schedule.current = run;
+    map.on('zoomend moveend layeradd', run);
+    run();
+    return () => {
+      map.off('zoomend moveend layeradd', run);
+      cancelAnimationFrame(frame);
+      schedule.current = () => undefined;
+    };
+  }, [map]);
+  // A marker that moved may now stand on a name, or have left one.
+  useEffect(() => schedule.current(), [markers]);
+  return null;
+}
+
 function LocationLayer() {
   const map = useMap();
   const { position, locate } = useDeviceLocation(true);
@@ -262,6 +319,7 @@ export default function LeafletMapView(props: MapViewProps & { readonly baseMap?
         {/* street names over the streets and under the markers */}
         <Pane name="base-map-labels" style={{ zIndex: 450, pointerEvents: 'none' }} />
         {baseMap ? <BaseMapLayer baseMap={baseMap} look={look} /> : null}
+        {baseMap ? <LabelDeclutter markers={markers} /> : null}
         {/* bottom left: the screens draw their own bands across the top of the map */}
         <ZoomControl position="bottomleft" />
         <MapBridge {...props} frame={frame} />

@@ -19,7 +19,8 @@ export function DialogPaper({
       aria-label={label}
       elevation={8}
       sx={[
-        { width: 'min(340px, 88vw)', borderRadius: '16px', overflow: 'hidden' },
+        // Never wider than the dialog layer's box (92% of the screen), whatever width a dialog asks for.
+        { width: 'min(340px, 88vw)', maxWidth: '100%', borderRadius: '16px', overflow: 'hidden' },
         ...(Array.isArray(sx) ? sx : [sx]),
       ]}
     >

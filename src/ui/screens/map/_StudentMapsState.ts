@@ -212,6 +212,8 @@ export class _StudentMapsState extends ScreenState<StudentMapsProps> {
           icon: image.url,
           iconSize: image.size,
           title: this.widget.dataPaht.nameRoute,
+          // Above the home and school pins: the bus passes the student's stop and must stay in sight.
+          zIndex: 1,
         });
       });
     });

@@ -211,7 +211,7 @@ export function DialogUploadVoucher(props: DialogUploadVoucherProps) {
     props,
   );
   return (
-    <DialogPaper label="Comprobante de pago" sx={{ width: 'min(400px, 94vw)' }}>
+    <DialogPaper label="Comprobante de pago" sx={{ width: 'min(400px, 92vw)' }}>
       {s.busy ? <LoadInfoDialog /> : <VoucherForm s={s} />}
     </DialogPaper>
   );
