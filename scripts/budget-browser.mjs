@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { PROJECT, REFUSING_BOT_CHECK, storedSession, watchFirstScreen } from './measuredBuild.mjs';
+import { PROJECT, REFUSING_BOT_CHECK, signedInDevice, watchFirstScreen } from './measuredBuild.mjs';
 import { preview } from './serve.mjs';
 
 const LIMIT_KB = 200;
@@ -30,7 +30,7 @@ const FIRST_SCREENS = [
   },
   {
     name: 'home (signed in)',
-    session: storedSession,
+    storage: signedInDevice,
     // Its app bar and list region: the list itself waits for the back end.
     shows: () => document.querySelector('header h1') !== null && document.querySelector('main') !== null,
   },
@@ -54,8 +54,11 @@ async function measure(browser, screen) {
   await context.route(/recaptcha\/enterprise\.js/, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK }),
   );
-  if (screen.session)
-    await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), screen.session);
+  if (screen.storage)
+    await context.addInitScript(
+      (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
+      screen.storage,
+    );
   await context.addInitScript(watchFirstScreen, screen.shows.toString());
   const page = await context.newPage();
   // A page that breaks never draws its first screen: say why rather than only time out.

@@ -34,6 +34,12 @@ export const storedSession = {
   }),
 };
 
+/**
+ * What a device where someone signed in keeps in local storage: the cloud's session and the app's note of
+ * its last first screen (the page's HTML fetches that screen's code with the rest of start-up).
+ */
+export const signedInDevice = [storedSession, { key: 'firstScreen', value: 'home' }];
+
 /** A bot check's script that refuses every attestation, in place of one that cannot load here. */
 export const REFUSING_BOT_CHECK = `self.grecaptcha = { enterprise: {
   ready: (run) => run(), render: () => 0, execute: () => Promise.reject(new Error('no attestation here')),
