@@ -1,13 +1,16 @@
-/* global URL */
 // Chunks of what start-up loads. By default every set of lazy screens that shares modules gets a chunk of
 // its own, so the first screen arrived as some fifty small files, each compressed apart from the others.
 // Here the modules that the entry, the platform (production or demo) and the two first screens (sign-in,
 // home) import are grouped by which of them need them: the entry's chunk, the platform's, one chunk that both
 // first screens share, and one of each screen's own. A later screen that reuses one of these modules
 // loads a chunk that start-up has usually fetched already. Everything else keeps the default splitting.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const src = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
+// Joined as paths: Vite would take `new URL(..., import.meta.url)` for an asset of its own where a test
+// imports this file.
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+const src = (path) => join(SRC, path);
 /** The modules start-up loads: the entry, the platform (production or demo), the two first screens. */
 export const ROOTS = {
   entry: src('main.tsx'),

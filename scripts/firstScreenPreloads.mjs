@@ -58,7 +58,7 @@ function preloadFirstScreen(key, chunks) {
   for (const href of new Set([...chunks[screen], ...chunks[code ?? 'en']])) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
-    link.crossOrigin = '';
+    link.setAttribute('crossorigin', '');
     link.href = href;
     document.head.append(link);
   }
