@@ -69,8 +69,6 @@ async function run(browser, port, screen) {
     if (!result) throw new Error(`Lighthouse gave no result for ${screen.name}`);
     await saveLHR(JSON.stringify(result.lhr));
     const { lhr } = result;
-    if (process.env.LIGHTHOUSE_DEBUG)
-      console.log(screen.name, Object.keys(lhr.audits).filter((k) => /largest|lcp/.test(k)), JSON.stringify(lhr.audits['largest-contentful-paint-element']).slice(0, 1500));
     return {
       score: Math.round((lhr.categories.performance.score ?? 0) * 100),
       lcp: lhr.audits['largest-contentful-paint'].numericValue,
