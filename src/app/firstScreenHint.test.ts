@@ -67,6 +67,8 @@ describe('the page fetches start-up code at once', () => {
     if (noted) localStorage.setItem(PAGE_KEY, noted);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);
     const script = pageTags().find((t) => t.tag === 'script')!;
+    // The page's own inline script, run as the browser runs it.
+    // eslint-disable-next-line @typescript-eslint/no-implied-eval
     new Function(script.children!)();
     const hrefs = [...document.head.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')];
     expect(hrefs.map((l) => new URL(l.href).pathname).sort()).toEqual(
