@@ -42,21 +42,26 @@ test.describe('first screen', () => {
 });
 
 test.describe('start-up fetches the first screen it expects with the rest', () => {
-  /** The scripts the page asked for before any of its own code ran: what its HTML preloads. */
+  /** What the page's HTML preloads for start-up (not what the code's own imports add later). */
   const preloaded = (page: Page) =>
     page.evaluate(() =>
-      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"]')].map(
+      [...document.querySelectorAll<HTMLLinkElement>('link[rel="modulepreload"][data-start-up]')].map(
         (l) => new URL(l.href).pathname,
       ),
     );
 
-  test('the sign-in and the home each preload their own code; signing in and off moves the note', async ({
+  test('the sign-in and the home each preload their own code, the sign-in none of the home code; signing in and off moves the note', async ({
     page,
   }) => {
     await page.goto('/');
     await expect(page.getByLabel('Email')).toBeVisible();
     expect(await page.evaluate(() => localStorage.getItem('firstScreen'))).toBe('login');
     const signIn = await preloaded(page);
+    // Everything the sign-in fetched once it has settled: none of it is the home's own code.
+    await page.waitForLoadState('networkidle');
+    const fetchedBySignIn = await page.evaluate(() =>
+      performance.getEntriesByType('resource').map((r) => new URL(r.name).pathname),
+    );
 
     await signInDemo(page);
     expect(await page.evaluate(() => localStorage.getItem('firstScreen'))).toBe('home');
@@ -66,6 +71,8 @@ test.describe('start-up fetches the first screen it expects with the rest', () =
     // Each preloads code that the other does not need.
     expect(home.filter((f) => !signIn.includes(f)).length).toBeGreaterThan(0);
     expect(signIn.filter((f) => !home.includes(f)).length).toBeGreaterThan(0);
+    const homeOnly = home.filter((f) => !signIn.includes(f));
+    expect(fetchedBySignIn.filter((f) => homeOnly.includes(f))).toEqual([]);
 
     await page.getByRole('button', { name: 'Menú' }).click();
     await page.getByRole('navigation', { name: 'Menú' }).getByText('Cerrar sesión').click();

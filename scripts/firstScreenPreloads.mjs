@@ -59,6 +59,7 @@ function preloadFirstScreen(key, chunks) {
     const link = document.createElement('link');
     link.rel = 'modulepreload';
     link.setAttribute('crossorigin', '');
+    link.dataset.startUp = screen;
     link.href = href;
     document.head.append(link);
   }
@@ -96,7 +97,7 @@ export function firstScreenPreloads() {
         return [
           ...common.map((f) => ({
             tag: 'link',
-            attrs: { rel: 'modulepreload', crossorigin: true, href: url(f) },
+            attrs: { rel: 'modulepreload', crossorigin: true, href: url(f), 'data-start-up': '' },
             injectTo: 'head',
           })),
           {

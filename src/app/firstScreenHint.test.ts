@@ -47,8 +47,8 @@ describe('the page fetches start-up code at once', () => {
   it('preloads the platform and App Check beside what the entry brings, nothing of later screens', () => {
     const links = pageTags('/app/').filter((t) => t.tag === 'link');
     expect(links.map((l) => l.attrs)).toEqual([
-      { rel: 'modulepreload', crossorigin: true, href: '/app/assets/platform.js' },
-      { rel: 'modulepreload', crossorigin: true, href: '/app/assets/check.js' },
+      { rel: 'modulepreload', crossorigin: true, href: '/app/assets/platform.js', 'data-start-up': '' },
+      { rel: 'modulepreload', crossorigin: true, href: '/app/assets/check.js', 'data-start-up': '' },
     ]);
   });
 
