@@ -4,14 +4,15 @@
 // and the demo build — are served side by side and opened in Chromium under a phone's throttling (4×
 // slower CPU, Fast 3G), cache and storage fresh each time. Measured: the time from the navigation to the
 // frame that first draws the sign-in's e-mail field (production and demo) and the signed-in demo home's
-// first student card (the production home has no back end to list students from here), five rounds,
-// the pages taken in turn within each round so that a passing load on the machine falls on all of them.
+// first student card; the production home's app bar and list region too, not held to the target (there
+// is no back end here to list students from). Five rounds, the pages taken in turn within each round so
+// that a passing load on the machine falls on all of them.
 // Prints each median and its ratio to the bare page's (target 1.5 or less on a quiet machine).
 // `npm run coldstart` builds first; `node scripts/coldstart.mjs --no-build` reuses dist-coldstart/.
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { PROJECT, REFUSING_BOT_CHECK, watchFirstScreen } from './measuredBuild.mjs';
+import { PROJECT, REFUSING_BOT_CHECK, signedInDevice, watchFirstScreen } from './measuredBuild.mjs';
 import { preview } from './serve.mjs';
 
 const ROUNDS = Number(process.env.COLDSTART_ROUNDS ?? 5);
@@ -47,6 +48,14 @@ const studentCard = () => {
 const PAGES = [
   { name: 'bare page (text field)', build: 'bare', shows: emailField },
   { name: 'production sign-in', build: 'production', shows: emailField },
+  {
+    name: 'production home (bar)',
+    build: 'production',
+    // Its app bar and list region: with no back end here the list stays empty. Not held to the target.
+    shows: () => document.querySelector('header h1') !== null && document.querySelector('main') !== null,
+    storage: signedInDevice,
+    informative: true,
+  },
   { name: 'demo sign-in', build: 'demo', shows: emailField },
   {
     name: 'demo home (first card)',
@@ -82,6 +91,11 @@ async function measure(browser, page) {
       route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK }),
     );
     if (page.session) await context.addInitScript(page.session, DEMO_EMAIL);
+    if (page.storage)
+      await context.addInitScript(
+        (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
+        page.storage,
+      );
     await context.addInitScript(watchFirstScreen, page.shows.toString());
     const tab = await context.newPage();
     tab.on('pageerror', (e) => console.error(`${page.name}: ${e.message}`));
@@ -122,9 +136,10 @@ async function main() {
     for (const [i, page] of PAGES.entries()) {
       const m = median(times[i]);
       const ratio = m / bare;
-      if (i > 0 && ratio > TARGET) over = true;
+      if (i > 0 && !page.informative && ratio > TARGET) over = true;
       console.log(
-        `${page.name.padEnd(24)} ${seconds(m).padStart(8)}` + (i > 0 ? `   ratio ${ratio.toFixed(2)}` : ''),
+        `${page.name.padEnd(24)} ${seconds(m).padStart(8)}` +
+          (i > 0 ? `   ratio ${ratio.toFixed(2)}${page.informative ? ' (not held to the target)' : ''}` : ''),
       );
     }
     console.log(over ? `above the target ratio of ${TARGET} on this run` : `target ratio of ${TARGET} met`);
