@@ -1,4 +1,4 @@
-/* global document, localStorage, location, performance, requestAnimationFrame, window, MutationObserver, URL */
+/* global document, localStorage, location, performance, window, URL */
 // Size budget of the first screen, measured as a browser sees it: a production build (with a well-formed
 // cloud configuration of a project that does not exist, App Check on, as a web deployment has it) is served
 // and opened in Chromium; every script and style sheet of our own that the page requests before the first
@@ -13,46 +13,13 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { PROJECT, REFUSING_BOT_CHECK, signedInDevice, watchFirstScreen } from './measuredBuild.mjs';
 import { preview } from './serve.mjs';
 
 const LIMIT_KB = 200;
 const OUT = 'dist-budget';
 const PORT = Number(process.env.BUDGET_PORT ?? 4290);
 const BASE = `http://127.0.0.1:${PORT}`;
-const API_KEY = 'budget-measurement-key';
-
-// Only what makes the production build start as a deployment does; none of it reaches a real project.
-const PROJECT = {
-  VITE_DEMO: '0',
-  VITE_FIREBASE_API_KEY: API_KEY,
-  VITE_FIREBASE_APP_ID: '1:000000000000:web:0000000000000000',
-  VITE_FIREBASE_MESSAGING_SENDER_ID: '000000000000',
-  VITE_FIREBASE_PROJECT_ID: 'budget-measurement',
-  VITE_FIREBASE_AUTH_DOMAIN: 'budget-measurement.invalid',
-  VITE_FIREBASE_DATABASE_URL: 'https://budget-measurement.invalid',
-  VITE_APP_CHECK_SITE_KEY: 'budget-measurement-site-key',
-};
-
-/** The session the cloud's authentication keeps for a signed-in user (read back at start, offline too). */
-const storedSession = {
-  key: `firebase:authUser:${API_KEY}:[DEFAULT]`,
-  value: JSON.stringify({
-    uid: 'budget-user',
-    email: 'familia@budget.invalid',
-    emailVerified: true,
-    isAnonymous: false,
-    providerData: [],
-    stsTokenManager: { refreshToken: 'r', accessToken: 'a', expirationTime: 4102444800000 },
-    createdAt: '0',
-    lastLoginAt: '0',
-    apiKey: API_KEY,
-    appName: '[DEFAULT]',
-  }),
-};
-
-const REFUSING_BOT_CHECK = `self.grecaptcha = { enterprise: {
-  ready: (run) => run(), render: () => 0, execute: () => Promise.reject(new Error('no attestation here')),
-} };`;
 
 // Each first screen's main field, as a test on the page's document.
 const FIRST_SCREENS = [
@@ -63,24 +30,11 @@ const FIRST_SCREENS = [
   },
   {
     name: 'home (signed in)',
-    session: storedSession,
+    storage: signedInDevice,
     // Its app bar and list region: the list itself waits for the back end.
     shows: () => document.querySelector('header h1') !== null && document.querySelector('main') !== null,
   },
 ];
-
-/**
- * In the page, from its first script on: the time of the frame that first draws the main field. Requests
- * started before it are what the screen waited for; those made once it is drawn are not.
- */
-function watchFirstScreen(shows) {
-  const test = new Function(`return (${shows})()`);
-  new MutationObserver((_, observer) => {
-    if (!test()) return;
-    observer.disconnect();
-    requestAnimationFrame(() => (window.__firstScreenAt = performance.now()));
-  }).observe(document, { subtree: true, childList: true, characterData: true });
-}
 
 const gz = new Map();
 function gzipKb(path) {
@@ -100,8 +54,11 @@ async function measure(browser, screen) {
   await context.route(/recaptcha\/enterprise\.js/, (route) =>
     route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK }),
   );
-  if (screen.session)
-    await context.addInitScript(({ key, value }) => localStorage.setItem(key, value), screen.session);
+  if (screen.storage)
+    await context.addInitScript(
+      (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
+      screen.storage,
+    );
   await context.addInitScript(watchFirstScreen, screen.shows.toString());
   const page = await context.newPage();
   // A page that breaks never draws its first screen: say why rather than only time out.

@@ -1,16 +1,21 @@
-/* global URL */
 // Chunks of what start-up loads. By default every set of lazy screens that shares modules gets a chunk of
 // its own, so the first screen arrived as some fifty small files, each compressed apart from the others.
-// Here the modules that the entry, the production platform and the two first screens (sign-in, home)
-// import are grouped by which of them need them: the entry's chunk, the platform's, one chunk that both
+// Here the modules that the entry, the platform (production or demo) and the two first screens (sign-in,
+// home) import are grouped by which of them need them: the entry's chunk, the platform's, one chunk that both
 // first screens share, and one of each screen's own. A later screen that reuses one of these modules
 // loads a chunk that start-up has usually fetched already. Everything else keeps the default splitting.
+import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 
-const src = (path) => fileURLToPath(new URL(`../src/${path}`, import.meta.url));
-const ROOTS = {
+// Joined as paths: Vite would take `new URL(..., import.meta.url)` for an asset of its own where a test
+// imports this file.
+const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
+const src = (path) => join(SRC, path);
+/** The modules start-up loads: the entry, the platform (production or demo), the two first screens. */
+export const ROOTS = {
   entry: src('main.tsx'),
   platform: src('productionPlatform.ts'),
+  demoPlatform: src('demo/startDemo.ts'),
   signIn: src('ui/screens/account/Login.tsx'),
   home: src('ui/screens/home/StudentList.tsx'),
 };
@@ -48,10 +53,13 @@ function chunkOf(id, ctx) {
   closures ??= Object.fromEntries(
     Object.entries(ROOTS).map(([name, root]) => [name, staticClosure(root, ctx)]),
   );
-  const { entry, platform, signIn, home } = closures;
+  const { entry, platform, demoPlatform, signIn, home } = closures;
   // The entry's modules first: a first screen's chunk that the entry imported would be a cycle.
   if (entry.has(id)) return 'app';
+  // Then the platform's (a build holds one of the two): what it shares with a first screen stays with
+  // it, so that the platform brings no screen's chunk along (the demo's sign-in no home code).
   if (platform.has(id)) return 'productionPlatform';
+  if (demoPlatform.has(id)) return 'demoPlatform';
   if (signIn.has(id) && home.has(id)) return 'firstScreens';
   if (signIn.has(id)) return 'signIn';
   if (home.has(id)) return 'home';

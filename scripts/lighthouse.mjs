@@ -1,4 +1,4 @@
-/* global sessionStorage */
+/* global localStorage, sessionStorage */
 // Lighthouse on the demo build (mobile: simulated slow network and 4× slower CPU), three runs each of the
 // sign-in screen and of the home screen of the signed-in demo account; prints the median performance
 // scores (target 90 or more on a quiet machine). The demo keeps its session in the tab, so each run
@@ -18,7 +18,7 @@ const { clearSavedReportsAndLHRs, saveLHR } = createRequire(import.meta.url)(
   '@lhci/utils/src/saved-reports.js',
 );
 
-const RUNS = 3;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS ?? 3);
 const TARGET = 90;
 const PORT = Number(process.env.LIGHTHOUSE_PORT ?? 4291);
 const BASE = `http://127.0.0.1:${PORT}/`;
@@ -31,10 +31,15 @@ const SCREENS = [
   { name: 'sign-in', prepare: async () => {} },
   {
     name: 'home (signed in)',
-    // The demo's session of the tab, as a reload after signing in finds it.
+    // The demo's session of the tab, and the app's note of its last first screen, as a reload after
+    // signing in finds them. The page is left to go quiet first: clearing the cache while it still fetched
+    // would leave those chunks to come back as revalidations in the measured run.
     prepare: async (page) => {
-      await page.goto(BASE);
-      await page.evaluate((email) => sessionStorage.setItem('demo.signedInEmail', email), DEMO_EMAIL);
+      await page.goto(BASE, { waitUntil: 'networkidle0' });
+      await page.evaluate((email) => {
+        sessionStorage.setItem('demo.signedInEmail', email);
+        localStorage.setItem('firstScreen', 'home');
+      }, DEMO_EMAIL);
     },
     keepStorage: true,
   },

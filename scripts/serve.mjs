@@ -31,6 +31,8 @@ export async function preview(outDir, port, mode = 'production') {
       '--port',
       String(port),
       '--strictPort',
+      // Vite refuses a second preview of one project; the benchmarks serve several builds side by side.
+      '--bypass-lock',
     ],
     { stdio: ['ignore', 'ignore', 'inherit'], detached: true },
   );

@@ -7,6 +7,7 @@ import { loadAllLanguages, loadLanguage, type LanguageCode } from '@/i18n/locali
 import { firstScreenFor, type HomeStateDeps } from '@/app/_HomeState';
 import { DeepLinkHandler } from '@/app/deeplinks/DeepLinkHandler';
 import { preloadFirstScreen } from '@/app/firstScreens';
+import { rememberFirstScreen } from '@/app/firstScreenHint';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { log } from '@/platform/log';
 import { afterPaint } from '@/platform/afterPaint';
@@ -29,6 +30,8 @@ async function main(): Promise<void> {
   await p.attestation.activate();
   await p.deepLinks.init({ useTestKey: false, enableLogging: false, disableTracking: false });
   await p.auth.ready();
+  // For the next start: the page fetches the code of the screen it expects along with the rest.
+  p.auth.onAuthStateChanged((user) => rememberFirstScreen(user ? 'home' : 'login'));
   // The device's language before the first screen; the other one right after it (other-language reads).
   // The first screen's code loads meanwhile, so its first frame is the screen itself.
   await Promise.all([

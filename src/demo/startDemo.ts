@@ -53,6 +53,15 @@ export async function startDemo(): Promise<Platform> {
   // Long enough to open the bell after signing in, and watch the request turn into an acceptance.
   acceptDemoRouteRequestLater(fake.documents, fake.auth, 30_000);
 
+  // A home asks the back end at once: for it the handlers' code is fetched now, beside the screen's, not
+  // a round trip later with the first request (which loads it again should this fetch fail). The
+  // sign-in waits for a request, as its code shares nothing with the handlers'.
+  if (fake.auth.currentUser())
+    void Promise.all([
+      import('./rest/respond'),
+      import('./rest/restHandlers'),
+      import('./rest/storageHandlers'),
+    ]).catch(() => undefined);
   // In the page, over its fetch: the app's own files come from the server as in production.
   answerRestInPage(window, async () => {
     const [rest, bucket] = await Promise.all([

@@ -62,3 +62,28 @@ export function clipPathData(steps: readonly ClipStep[]): string {
     })
     .join(' ');
 }
+
+// The band's outline is drawn this wide and stretched to the box's width: fine enough for two decimals.
+const BAND_WIDTH = 1000;
+
+/**
+ * A CSS mask (two layers, for `mask-image`, `mask-size` and `mask-position`) that clips a box to a wave
+ * clipper's outline at any size, with nothing measured: a full rectangle down to `depth` pixels above the
+ * bottom edge, and below it the clipper's outline for a box `depth` high, drawn in an SVG stretched to the
+ * box's width alone. Exact for an outline whose x coordinates scale with the width and whose y coordinates
+ * lie at fixed distances above the bottom edge (no deeper than `depth`), as the waves' do.
+ */
+export function waveMask(
+  clipper: CustomClipper,
+  depth: number,
+): { image: string; size: string; position: string } {
+  const band = clipPathData(clipper.getClip({ width: BAND_WIDTH, height: depth }));
+  const svg =
+    `<svg xmlns='http://www.w3.org/2000/svg' viewBox='0 0 ${BAND_WIDTH} ${depth}' ` +
+    `preserveAspectRatio='none'><path d='${band}'/></svg>`;
+  return {
+    image: `linear-gradient(#000, #000), url("data:image/svg+xml,${encodeURIComponent(svg)}")`,
+    size: `100% calc(100% - ${depth - 1}px), 100% ${depth}px`,
+    position: 'top, bottom',
+  };
+}

@@ -1,9 +1,37 @@
-import { useLayoutEffect, useRef, useState, type ReactNode } from 'react';
+import type { CSSProperties, ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import type { SxProps, Theme } from '@mui/material/styles';
-import { clipPathData, type CustomClipper, type Size } from './AppBarWaveClipper';
+import { waveMask, type CustomClipper } from './AppBarWaveClipper';
 
-/** Clips its content to a clipper's outline, computed anew when the box changes size. */
+/** How far above the bottom edge a wave reaches at most, in CSS pixels. */
+const WAVE_DEPTH = 45;
+
+const masks = new WeakMap<CustomClipper, CSSProperties>();
+
+/** The mask of a clipper's outline, the same for every size of box: made once per clipper. */
+function maskOf(clipper: CustomClipper): CSSProperties {
+  let style = masks.get(clipper);
+  if (!style) {
+    const { image, size, position } = waveMask(clipper, WAVE_DEPTH);
+    style = {
+      maskImage: image,
+      maskSize: size,
+      maskPosition: position,
+      maskRepeat: 'no-repeat',
+      WebkitMaskImage: image,
+      WebkitMaskSize: size,
+      WebkitMaskPosition: position,
+      WebkitMaskRepeat: 'no-repeat',
+    };
+    masks.set(clipper, style);
+  }
+  return style;
+}
+
+/**
+ * Clips its content to a clipper's outline. The outline scales with the box by itself (a mask that the
+ * browser stretches), so the first frame is already clipped: nothing is measured, nothing drawn twice.
+ */
 export function WaveClip({
   clipper,
   children,
@@ -13,24 +41,8 @@ export function WaveClip({
   children?: ReactNode;
   sx?: SxProps<Theme>;
 }) {
-  const box = useRef<HTMLDivElement>(null);
-  const [size, setSize] = useState<Size | null>(null);
-  useLayoutEffect(() => {
-    const el = box.current;
-    if (!el) return;
-    const measure = () => {
-      const { width, height } = el.getBoundingClientRect();
-      setSize((old) => (old && old.width === width && old.height === height ? old : { width, height }));
-    };
-    measure();
-    if (typeof ResizeObserver === 'undefined') return;
-    const observer = new ResizeObserver(measure);
-    observer.observe(el);
-    return () => observer.disconnect();
-  }, []);
-  const clipPath = size && size.width > 0 ? `path('${clipPathData(clipper.getClip(size))}')` : undefined;
   return (
-    <Box ref={box} sx={sx} style={{ clipPath }}>
+    <Box sx={sx} style={maskOf(clipper)}>
       {children}
     </Box>
   );

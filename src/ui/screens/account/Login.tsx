@@ -6,6 +6,7 @@ import InputAdornment from '@mui/material/InputAdornment';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { yellow } from '@mui/material/colors';
+import type { SxProps, Theme } from '@mui/material/styles';
 import Email from '@mui/icons-material/Email';
 import { AppConfig } from '@/app/config';
 import { lazy, Suspense } from 'react';
@@ -24,35 +25,62 @@ import { _LoginState } from './_LoginState';
 
 const LoginSpeedDial = lazy(() => import('./LoginSpeedDial'));
 
+// The styles do not change from one redraw to the next: made once, not at every render.
+const sx = {
+  header: { position: 'relative', height: '25vh' },
+  front: {
+    position: 'absolute',
+    inset: 0,
+    background: `linear-gradient(to top right, ${yellow[400]}, ${yellow[200]})`,
+  },
+  back: {
+    position: 'absolute',
+    inset: 0,
+    background: `linear-gradient(to top right, ${yellow[700]}, ${yellow[500]})`,
+    display: 'flex',
+    justifyContent: 'center',
+    pt: 2,
+    pb: 6,
+  },
+  logo: { maxHeight: '100%', objectFit: 'contain' },
+  screen: { minHeight: '100%', bgcolor: '#fff', position: 'relative' },
+  form: {
+    width: '83%',
+    mx: 'auto',
+    mt: '-3vh',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: 2,
+    pb: 10,
+    scrollbarWidth: 'none',
+  },
+  terms: { display: 'flex', alignItems: 'center' },
+  termsText: { textAlign: 'center', flex: 1 },
+  termsLink: { verticalAlign: 'baseline' },
+  submit: { borderRadius: '24px' },
+  signUp: {
+    bgcolor: '#fff',
+    color: '#000',
+    fontWeight: 700,
+    borderRadius: 5,
+    whiteSpace: 'pre-line',
+    py: 0,
+    // A closing line break draws no line of its own: the empty line below the word is drawn here.
+    flexDirection: 'column',
+    '&::after': { content: '""', height: '1.75em' },
+  },
+  centred: { textAlign: 'center' },
+  support: { fontWeight: 700, color: '#000', textTransform: 'none' },
+  smallLogo: { height: 35, display: 'block', mx: 'auto' },
+} satisfies Record<string, SxProps<Theme>>;
+const emailInput = { autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email' } as const;
+
 function Header() {
   return (
-    <Box sx={{ position: 'relative', height: '25vh' }}>
-      <WaveClip
-        clipper={AppBarWaveClipper}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(to top right, ${yellow[400]}, ${yellow[200]})`,
-        }}
-      />
-      <WaveClip
-        clipper={AppBarWaveClipper1}
-        sx={{
-          position: 'absolute',
-          inset: 0,
-          background: `linear-gradient(to top right, ${yellow[700]}, ${yellow[500]})`,
-          display: 'flex',
-          justifyContent: 'center',
-          pt: 2,
-          pb: 6,
-        }}
-      >
-        <Box
-          component="img"
-          src={dialogImages.logo}
-          alt="Logo"
-          sx={{ maxHeight: '100%', objectFit: 'contain' }}
-        />
+    <Box sx={sx.header}>
+      <WaveClip clipper={AppBarWaveClipper} sx={sx.front} />
+      <WaveClip clipper={AppBarWaveClipper1} sx={sx.back}>
+        <Box component="img" src={dialogImages.logo} alt="Logo" sx={sx.logo} />
       </WaveClip>
     </Box>
   );
@@ -66,7 +94,7 @@ export default function Login() {
   // The contact button and its menu are drawn once the form shows: the form does not wait for their code.
   const painted = useAfterPaint();
   return (
-    <Box sx={{ minHeight: '100%', bgcolor: '#fff', position: 'relative' }}>
+    <Box sx={sx.screen}>
       <Header />
       <Box
         component="form"
@@ -75,16 +103,7 @@ export default function Login() {
           e.preventDefault();
           void s._login();
         }}
-        sx={{
-          width: '83%',
-          mx: 'auto',
-          mt: '-3vh',
-          display: 'flex',
-          flexDirection: 'column',
-          gap: 2,
-          pb: 10,
-          scrollbarWidth: 'none',
-        }}
+        sx={sx.form}
       >
         <InputField
           label="Email"
@@ -94,7 +113,7 @@ export default function Login() {
           onChange={(e) => s.setEmailText(e.target.value)}
           error={s.emailError !== null}
           helperText={s.emailError ?? undefined}
-          inputProps={{ autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email' }}
+          inputProps={emailInput}
           startAdornment={
             <InputAdornment position="start">
               <Email />
@@ -109,61 +128,34 @@ export default function Login() {
           onToggle={() => s._toggle()}
           error={s.passwordError}
         />
-        <Box sx={{ display: 'flex', alignItems: 'center' }}>
+        <Box sx={sx.terms}>
           <Checkbox
             checked={s.termsAccepted}
             onChange={(e) => s.setTermsAccepted(e.target.checked)}
             slotProps={{ input: { 'aria-label': t.textTermsAndConditionsOne } }}
           />
-          <Typography variant="body2" sx={{ textAlign: 'center', flex: 1 }}>
+          <Typography variant="body2" sx={sx.termsText}>
             {t.textTermsAndConditionsOne}{' '}
-            <Link
-              component="button"
-              type="button"
-              onClick={() => s.launchTermCondition()}
-              sx={{ verticalAlign: 'baseline' }}
-            >
+            <Link component="button" type="button" onClick={() => s.launchTermCondition()} sx={sx.termsLink}>
               {t.textTermsAndConditionsTwo}
             </Link>
             {t.textTermsAndConditionsThree}
           </Typography>
         </Box>
-        <ButtonBase type="submit" sx={{ borderRadius: '24px' }}>
+        <ButtonBase type="submit" sx={sx.submit}>
           <ButtonYellow label={t.textBtnLogin} />
         </ButtonBase>
-        <Button
-          variant="contained"
-          onClick={() => s.openSignUp()}
-          sx={{
-            bgcolor: '#fff',
-            color: '#000',
-            fontWeight: 700,
-            borderRadius: 5,
-            whiteSpace: 'pre-line',
-            py: 0,
-            // A closing line break draws no line of its own: the empty line below the word is drawn here.
-            flexDirection: 'column',
-            '&::after': { content: '""', height: '1.75em' },
-          }}
-        >
+        <Button variant="contained" onClick={() => s.openSignUp()} sx={sx.signUp}>
           {'\nRegistrarse\n'}
         </Button>
-        <Link component="button" type="button" onClick={() => s.openRecovery()} sx={{ textAlign: 'center' }}>
+        <Link component="button" type="button" onClick={() => s.openRecovery()} sx={sx.centred}>
           {t.textForgotEmail}
         </Link>
-        <Box sx={{ textAlign: 'center' }}>
-          <Button
-            onClick={() => s.launchPageWeb()}
-            sx={{ fontWeight: 700, color: '#000', textTransform: 'none' }}
-          >
+        <Box sx={sx.centred}>
+          <Button onClick={() => s.launchPageWeb()} sx={sx.support}>
             {AppConfig.supportEmail}
           </Button>
-          <Box
-            component="img"
-            src={dialogImages.logo}
-            alt=""
-            sx={{ height: 35, display: 'block', mx: 'auto' }}
-          />
+          <Box component="img" src={dialogImages.logo} alt="" sx={sx.smallLogo} />
         </Box>
       </Box>
       {painted && (

@@ -25,6 +25,17 @@ import StudentListArea from './StudentListArea';
 
 const HomeDrawer = lazy(() => import('./HomeDrawer'));
 
+// The styles that do not change from one redraw to the next: made once, not at every render.
+const sx = {
+  screen: { height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' },
+  appBar: { bgcolor: brand.yellow, color: '#000' },
+  black: { color: '#000' },
+  title: { flex: 1, fontWeight: 600, color: '#000' },
+  gap: { width: 20 },
+  // The list area takes the rest of the screen from the first frame, whatever it shows.
+  list: { flex: 1, minHeight: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: '#fff' },
+} as const;
+
 // The blink runs in the compositor: it redraws the bell alone, never the screen.
 const blink = keyframes`from { color: rgba(244, 67, 54, 1); } to { color: rgba(244, 67, 54, 0.3); }`;
 
@@ -107,8 +118,8 @@ export default function StudentList(props: StudentListProps) {
 
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   return (
-    <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
-      <AppBar position="static" elevation={0} sx={{ bgcolor: brand.yellow, color: '#000' }}>
+    <Box sx={sx.screen}>
+      <AppBar position="static" elevation={0} sx={sx.appBar}>
         <Toolbar>
           <IconButton
             edge="start"
@@ -117,15 +128,15 @@ export default function StudentList(props: StudentListProps) {
               setDrawerUsed(true);
               setDrawerOpen(true);
             }}
-            sx={{ color: '#000' }}
+            sx={sx.black}
           >
             <Menu />
           </IconButton>
-          <Typography component="h1" sx={{ flex: 1, fontWeight: 600, color: '#000' }}>
+          <Typography component="h1" sx={sx.title}>
             {t.titleStudentList.toUpperCase()}
           </Typography>
           <Bell state={s} width={width} />
-          <Box sx={{ width: 20 }} />
+          <Box sx={sx.gap} />
           <Box
             sx={{
               bgcolor: s.loading ? 'grey.500' : brand.yellow,
@@ -143,7 +154,7 @@ export default function StudentList(props: StudentListProps) {
           </Box>
         </Toolbar>
       </AppBar>
-      <Box component="main" sx={{ flex: 1, minHeight: 0, pb: 'env(safe-area-inset-bottom)' }}>
+      <Box component="main" sx={sx.list}>
         {s.loading ? (
           <AlertInfo message="Recuperando estudiantes" />
         ) : s.noConnection ? (

@@ -230,7 +230,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   async getData(email: string): Promise<void> {
     try {
-      this.setState(() => (this.loading = true));
+      // A home opens already loading: its first frame is not drawn a second time for nothing.
+      if (!this.loading) this.setState(() => (this.loading = true));
       await this.checkConnectivityCheck();
       if (!this.noConnection && !this.isDisposed) {
         const answer = await this.parentController.loadParentController(email);

@@ -1,0 +1,151 @@
+/* global document, sessionStorage, localStorage, window */
+// Cold start beside a bare page: a benchmark, not a test. Three builds with the project's Vite settings —
+// a bare page (React and the UI kit, one text field and one button: scripts/bare), the production build
+// and the demo build — are served side by side and opened in Chromium under a phone's throttling (4×
+// slower CPU, Fast 3G), cache and storage fresh each time. Measured: the time from the navigation to the
+// frame that first draws the sign-in's e-mail field (production and demo) and the signed-in demo home's
+// first student card; the production home's app bar and list region too, not held to the target (there
+// is no back end here to list students from). Five rounds, the pages taken in turn within each round so
+// that a passing load on the machine falls on all of them.
+// Prints each median and its ratio to the bare page's (target 1.5 or less on a quiet machine).
+// `npm run coldstart` builds first; `node scripts/coldstart.mjs --no-build` reuses dist-coldstart/.
+import { execSync } from 'node:child_process';
+import { chromium } from '@playwright/test';
+import { chromiumArgs, chromiumPath } from './chromium.mjs';
+import { PROJECT, REFUSING_BOT_CHECK, signedInDevice, watchFirstScreen } from './measuredBuild.mjs';
+import { preview } from './serve.mjs';
+
+const ROUNDS = Number(process.env.COLDSTART_ROUNDS ?? 5);
+const TARGET = 1.5;
+const PORT = Number(process.env.COLDSTART_PORT ?? 4307);
+const OUT = 'dist-coldstart';
+const DEMO_EMAIL = 'familia.demo@demo.invalid';
+
+// DevTools' "Fast 3G" and a mid-range phone's CPU, as Lighthouse's mobile runs assume.
+const FAST_3G = {
+  offline: false,
+  latency: 562.5,
+  downloadThroughput: (1.6 * 1024 * 1024 * 0.9) / 8,
+  uploadThroughput: (750 * 1024 * 0.9) / 8,
+};
+const CPU_SLOWDOWN = 4;
+
+const BUILDS = {
+  bare: { port: PORT, mode: 'production' },
+  production: { port: PORT + 1, mode: 'production' },
+  demo: { port: PORT + 2, mode: 'demo' },
+};
+
+const emailField = () =>
+  [...document.querySelectorAll('label')].some(
+    (l) => l.textContent?.trim().startsWith('Email') && l.getBoundingClientRect().height > 0,
+  );
+const studentCard = () => {
+  const card = document.querySelector('section[aria-label="Estudiantes"] > *');
+  return card !== null && card.getBoundingClientRect().height > 0;
+};
+
+const PAGES = [
+  { name: 'bare page (text field)', build: 'bare', shows: emailField },
+  { name: 'production sign-in', build: 'production', shows: emailField },
+  {
+    name: 'production home (bar)',
+    build: 'production',
+    // Its app bar and list region: with no back end here the list stays empty. Not held to the target.
+    shows: () => document.querySelector('header h1') !== null && document.querySelector('main') !== null,
+    storage: signedInDevice,
+    informative: true,
+  },
+  { name: 'demo sign-in', build: 'demo', shows: emailField },
+  {
+    name: 'demo home (first card)',
+    build: 'demo',
+    shows: studentCard,
+    // The demo keeps its session in the tab: what a reload after signing in finds.
+    session: (email) => {
+      sessionStorage.setItem('demo.signedInEmail', email);
+      localStorage.setItem('firstScreen', 'home');
+    },
+  },
+];
+
+function build() {
+  const quiet = { stdio: ['ignore', 'ignore', 'inherit'] };
+  const vite = (args, env = {}) =>
+    execSync(`npx vite build --logLevel error ${args}`, { ...quiet, env: { ...process.env, ...env } });
+  vite(`scripts/bare --config vite.config.ts --outDir ${process.cwd()}/${OUT}/bare --emptyOutDir`);
+  vite(`--outDir ${OUT}/production --emptyOutDir`, PROJECT);
+  vite(`--mode demo --outDir ${OUT}/demo --emptyOutDir`);
+}
+
+/** Milliseconds from the navigation to the frame that draws the page's field. */
+async function measure(browser, page) {
+  const base = `http://127.0.0.1:${BUILDS[page.build].port}`;
+  const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'es-EC' });
+  try {
+    await context.route(
+      (url) => url.origin !== base,
+      (route) => route.abort('internetdisconnected'),
+    );
+    await context.route(/recaptcha\/enterprise\.js/, (route) =>
+      route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK }),
+    );
+    if (page.session) await context.addInitScript(page.session, DEMO_EMAIL);
+    if (page.storage)
+      await context.addInitScript(
+        (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
+        page.storage,
+      );
+    await context.addInitScript(watchFirstScreen, page.shows.toString());
+    const tab = await context.newPage();
+    tab.on('pageerror', (e) => console.error(`${page.name}: ${e.message}`));
+    tab.setDefaultTimeout(60_000);
+    const cdp = await context.newCDPSession(tab);
+    await cdp.send('Network.enable');
+    await cdp.send('Network.emulateNetworkConditions', FAST_3G);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
+    await tab.goto(base, { waitUntil: 'commit' });
+    return await tab.waitForFunction(() => window.__firstScreenAt).then((h) => h.jsonValue());
+  } finally {
+    await context.close();
+  }
+}
+
+const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
+const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+
+async function main() {
+  if (!process.argv.includes('--no-build')) build();
+  const servers = [];
+  try {
+    for (const [name, { port, mode }] of Object.entries(BUILDS))
+      servers.push(await preview(`${OUT}/${name}`, port, mode));
+    const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
+    const times = PAGES.map(() => []);
+    try {
+      for (let round = 1; round <= ROUNDS; round++) {
+        for (const [i, page] of PAGES.entries()) times[i].push(await measure(browser, page));
+        console.log(`round ${round}: ${times.map((t) => seconds(t.at(-1))).join(' / ')}`);
+      }
+    } finally {
+      await browser.close();
+    }
+    const bare = median(times[0]);
+    let over = false;
+    console.log(`\nmedians of ${ROUNDS} rounds (4× CPU, Fast 3G):`);
+    for (const [i, page] of PAGES.entries()) {
+      const m = median(times[i]);
+      const ratio = m / bare;
+      if (i > 0 && !page.informative && ratio > TARGET) over = true;
+      console.log(
+        `${page.name.padEnd(24)} ${seconds(m).padStart(8)}` +
+          (i > 0 ? `   ratio ${ratio.toFixed(2)}${page.informative ? ' (not held to the target)' : ''}` : ''),
+      );
+    }
+    console.log(over ? `above the target ratio of ${TARGET} on this run` : `target ratio of ${TARGET} met`);
+  } finally {
+    for (const s of servers) s.stop();
+  }
+}
+
+await main();
