@@ -52,7 +52,7 @@ describe('school links', () => {
       act(() => void nav.push(dialog));
       DeepLinkOrigin.markInternal(dialog);
       const push = vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
-      await new InternalReadQr().readInternalQR({ ueCode: ANDES }, user);
+      await act(() => new InternalReadQr().readInternalQR({ ueCode: ANDES }, user));
       expect(nav.stack).toHaveLength(1);
       expect(push).toHaveBeenCalledWith(nav, expect.objectContaining({ ueCode: 101, emailUser: DEMO_EMAIL }));
     });
@@ -67,14 +67,14 @@ describe('school links', () => {
         void nav.push(pageRoute(() => 'details'));
       });
       vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
-      await new InternalReadQr().readInternalQR({ ueCode: ANDES }, user);
+      await act(() => new InternalReadQr().readInternalQR({ ueCode: ANDES }, user));
       expect(nav.stack).toHaveLength(2);
     });
 
     it('a bad scanned code is told as a typed one', async () => {
       home();
       const push = vi.spyOn(registrarAlumnoSlot, 'push');
-      void new InternalReadQr().readInternalQR({ ueCode: b64('-1') }, user);
+      act(() => void new InternalReadQr().readInternalQR({ ueCode: b64('-1') }, user));
       expect(await screen.findByText('Código ingresado no válido')).toBeInTheDocument();
       expect(push).not.toHaveBeenCalled();
     });
