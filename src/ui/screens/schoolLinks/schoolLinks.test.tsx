@@ -74,7 +74,7 @@ describe('school links', () => {
     it('a bad scanned code is told as a typed one', async () => {
       home();
       const push = vi.spyOn(registrarAlumnoSlot, 'push');
-      act(() => void new InternalReadQr().readInternalQR({ ueCode: b64('-1') }, user));
+      void new InternalReadQr().readInternalQR({ ueCode: b64('-1') }, user);
       expect(await screen.findByText('Código ingresado no válido')).toBeInTheDocument();
       expect(push).not.toHaveBeenCalled();
     });
