@@ -3,6 +3,7 @@ import { expect, test, type Page } from './consoleGuard';
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';
 const NEW_PASSWORD = 'Nueva-clave-2026';
+const REFUSED = 'El correo o la contraseña no son correctos.';
 const RECOVERY = 'Ha superado el número de intentos permitidos: Desea recuperar su contraseña?';
 
 async function signIn(page: Page, email: string, password: string) {
@@ -21,13 +22,25 @@ test.describe('sign-in and account screens on the demo', () => {
     await expect(page.getByRole('button', { name: 'Iniciar Sesión' })).toHaveCount(0);
   });
 
+  test('a wrong password and an unknown account are refused with the same Spanish sentence', async ({
+    page,
+  }) => {
+    const said: string[] = [];
+    for (const email of [DEMO_EMAIL, 'nadie.conocido@demo.invalid']) {
+      await page.goto('/');
+      await signIn(page, email, 'equivocada');
+      const alert = page.getByRole('alert').filter({ hasText: REFUSED });
+      await expect(alert).toBeVisible();
+      said.push(await alert.innerText());
+    }
+    expect(said[1]).toBe(said[0]);
+  });
+
   test('a wrong password three times offers the credential recovery', async ({ page }) => {
     await page.goto('/');
     for (let i = 1; i <= 2; i++) {
       await signIn(page, DEMO_EMAIL, 'equivocada');
-      await expect(
-        page.getByRole('alert').filter({ hasText: /password is invalid|credential is incorrect/ }),
-      ).toBeVisible();
+      await expect(page.getByRole('alert').filter({ hasText: REFUSED })).toBeVisible();
       await expect(page.getByText(RECOVERY)).toHaveCount(0);
     }
     await signIn(page, DEMO_EMAIL, 'equivocada');
@@ -107,9 +120,7 @@ test.describe('sign-in and account screens on the demo', () => {
     await expect(page.getByText(/Contraseña actualizada correctamente/)).toBeVisible();
 
     await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
-    await expect(
-      page.getByRole('alert').filter({ hasText: /password is invalid|credential is incorrect/ }),
-    ).toBeVisible();
+    await expect(page.getByRole('alert').filter({ hasText: REFUSED })).toBeVisible();
     await expect(page.getByRole('article')).toHaveCount(0);
     await signIn(page, DEMO_EMAIL, NEW_PASSWORD);
     await expect(page.getByRole('article')).toHaveCount(3);

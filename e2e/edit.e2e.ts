@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { ENROLMENT_EMAIL, signInDemo } from './demoSignIn';
+import { typeKeyByKey } from './typing';
 
 async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
   await page.getByRole('combobox', { name: label, exact: true }).click();
@@ -73,6 +74,30 @@ test.describe('student editing on the demo', () => {
     const enrolled = page.getByRole('article').filter({ hasText: 'MARTINA' });
     await expect(enrolled.getByText('REGISTRADO', { exact: true })).toBeVisible();
     await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
+  });
+
+  test('the enrolment form keeps every key typed right after the identification check', async ({ page }) => {
+    await signInDemo(page, '/', ENROLMENT_EMAIL);
+    await page
+      .getByRole('article')
+      .filter({ hasText: 'MARTINA' })
+      .getByRole('button', { name: 'Inscribirse' })
+      .click();
+    await page.getByRole('button', { name: 'Acepto' }).click();
+    await page.getByRole('button', { name: 'Siguiente' }).click();
+    const screen = editScreen(page);
+    const id = screen.getByLabel('Cédula del Estudiante');
+    await id.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await typeKeyByKey(page, '0000000778');
+    const names = screen.getByLabel('Nombres del Estudiante');
+    // Leaving the number's field starts its check while the names are typed.
+    await names.click();
+    await page.keyboard.press('ControlOrMeta+A');
+    await typeKeyByKey(page, 'Martina José');
+    await expect(names).toHaveValue('Martina José');
+    await expect(names).toBeFocused();
+    await expect(id).toHaveValue('0000000778');
   });
 
   test('ask to move the registered student to another school, once', async ({ page }) => {

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { typeKeyByKey } from './typing';
 
 /** The school code of a company id: Base64 of its decimal text. */
 const schoolCode = (companyId: number) => Buffer.from(String(companyId), 'utf8').toString('base64');
@@ -60,6 +61,19 @@ test.describe('student registration on the demo', () => {
     const cards = page.getByRole('article');
     await expect(cards).toHaveCount(4);
     await expect(cards.filter({ hasText: 'LUCÍA DEMO NUEVA' }).getByText('REGISTRADO')).toBeVisible();
+  });
+
+  test('the name typed right after the identification check keeps every key', async ({ page }) => {
+    await signInDemo(page);
+    await openRegistration(page, 102);
+    await page.getByLabel('Documento Identidad').click();
+    await typeKeyByKey(page, '0000000777');
+    // The tap on "Nombres" leaves the number's field, which starts its check; typing goes on at once.
+    await page.getByLabel('Nombres').click();
+    await typeKeyByKey(page, 'Lucía Fernanda');
+    await expect(page.getByLabel('Nombres')).toHaveValue('Lucía Fernanda');
+    await expect(page.getByLabel('Nombres')).toBeFocused();
+    await expect(page.getByText('* Documento Valido')).toBeVisible();
   });
 
   test('a number another family holds at the same school opens the assignment report', async ({ page }) => {

@@ -37,10 +37,10 @@ const es = new AppLocalizations({ languageCode: 'es' });
 const en = new AppLocalizations({ languageCode: 'en', countryCode: 'US' });
 
 describe('merged text tables', () => {
-  it('hold 252 Spanish and 251 English keys; only ratingAnonymousNotice is Spanish only', () => {
+  it('hold 256 Spanish and 255 English keys (four of them the sign-in failures); only ratingAnonymousNotice is Spanish only', () => {
     const { es: esMap, en: enMap } = localizedValues();
-    expect(esMap.size).toBe(252);
-    expect(enMap.size).toBe(251);
+    expect(esMap.size).toBe(256);
+    expect(enMap.size).toBe(255);
     expect([...esMap.keys()].filter((k) => !enMap.has(k))).toEqual(['ratingAnonymousNotice']);
     expect([...enMap.keys()].filter((k) => !esMap.has(k))).toEqual([]);
     expect(esMap.get('ratingAnonymousNotice')).toBe(' , . ');
@@ -107,8 +107,8 @@ describe('accessors', () => {
     .filter(([, d]) => d.get !== undefined)
     .map(([name]) => name);
 
-  it('are 211, each reading its own key in both languages', () => {
-    expect(accessors).toHaveLength(211);
+  it('are 215, each reading its own key in both languages', () => {
+    expect(accessors).toHaveLength(215);
     for (const t of [es, en]) {
       const texts = localizedValues()[t.locale.languageCode];
       for (const name of accessors) expect(Reflect.get(t, name)).toBe(texts.get(name));

@@ -1,4 +1,5 @@
 import { useEffect, useState } from 'react';
+import Drawer from '@mui/material/Drawer';
 import { act, fireEvent, screen } from '@testing-library/react';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { dialogRoute, pageRoute } from './Route';
@@ -33,5 +34,47 @@ describe('Navigator', () => {
     act(() => nav.pop());
     expect(listening).toEqual(new Set());
     expect(screen.getByText('first page')).toBeVisible();
+  });
+
+  it('makes what lies under the top route inert and hidden from screen readers, and gives it back after', () => {
+    const { nav } = renderInNavigator(<button>Abrir</button>);
+    const opener = screen.getByRole('button', { name: 'Abrir' });
+    opener.focus();
+    const layer = (el: HTMLElement) => el.closest('[data-route-kind]')!;
+    act(() => void nav.push(dialogRoute(() => <button>Primero</button>)));
+    act(() => void nav.push(dialogRoute(() => <button>Segundo</button>)));
+    const first = screen.getByRole('button', { name: 'Primero', hidden: true });
+    const second = screen.getByRole('button', { name: 'Segundo' });
+    for (const covered of [opener, first]) {
+      expect(layer(covered)).toHaveAttribute('inert');
+      expect(layer(covered)).toHaveAttribute('aria-hidden', 'true');
+    }
+    expect(layer(second)).not.toHaveAttribute('inert');
+    expect(screen.getAllByRole('button')).toEqual([second]);
+    // The top dialog holds the focus.
+    expect(layer(second).contains(document.activeElement)).toBe(true);
+
+    act(() => nav.pop());
+    act(() => nav.pop());
+    expect(layer(opener)).not.toHaveAttribute('inert');
+    expect(layer(opener)).not.toHaveAttribute('aria-hidden');
+    expect(opener).toHaveFocus();
+  });
+
+  it('opens a route’s drawers and sheets inside that route’s layer', () => {
+    function Sheet() {
+      const [open, setOpen] = useState(false);
+      return (
+        <>
+          <button onClick={() => setOpen(true)}>Foto</button>
+          <Drawer open={open}>sheet</Drawer>
+        </>
+      );
+    }
+    const { nav } = renderInNavigator('first page');
+    act(() => void nav.push(pageRoute(() => <Sheet />, { name: 'profile' })));
+    fireEvent.click(screen.getByRole('button', { name: 'Foto' }));
+    const sheet = screen.getByText('sheet');
+    expect(sheet.closest('[data-route-name]')).toHaveAttribute('data-route-name', 'profile');
   });
 });

@@ -1,4 +1,15 @@
-import { createContext, useContext, useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+} from 'react';
+import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
+import { useTheme, type Theme } from '@mui/material/styles';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
 import type { Route } from './Route';
 
@@ -21,12 +32,93 @@ export function useRoute(): Route<unknown> {
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
-function DialogLayer({ entry, nav, hidden }: { entry: RouteEntry; nav: NavigatorState; hidden: boolean }) {
-  const route = entry.route;
+type Components = Theme['components'];
+type DefaultProps = Parameters<typeof DefaultPropsProvider>[0]['value'];
+
+/** The theme's default props, with the portal container of MUI's modals and popovers set to `layer`. */
+function withOverlayContainer(components: Components, layer: () => HTMLElement | null): DefaultProps {
+  const all = (components ?? {}) as Record<string, { defaultProps?: object } | undefined>;
+  const contained = (name: string) => ({
+    ...all[name],
+    defaultProps: { ...all[name]?.defaultProps, container: layer },
+  });
+  // The theme's entries carry `defaultProps`, a shape the provider reads as well as bare props.
+  return { ...all, MuiModal: contained('MuiModal'), MuiPopover: contained('MuiPopover') } as DefaultProps;
+}
+
+/**
+ * One route's layer. The sheets, menus and drawers its screen opens are put inside the layer, not at the
+ * end of the page: MUI hides from screen readers whatever lies beside its open modal, and with every
+ * route's modals in one place, a drawer left open on a covered page would count as the top one and hide
+ * the page above it once a sheet of that page closed. In its own layer each route's modals hide only
+ * that route's content. A covered route (under a dialog, or under a page) is inert and hidden from
+ * screen readers, and shows again as it was once it is on top.
+ */
+function RouteLayer({
+  covered,
+  style,
+  children,
+  ...data
+}: {
+  covered: boolean;
+  style: React.CSSProperties;
+  children: ReactNode;
+  'data-route-kind': 'page' | 'dialog';
+  'data-route-name'?: string;
+}) {
+  const ref = useRef<HTMLDivElement>(null);
+  const components = useTheme().components;
+  const defaults = useMemo(() => withOverlayContainer(components, () => ref.current), [components]);
   return (
-    <div
+    <div ref={ref} style={style} aria-hidden={covered || undefined} inert={covered || undefined} {...data}>
+      <DefaultPropsProvider value={defaults}>{children}</DefaultPropsProvider>
+    </div>
+  );
+}
+
+/**
+ * A dialog takes the focus as it opens (unless its content took it already), so a keyboard or a screen
+ * reader is inside it and not on the now inert screen below; on closing it gives the focus back to where
+ * it was.
+ */
+function useDialogFocus(hidden: boolean) {
+  const box = useRef<HTMLDivElement>(null);
+  const [opener] = useState(() =>
+    typeof document === 'undefined' ? null : (document.activeElement as HTMLElement | null),
+  );
+  useEffect(() => {
+    const el = box.current;
+    if (el && !hidden && !el.contains(document.activeElement)) el.focus({ preventScroll: true });
+    // Only once, as the dialog opens.
+  }, []);
+  useEffect(
+    () => () => {
+      const active = document.activeElement;
+      if (opener?.isConnected && (active === null || active === document.body))
+        opener.focus({ preventScroll: true });
+    },
+    [opener],
+  );
+  return box;
+}
+
+function DialogLayer({
+  entry,
+  nav,
+  hidden,
+  covered,
+}: {
+  entry: RouteEntry;
+  nav: NavigatorState;
+  hidden: boolean;
+  covered: boolean;
+}) {
+  const route = entry.route;
+  const box = useDialogFocus(hidden);
+  return (
+    <RouteLayer
       style={{ ...fill, zIndex: 1300, display: hidden ? 'none' : 'block' }}
-      aria-hidden={hidden || undefined}
+      covered={hidden || covered}
       data-route-kind="dialog"
     >
       <div
@@ -46,11 +138,21 @@ function DialogLayer({ entry, nav, hidden }: { entry: RouteEntry; nav: Navigator
           pointerEvents: 'none',
         }}
       >
-        <div style={{ pointerEvents: 'auto', maxWidth: '92%', maxHeight: '92%', overflow: 'auto' }}>
+        <div
+          ref={box}
+          tabIndex={-1}
+          style={{
+            pointerEvents: 'auto',
+            maxWidth: '92%',
+            maxHeight: '92%',
+            overflow: 'auto',
+            outline: 'none',
+          }}
+        >
           {route.build()}
         </div>
       </div>
-    </div>
+    </RouteLayer>
   );
 }
 
@@ -112,6 +214,7 @@ export function Navigator({
   stack.forEach((e, i) => {
     if (e.route.kind === 'page') topPage = i;
   });
+  const top = stack.length - 1;
 
   return (
     <NavigatorContext.Provider value={state}>
@@ -119,18 +222,18 @@ export function Navigator({
         {stack.map((entry, i) => (
           <RouteContext.Provider key={entry.id} value={entry.route}>
             {entry.route.kind === 'page' ? (
-              <div
+              <RouteLayer
                 style={{ ...fill, overflow: 'auto', display: i === topPage ? 'block' : 'none' }}
-                aria-hidden={i !== topPage || undefined}
+                covered={i !== top}
                 data-route-kind="page"
                 data-route-name={entry.route.settings.name}
               >
                 {entry.route.build()}
-              </div>
+              </RouteLayer>
             ) : (
               // A dialog under a page stays mounted (its fields, its listeners) and shows again once
               // the pages above it are popped.
-              <DialogLayer entry={entry} nav={state} hidden={i < topPage} />
+              <DialogLayer entry={entry} nav={state} hidden={i < topPage} covered={i !== top} />
             )}
           </RouteContext.Provider>
         ))}

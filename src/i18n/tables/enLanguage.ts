@@ -67,6 +67,11 @@ export const enLanguage: TextTable = {
   textDelete: 'Delete',
   textSignOff: 'Sign off',
   textAcceptTerms: 'Please accept the terms and conditions!',
+  // A refused sign-in never tells which of the two was wrong, nor whether the account exists.
+  textSignInRefused: 'The email or the password is not correct.',
+  textSignInNoConnection: 'No connection. Check your internet connection and try again.',
+  textSignInTooMany: 'Too many attempts in a row. Wait a few minutes and try again.',
+  textSignInFailed: 'It was not possible to sign in. Try again.',
   textBtnAccept: 'Accept',
   textSendEmailFirebase: 'A verification e-mail has been sent to your account',
   questions1: 'Is it necessary for my son or daughter to have a mobile phone to use the "De Vodove" system?',

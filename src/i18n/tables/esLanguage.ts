@@ -68,6 +68,11 @@ export const esLanguage: TextTable = {
   textDelete: 'Eliminar',
   textSignOff: 'Cerrar sesión',
   textAcceptTerms: 'Por favor acepte los terminos y condiciones!',
+  // A refused sign-in never tells which of the two was wrong, nor whether the account exists.
+  textSignInRefused: 'El correo o la contraseña no son correctos.',
+  textSignInNoConnection: 'No hay conexión. Revise su conexión a internet e intente de nuevo.',
+  textSignInTooMany: 'Demasiados intentos seguidos. Espere unos minutos e intente de nuevo.',
+  textSignInFailed: 'No fue posible iniciar sesión. Intente de nuevo.',
   textBtnAccept: 'Aceptar',
   textSendEmailFirebase: 'Se ha enviado un correo de verificación a su cuenta',
   questions1:

@@ -2,10 +2,15 @@ import { act, screen } from '@testing-library/react';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { AppLocalizations } from '@/i18n/AppLocalizations';
+import { loadLanguage } from '@/i18n/localizedValues';
+import { AuthError } from '@/platform/Auth';
 import { _LoginState } from './_LoginState';
+import { signInFailureText } from './signInFailureText';
 import { snackBarMessenger } from './snackBarMessenger';
 
 const RECOVERY = 'Ha superado el número de intentos permitidos: Desea recuperar su contraseña?';
+const REFUSED = 'El correo o la contraseña no son correctos.';
 
 describe('_LoginState', () => {
   let fake: MemoryPlatform;
@@ -94,8 +99,7 @@ describe('_LoginState', () => {
     expect(screen.queryByText(RECOVERY)).toBeNull();
     const failure = snackBarMessenger.history.at(-1);
     expect(failure).toMatchObject({ durationMs: 10_000, action: 'Ok' });
-    // The service's own sentence, never the bare code.
-    expect(failure?.text).toBe('The password is invalid or the user does not have a password.');
+    expect(failure?.text).toBe(REFUSED);
 
     await act(() => s._login());
     expect(await screen.findByText(RECOVERY)).toBeInTheDocument();
@@ -106,6 +110,55 @@ describe('_LoginState', () => {
     act(() => screen.getByRole('button', { name: 'Ok' }).click());
     expect(nav.stack).toHaveLength(2);
     expect(nav.top.kind).toBe('page');
+  });
+
+  describe('the failure says what a person may know, in the app’s language', () => {
+    async function failureOf(email: string, password: string): Promise<string | undefined> {
+      const { s } = open();
+      fill(s, email, password);
+      await act(() => s._login());
+      expect(s.failedAttempts).toBe(1);
+      return snackBarMessenger.history.at(-1)?.text;
+    }
+
+    it.each([
+      ['a wrong password', 'ana@correo.com', 'equivocada'],
+      ['an unknown account', 'nadie@correo.com', 'clave123'],
+    ])(
+      '%s: one sentence that says neither which was wrong nor that the account exists',
+      async (_, email, pw) => {
+        expect(await failureOf(email, pw)).toBe(REFUSED);
+      },
+    );
+
+    it('a service that hides unknown accounts reads the same', async () => {
+      fake = installFakePlatform({ auth: { enumerationProtection: true } });
+      fake.auth.addUser('ana@correo.com', 'clave123');
+      expect(await failureOf('ana@correo.com', 'equivocada')).toBe(REFUSED);
+    });
+
+    it.each([
+      ['auth/network-request-failed', 'No hay conexión. Revise su conexión a internet e intente de nuevo.'],
+      ['auth/too-many-requests', 'Demasiados intentos seguidos. Espere unos minutos e intente de nuevo.'],
+      ['auth/internal-error', 'No fue posible iniciar sesión. Intente de nuevo.'],
+    ])('%s says so in its own words', async (code, text) => {
+      fake.auth.failNext('signIn', new AuthError(code));
+      expect(await failureOf('ana@correo.com', 'clave123')).toBe(text);
+    });
+
+    it('in English too', async () => {
+      await loadLanguage('en');
+      const english = AppLocalizations.of().readIn('en', (t) => [
+        signInFailureText(new AuthError('auth/wrong-password'), t),
+        signInFailureText(new AuthError('auth/user-not-found'), t),
+        signInFailureText(new TypeError('Failed to fetch'), t),
+      ]);
+      expect(english).toEqual([
+        'The email or the password is not correct.',
+        'The email or the password is not correct.',
+        'It was not possible to sign in. Try again.',
+      ]);
+    });
   });
 
   it('runs one attempt for two quick taps', async () => {

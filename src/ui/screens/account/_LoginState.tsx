@@ -8,6 +8,7 @@ import { ScreenState } from '@/ui/ScreenState';
 import { showAnimatedDialog } from '@/ui/components/AnimatedDialog';
 import { accountPages } from './accountPages';
 import { emptyCommercialContact, readCommercialContact } from './loadCommercialContact';
+import { signInFailureText } from './signInFailureText';
 import { SNACK_BAR_STANDARD_MS, snackBarMessenger } from './snackBarMessenger';
 
 // Anchored at the start only: text after a valid address is allowed.
@@ -120,7 +121,7 @@ export class _LoginState extends ScreenState {
       log.print(String(e));
       log.print(failureText(e));
       snackBarMessenger.hideCurrent();
-      snackBarMessenger.show({ text: failureText(e), durationMs: 10_000, action: 'Ok' });
+      snackBarMessenger.show({ text: signInFailureText(e, t), durationMs: 10_000, action: 'Ok' });
       this.failedAttempts++;
       log.print(String(this.failedAttempts));
       if (this.failedAttempts >= 3) this.showRecoveryDialog();

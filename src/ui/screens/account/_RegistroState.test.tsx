@@ -75,7 +75,7 @@ describe('_RegistroState', () => {
     ],
   ])('stops %s with its message and sends nothing', async (_, fields, message) => {
     const { s } = open(fields);
-    await s.btnAceptar();
+    await act(() => s.btnAceptar());
     expect(await screen.findByText(message)).toBeInTheDocument();
     expect(requests).toEqual([]);
     expect(s.busy).toBe(false);
@@ -83,7 +83,7 @@ describe('_RegistroState', () => {
 
   it('shows the masked e-mail of a taken number and creates nothing', async () => {
     const { s } = open({ identification: '0000001204' });
-    await s.btnAceptar();
+    await act(() => s.btnAceptar());
     expect(
       await screen.findByText(/La cédula ya se encuentra registrada al siguiente correo /),
     ).toHaveTextContent('correo fam*********@demo.invalid');

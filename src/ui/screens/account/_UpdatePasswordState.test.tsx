@@ -75,7 +75,7 @@ describe('_UpdatePasswordState', () => {
   ])('refuses the current password "%s" through the authentication service', async (typed, message) => {
     const { s } = open();
     s.setCurrent(typed);
-    expect(await s.checkPasswordAuth()).toBe(false);
+    await act(async () => expect(await s.checkPasswordAuth()).toBe(false));
     expect(s.currentConfirmed).toBe(false);
     expect(await screen.findByText(message)).toBeInTheDocument();
   });
@@ -84,7 +84,7 @@ describe('_UpdatePasswordState', () => {
     const { s } = open({ id: 'Id', resultParent: ResultParent.empty() });
     const reauth = vi.spyOn(fake.auth, 'reauthenticate');
     s.setCurrent('Actual-123');
-    expect(await s.checkPasswordAuth()).toBe(false);
+    await act(async () => expect(await s.checkPasswordAuth()).toBe(false));
     expect(reauth).not.toHaveBeenCalled();
     expect(await screen.findByText(/Debe tener un alumno agregado/)).toBeInTheDocument();
   });
@@ -94,7 +94,7 @@ describe('_UpdatePasswordState', () => {
     const sent = vi.fn();
     server.events.on('request:start', sent);
     s.setConfirmation(`${NEW}x`);
-    expect(await s.updatePassword()).toBe(false);
+    await act(async () => expect(await s.updatePassword()).toBe(false));
     expect(await screen.findByText('Las contraseñas no coinciden.')).toBeInTheDocument();
     expect(sent).not.toHaveBeenCalled();
     server.events.removeAllListeners();
@@ -166,7 +166,7 @@ describe('_UpdatePasswordState', () => {
   ])('with %s keeps the tokens and the session', async (_, answer, dialog) => {
     server.use(http.get(/\/updatePassword\//, answer));
     const { s, nav } = await confirmed();
-    expect(await s.updatePassword()).toBe(false);
+    await act(async () => expect(await s.updatePassword()).toBe(false));
     expect(s.busy).toBe(false);
     expect(await tokenDocs()).toBe(record.presentacionRegisterPassangerTOList.length);
     expect(fake.auth.currentUser()?.email).toBe(DEMO_EMAIL);

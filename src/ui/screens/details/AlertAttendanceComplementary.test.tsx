@@ -58,9 +58,10 @@ const show = (nav: NavigatorState, r = twoRuns()) =>
   act(() => new AlertAttendanceComplementary().getDaysRoute(41, ENTRY, EXIT, nav, r));
 
 const dialogs = () => screen.queryAllByText('AVISO DE ASISTENCIA A COMPLEMENTARIAS');
+// The chips are read under the confirmation too, where the dialog is covered (hidden from screen readers).
 const chips = (testId: string) =>
   within(screen.getByTestId(testId))
-    .queryAllByRole('button')
+    .queryAllByRole('button', { hidden: true })
     .map((b) => `${b.textContent}:${b.getAttribute('data-state')}`);
 
 beforeEach(() => {

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
@@ -37,7 +37,7 @@ describe('ViewPDFScreen', () => {
     expect(view).toHaveAttribute('data-follow-links', 'true');
 
     fireEvent.click(screen.getByRole('button', { name: 'Descargar PDF' }));
-    await vi.waitFor(() => expect(fake.fileOpener.opened).toHaveLength(1));
+    await waitFor(() => expect(fake.fileOpener.opened).toHaveLength(1));
     fireEvent.click(screen.getByRole('button', { name: 'Aceptar y Registrar' }));
     await expect(result).resolves.toBe('accepted');
   });

@@ -4,6 +4,7 @@ import Divider from '@mui/material/Divider';
 import { useNavigator } from '@/navigation/Navigator';
 import { AlertInfo } from '@/ui/components/AlertInfo';
 import { brand } from '@/ui/components/brand';
+import { CoveredScreenMain } from '@/ui/components/CoveredScreenMain';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
 import { useScreenState } from '@/ui/useScreenState';
 import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
@@ -17,9 +18,8 @@ import { LOADING_TEXT, _StudentEditState } from './_StudentEditState';
 export default function StudentEdit(props: StudentEditArgs) {
   const nav = useNavigator();
   const state = useScreenState((w: StudentEditArgs) => new _StudentEditState(w, studentEditDeps(nav)), props);
-  let body;
-  if (state.isLoading) body = <AlertInfo message={LOADING_TEXT} />;
-  else if (state.loadError)
+  let body = null;
+  if (state.loadError)
     body = (
       <Box sx={{ textAlign: 'center', px: 2 }}>
         <AlertInfo message={state.loadError} loading={false} waitText={false} kind="error" />
@@ -33,7 +33,7 @@ export default function StudentEdit(props: StudentEditArgs) {
         </Box>
       </Box>
     );
-  else {
+  else if (state.loaded) {
     const enabled = !state.identificationInUse;
     body = (
       <Box sx={{ px: 2, pb: 4 }}>
@@ -64,10 +64,12 @@ export default function StudentEdit(props: StudentEditArgs) {
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ScreenAppBar title={state.title} />
-      {/* The form scrolls under the fixed title bar. */}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <CoveredScreenMain
+        busy={state.isLoading || (!state.loaded && !state.loadError)}
+        panel={<AlertInfo message={LOADING_TEXT} />}
+      >
         {body}
-      </Box>
+      </CoveredScreenMain>
       <SnackBarHost />
     </Box>
   );

@@ -126,6 +126,8 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
   passengerView: PassengerView | null = null;
   idPassenger = 0;
   isLoading = false;
+  /** The first loading chain has filled the form: from then on it is drawn (and stays, covered while busy). */
+  loaded = false;
   /** The loading chain stopped without an answer: the screen shows this with a way out. */
   loadError: string | null = null;
   billingActive = false;
@@ -351,7 +353,10 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
     }
     if (this.passengerView) this.completeForm(this.passengerView);
     else this.completeFormNoFound();
-    this.setState(() => (this.isLoading = false));
+    this.setState(() => {
+      this.isLoading = false;
+      this.loaded = true;
+    });
     try {
       this.photo = await this.validationsRegisterStudent.preloadStudentPhoto(
         String(this.passenger.idEstudiante),

@@ -16,6 +16,7 @@ import { useNavigator } from '@/navigation/Navigator';
 import type { NavigatorState } from '@/navigation/NavigatorState';
 import { DialogPaper } from '@/ui/components/DialogPaper';
 import { HeaderDialogIcon } from '@/ui/components/HeaderDialogIcon';
+import { ProgressCover } from '@/ui/components/ProgressCover';
 import { SpinningLines } from '@/ui/components/SpinningLines';
 import { brand } from '@/ui/components/brand';
 import { showDialogError } from '@/ui/components/DialogError';
@@ -67,7 +68,7 @@ function ChoiceCard({ title, children }: { title: string; children: ReactNode })
   );
 }
 
-/** `loadInfoDialog`: the busy panel that stands in for the form while a save runs. */
+/** `loadInfoDialog`: the busy panel drawn over the form while a save runs. */
 function LoadInfoDialog() {
   const t = useAppLocalizations();
   return (
@@ -212,7 +213,9 @@ export function DialogUploadVoucher(props: DialogUploadVoucherProps) {
   );
   return (
     <DialogPaper label="Comprobante de pago" sx={{ width: 'min(400px, 92vw)' }}>
-      {s.busy ? <LoadInfoDialog /> : <VoucherForm s={s} />}
+      <ProgressCover busy={s.busy} panel={<LoadInfoDialog />}>
+        <VoucherForm s={s} />
+      </ProgressCover>
     </DialogPaper>
   );
 }

@@ -9,6 +9,7 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { AlertInfo } from '@/ui/components/AlertInfo';
 import { brand } from '@/ui/components/brand';
+import { CoveredScreenMain } from '@/ui/components/CoveredScreenMain';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
 import { UploadPhotoWidget } from '@/ui/components/UploadPhotoWidget';
 import { useScreenState } from '@/ui/useScreenState';
@@ -71,16 +72,15 @@ export default function RegistrarAlumno(props: RegistrarAlumnoArgs) {
       new _RegistrarAlumnoState(w, { dialogs: registrationDialogs(nav), pages: registrationPages(nav) }),
     props,
   );
-  let body;
-  if (state.isLoading) body = <AlertInfo message={state.loadingMessage} kind="" />;
-  else if (state.loadError)
+  let body = null;
+  if (state.loadError)
     body = (
       <Box sx={{ textAlign: 'center' }}>
         <AlertInfo message={state.loadError} loading={false} waitText={false} kind="error" />
         <ButtonsRow state={state} action={['Reintentar', () => state.retryLoad()]} />
       </Box>
     );
-  else
+  else if (state.company)
     body = (
       <Box sx={{ px: 2, pb: 4 }}>
         <Typography sx={{ fontWeight: 700, textAlign: 'center', my: 2 }}>
@@ -113,10 +113,9 @@ export default function RegistrarAlumno(props: RegistrarAlumnoArgs) {
   return (
     <Box sx={{ height: '100vh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ScreenAppBar title="Registrar Alumno" leading={<span />} />
-      {/* The form scrolls under the fixed title bar. */}
-      <Box component="main" sx={{ flex: 1, minHeight: 0, overflowY: 'auto' }}>
+      <CoveredScreenMain busy={state.isLoading} panel={<AlertInfo message={state.loadingMessage} kind="" />}>
         {body}
-      </Box>
+      </CoveredScreenMain>
       <SnackBarHost />
     </Box>
   );

@@ -620,6 +620,8 @@ export class _RegistrarAlumnoState extends ScreenState<RegistrarAlumnoArgs> {
 
   /** "REGISTRAR". */
   async btnAccept(): Promise<void> {
+    // The form stays mounted under the progress panel: a press that reaches it does nothing meanwhile.
+    if (this.isLoading) return;
     if (this.identificationInvalid) {
       await this.dialogs.error('Informativo', 'Documento no válido o ya se encuentra en uso.');
       return;

@@ -89,7 +89,7 @@ describe('vacation chip', () => {
     act(() => void (done = pressVacation(h.nav, h.home, student, state)));
     expect(await screen.findByText(title)).toBeInTheDocument();
     fireEvent.click(screen.getByRole('button', { name: button }));
-    await done;
+    await act(() => done);
     expect(form).toHaveBeenCalledTimes(opens ? 1 : 0);
   });
 

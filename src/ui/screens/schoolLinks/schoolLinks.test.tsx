@@ -39,7 +39,7 @@ describe('school links', () => {
       act(() => void nav.push(dialog));
       DeepLinkOrigin.markInternal(dialog);
       const push = vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
-      await new InternalReadQr().readInternalQR({ ueCode: ANDES }, user);
+      await act(() => new InternalReadQr().readInternalQR({ ueCode: ANDES }, user));
       expect(nav.stack).toHaveLength(1);
       expect(push).toHaveBeenCalledWith(nav, expect.objectContaining({ ueCode: 101, emailUser: DEMO_EMAIL }));
     });
@@ -54,7 +54,7 @@ describe('school links', () => {
         void nav.push(pageRoute(() => 'details'));
       });
       vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
-      await new InternalReadQr().readInternalQR({ ueCode: ANDES }, user);
+      await act(() => new InternalReadQr().readInternalQR({ ueCode: ANDES }, user));
       expect(nav.stack).toHaveLength(2);
     });
 

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { installFakePlatform } from '#test/fakePlatform';
 import { openIn, renderInNavigator } from '#test/renderInNavigator';
 import { SEED_IDS } from '@/demo/seed';
@@ -53,7 +53,7 @@ describe('the report dialog', () => {
     ]);
     expect(goHome).not.toHaveBeenCalled();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await vi.waitFor(() => expect(goHome).toHaveBeenCalledTimes(1));
+    await waitFor(() => expect(goHome).toHaveBeenCalledTimes(1));
   });
 
   it('a failed check says "Error intente más tarde." and keeps the text for a retry', async () => {
@@ -65,7 +65,7 @@ describe('the report dialog', () => {
     fireEvent.click(screen.getByText('Enviar'));
     expect(await screen.findByText('Error intente más tarde.')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
-    await vi.waitFor(() =>
+    await waitFor(() =>
       expect(screen.getByLabelText('Descripción del problema')).toHaveValue('El bus no avanza'),
     );
     expect(screen.queryByText(/Ya ha enviado una notificación/)).toBeNull();
