@@ -15,18 +15,12 @@ export type OfflineQueueKey =
  */
 class OfflineQueueOwner {
   private tail: Promise<unknown> = Promise.resolve();
-  private appended = 0;
   private readonly listeners = new Set<() => void>();
 
   /** Tells `listener` of each report written to a queue; answers the unsubscribe. */
   onAppend(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);
-  }
-
-  /** How many reports were appended since start: a re-send compares it to see what came meanwhile. */
-  get appendCount(): number {
-    return this.appended;
   }
 
   private exclusive<T>(step: () => Promise<T>): Promise<T> {
@@ -41,7 +35,6 @@ class OfflineQueueOwner {
 
   /** Adds one report's JSON text at the end of its queue. */
   append(key: OfflineQueueKey, text: string): Promise<void> {
-    this.appended += 1;
     return this.exclusive(async () => {
       const list = await OfflineQueueOwner.list(key);
       list.push(text);
