@@ -35,6 +35,16 @@ export default tseslint.config(
     },
   },
   { files: ['**/*.js', '**/*.mjs'], ...tseslint.configs.disableTypeChecked },
+  {
+    // Every browser road runs under the console guard, so a new test file cannot leave it out.
+    files: ['e2e/**/*.e2e.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        { paths: [{ name: '@playwright/test', importNames: ['test'], message: "Import test from './consoleGuard'." }] },
+      ],
+    },
+  },
   { files: ['scripts/**', '*.config.*'], languageOptions: { globals: { process: 'readonly', console: 'readonly' } } },
   {
     files: ['src/ui/**', 'src/data/**', 'src/navigation/**', 'src/i18n/**', 'src/model/**', 'src/app/**'],

@@ -1,4 +1,4 @@
-import { expect, test } from '@playwright/test';
+import { expect, test } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
 test.describe('what a screen reader reaches', () => {
