@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
-import { removeAppFiles } from '../files/AppFiles';
+import { removeAppFiles } from '../files/removeAppFiles';
 import { TimeoutException } from '../http/TimeoutException';
 import { withTimeout } from '../http/withTimeout';
 import { CloudPaths } from './CloudPaths';
