@@ -1,6 +1,6 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
-import { removeAppFiles } from '../files/AppFiles';
+import { removeAppFiles } from '../files/removeAppFiles';
 import { TimeoutException } from '../http/TimeoutException';
 import { withTimeout } from '../http/withTimeout';
 import { CloudPaths } from './CloudPaths';
@@ -109,8 +109,9 @@ export async function registerDevicePushToken(
       log.print(errorText(e));
     }
   }
-  const leftover = (await pendingCleanup()).filter((p) => !live.has(p));
-  await changePending(() => leftover);
+  const pending = await pendingCleanup();
+  const leftover = pending.filter((p) => !live.has(p));
+  if (leftover.length < pending.length) await changePending(() => leftover);
   for (const path of live)
     documents.set(path, { token, language }).catch((e: unknown) => log.print(errorText(e)));
   await removeAndRemember(leftover, SIGN_OFF_WAIT_MS);
