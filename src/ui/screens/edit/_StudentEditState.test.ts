@@ -380,6 +380,19 @@ describe('the identification of an enrolment', () => {
       expect([reports[0].identification, reports[0].student.idEstudiante]).toEqual([number, UNREGISTERED]);
   });
 
+  it('the accept button pressed while the number is being checked does nothing, and works after', async () => {
+    const state = await open(UNREGISTERED);
+    state.useSuggestion(1);
+    state.setIdentification('0000000777');
+    const check = state._onFocusIdentificationChange(false);
+    expect(state.isLoading).toBe(true);
+    await press(state);
+    await check;
+    expect(posts).toHaveLength(0);
+    await press(state);
+    expect(posts).toHaveLength(1);
+  });
+
   it('a number of 9 or 16 characters is not checked', async () => {
     const state = await open(UNREGISTERED);
     for (const n of ['000000060', '0000000602000000']) {

@@ -733,7 +733,8 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
 
   /** The accept button ("EDITAR" / "INSCRIBIR"); the grey one of a number in use does nothing. */
   async btnAceptar(): Promise<void> {
-    if (this.identificationInUse || this.saving) return;
+    // The form stays mounted under the progress panel: a press meanwhile (a check, a lookup) does nothing.
+    if (this.identificationInUse || this.saving || this.isLoading) return;
     this.saving = true;
     try {
       await this.editStudent(this.typeName);

@@ -397,6 +397,21 @@ describe('the identification check', () => {
     } else expect(reported).toEqual([]);
   });
 
+  it('"REGISTRAR" pressed while the number is being checked does nothing, and works after', async () => {
+    const { state } = await open();
+    await validValle(state);
+    state.setIdentification('0000000998');
+    const check = state._onFocusIdentificationChange(false);
+    expect(state.isLoading).toBe(true);
+    await state.btnAccept();
+    await settle();
+    await check;
+    expect([shown, bodies]).toEqual([[], []]);
+    await state.btnAccept();
+    await settle();
+    expect(bodies).toHaveLength(1);
+  });
+
   it('a number of the wrong length is marked invalid without a dialog', async () => {
     const { state } = await open();
     await typeIdentification(state, '12345');
