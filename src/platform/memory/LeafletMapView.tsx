@@ -199,8 +199,8 @@ const rankOf = (el: Element): number => {
 };
 
 /**
- * Street names that would cover one another or a marker are left out at the zoom in view, as on a
- * printed map: zoomed out, the names of a dense quarter would otherwise pile up on one spot.
+ * Street names that would cover one another, a marker or a control are left out at the zoom in view, as
+ * on a printed map: zoomed out, the names of a dense quarter would otherwise pile up on one spot.
  */
 function LabelDeclutter({ markers }: { markers: readonly MapMarker[] }) {
   const map = useMap();
@@ -211,9 +211,11 @@ function LabelDeclutter({ markers }: { markers: readonly MapMarker[] }) {
       const labels = [
         ...(map.getPane('base-map-labels')?.querySelectorAll<HTMLElement>('.base-map-label') ?? []),
       ];
-      const obstacles = [...map.getPanes().markerPane.querySelectorAll('.map-marker')].map((e) =>
-        e.getBoundingClientRect(),
-      );
+      // The markers and the map's own controls (zoom, location).
+      const obstacles = [
+        ...map.getPanes().markerPane.querySelectorAll('.map-marker'),
+        ...map.getContainer().querySelectorAll('.leaflet-control'),
+      ].map((e) => e.getBoundingClientRect());
       // A hidden name keeps its place in the layout, so each is measured where it would stand.
       const shown = placeLabels(
         labels.map((el) => ({ box: el.getBoundingClientRect(), rank: rankOf(el) })),
