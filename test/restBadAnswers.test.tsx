@@ -308,7 +308,7 @@ const operations: Operation[] = [
         success: async () => void seen.push('success'),
       };
       s.setComment('Muy bien');
-      await s._sendcalificationrepresentative();
+      await act(() => s._sendcalificationrepresentative());
       return seen.includes('success');
     },
   },
