@@ -1,6 +1,7 @@
 import { StoryMediaType } from '@/model/StoryMediaType';
 import { UpdateStory } from '@/model/UpdateStory';
-import type { DocumentData, DocumentSnapshot } from '@/platform/DocumentStore';
+import type { DocumentSnapshot } from '@/platform/DocumentStore';
+import { isUpdateInForce } from './updateInForce';
 
 const INFO_MS = 5000;
 const MEDIA_MS = 6000;
@@ -9,13 +10,6 @@ function asText(v: unknown): string {
   if (v === undefined || v === null) return '';
   if (typeof v === 'string') return v;
   return JSON.stringify(v) ?? '';
-}
-
-/** In force: `active` exactly true and, when `expiresAt` is a time stamp, the moment strictly before it. */
-export function isUpdateInForce(data: DocumentData | undefined, now: Date = new Date()): boolean {
-  if (!data || data.active !== true) return false;
-  const expiresAt = data.expiresAt;
-  return !(expiresAt instanceof Date) || now.getTime() < expiresAt.getTime();
 }
 
 /** One update document to the stories it plays. */

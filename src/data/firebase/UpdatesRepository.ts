@@ -2,7 +2,7 @@ import type { QuerySnapshot } from '@/platform/DocumentStore';
 import { platform } from '@/platform/platform';
 import { CloudPaths } from './CloudPaths';
 import type { LiveStream } from './LiveStream';
-import { isUpdateInForce } from './UpdateStoryMapper';
+import { isUpdateInForce } from './updateInForce';
 
 /** The longest wait a browser timer takes (about 24.8 days); a later expiry is checked again then. */
 const MAX_TIMER_MS = 2 ** 31 - 1;

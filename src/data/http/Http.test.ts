@@ -7,7 +7,8 @@ import { log } from '@/platform/log';
 import { Json } from '@/model/Json';
 import { AppConfig } from '@/app/config';
 import { FormatException } from '@/model/FormatException';
-import { Http, NOT_AN_ENVELOPE } from './Http';
+import { Http } from './Http';
+import { NOT_AN_ENVELOPE, envelope, resultOf, withId } from './HttpEnvelope';
 import { HttpAnswer } from './HttpAnswer';
 import { HttpStatusException } from './HttpStatusException';
 import type { HttpCall } from './HttpCall';
@@ -153,7 +154,7 @@ describe('the envelope, judged on both levels', () => {
   ])('%s: %s', (_name, status, text, outcome) => {
     let got: string;
     try {
-      Http.envelope(answer(status, text));
+      envelope(answer(status, text));
       got = 'envelope';
     } catch (e) {
       got = (e as Error).name;
@@ -162,21 +163,21 @@ describe('the envelope, judged on both levels', () => {
     expect(got).toBe(outcome);
   });
 
-  test('the codes that read as a success are the caller\'s', () => {
-    expect(() => Http.envelope(answer(500, '{"statusCode":"201"}'), ['201'])).toThrow(HttpStatusException);
-    expect(Http.envelope(answer(500, '{"statusCode":"201"}'), ['200'])).toEqual({ statusCode: '201' });
+  test("the codes that read as a success are the caller's", () => {
+    expect(() => envelope(answer(500, '{"statusCode":"201"}'), ['201'])).toThrow(HttpStatusException);
+    expect(envelope(answer(500, '{"statusCode":"201"}'), ['200'])).toEqual({ statusCode: '201' });
   });
 
   test('a result list must come under "200", each record with the id it is chosen by', () => {
-    const decode = Http.withId('idSection', (m) => m.idSection);
-    expect(Http.resultOf(answer(200, '{"statusCode":"200","result":[{"idSection":4}]}'), decode)).toEqual([4]);
+    const decode = withId('idSection', (m) => m.idSection);
+    expect(resultOf(answer(200, '{"statusCode":"200","result":[{"idSection":4}]}'), decode)).toEqual([4]);
     for (const text of [
       '{"statusCode":"404","result":[{"idSection":4}]}',
       '{"statusCode":"200","result":[{"nameSection":"A"}]}',
       '{"statusCode":"200","result":[{"idSection":null}]}',
       '{"statusCode":"200"}',
     ])
-      expect(() => Http.resultOf(answer(200, text), decode)).toThrow(FormatException);
+      expect(() => resultOf(answer(200, text), decode)).toThrow(FormatException);
   });
 });
 

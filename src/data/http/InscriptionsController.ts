@@ -17,6 +17,7 @@ import { ResponseValidIdentification } from '@/model/ResponseValidIdentification
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { Http } from './Http';
+import { envelope, resultOf, withId } from './HttpEnvelope';
 import type { HttpAnswer } from './HttpAnswer';
 import type { HttpCall } from './HttpCall';
 import { Rest } from './Rest';
@@ -95,14 +96,22 @@ export class InscriptionsController {
     log.print('entra a sector');
     return ruleN(
       () => Rest.getSectionsByCompany(companyId),
-      (a) => Http.resultOf(a, Http.withId('idSection', (m) => ResponseSection.fromMap(m))),
+      (a) =>
+        resultOf(
+          a,
+          withId('idSection', (m) => ResponseSection.fromMap(m)),
+        ),
     );
   }
 
   static loadLevelsBySectionController(sectionId: number): Promise<ResponseParallelSection[] | null> {
     return ruleN(
       () => Rest.getLevelsBySection(sectionId),
-      (a) => Http.resultOf(a, Http.withId('idParallel', (m) => ResponseParallelSection.fromMap(m))),
+      (a) =>
+        resultOf(
+          a,
+          withId('idParallel', (m) => ResponseParallelSection.fromMap(m)),
+        ),
     );
   }
 
@@ -113,7 +122,11 @@ export class InscriptionsController {
     log.print('entra a loadParallelByCompanyController');
     return ruleN(
       () => Rest.getParallelsByCompany(companyId, levelId),
-      (a) => Http.resultOf(a, Http.withId('idParallel', (m) => ResponseParallelCompany.fromMap(m))),
+      (a) =>
+        resultOf(
+          a,
+          withId('idParallel', (m) => ResponseParallelCompany.fromMap(m)),
+        ),
     );
   }
 
@@ -175,7 +188,7 @@ export class InscriptionsController {
   static createPassenger(passenger: PassengerDTO, companyId: number): Promise<JsonMap | null> {
     return ruleN(
       () => Rest.crearPassengerPointDTOAPP(companyId),
-      (a) => Http.envelope(a),
+      (a) => envelope(a),
       {
         body: passenger.toJsonCreate(),
         onFailure: (e) => log.print(`Errror al guardar ${String(e)}`),
@@ -198,7 +211,7 @@ export class InscriptionsController {
       const answer = await Http.send(call, passenger.toJson());
       // The answer holds other students' names: only its status goes to the log.
       log.developer(`valor edit response ${answer.status}`);
-      return ResponseHttp.fromMap(Http.envelope(answer, ['200'], 'utf8'));
+      return ResponseHttp.fromMap(envelope(answer, ['200'], 'utf8'));
     } catch (e) {
       log.developer(e instanceof Error ? (e.stack ?? String(e)) : String(e));
       log.print(String(e));
@@ -217,7 +230,7 @@ export class InscriptionsController {
   ): Promise<JsonMap | null> {
     try {
       const answer = await fetchAnswer(Rest.createAdministrarPassengerDTO(botCheckToken), advisor.toJson());
-      return Http.envelope(answer);
+      return envelope(answer);
     } catch (e) {
       log.print(String(e));
       return null;

@@ -108,10 +108,20 @@ export class ParentController {
     path1: number,
     path2: number,
   ): Promise<APIResponse<PathPassenger[]>> {
-    return Http.ruleP<PathPassenger[]>(Rest.getDaysRoutePassenger(studentId, path1, path2), (answer) => {
-      // The entries are sent back by id: one without it could not be saved.
-      return Http.ok(Http.resultOf(answer, Http.withId('id', (m) => PathPassenger.fromJson(m))));
-    });
+    return Http.ruleP<PathPassenger[]>(
+      Rest.getDaysRoutePassenger(studentId, path1, path2),
+      async (answer) => {
+        // The envelope's reader loads here, apart from the home's first screen that this controller serves.
+        const { resultOf, withId } = await import('./HttpEnvelope');
+        // The entries are sent back by id: one without it could not be saved.
+        return Http.ok(
+          resultOf(
+            answer,
+            withId('id', (m) => PathPassenger.fromJson(m)),
+          ),
+        );
+      },
+    );
   }
 
   /** Sends the changed weekday entries back: "GUARDADO" when the back end answers `statusCode` "202". */

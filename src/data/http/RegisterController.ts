@@ -2,6 +2,7 @@ import { Json, type JsonMap } from '@/model/Json';
 import type { PointRequestDTO } from '@/model/PointRequestDTO';
 import { log } from '@/platform/log';
 import { Http } from './Http';
+import { successEnvelope } from './HttpEnvelope';
 import { Rest } from './Rest';
 
 /** The check before a representative signs up, and the request for new route points. */
@@ -17,7 +18,7 @@ export class RegisterController {
     log.print('getUserForCedula');
     const answer = await Http.send(call);
     if (answer.status !== 200) return null;
-    const body = Http.successEnvelope(answer);
+    const body = successEnvelope(answer);
     // Each item is nobody (null) or the representative under the number, known by its id.
     Json.reqList(body, 'result').forEach((item, i) => {
       if (item !== null) Json.reqInt(Json.map(item, `"result"[${i}]`), 'id');

@@ -1,4 +1,5 @@
 import { Http } from '@/data/http/Http';
+import { envelope } from '@/data/http/HttpEnvelope';
 import { Rest } from '@/data/http/Rest';
 import { Json, type JsonMap } from '@/model/Json';
 import type { NavigatorState } from '@/navigation/NavigatorState';
@@ -62,7 +63,7 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       log.print(LINE_CEDULA);
       const answer = await Http.send(call);
       log.print(LINE_CEDULA);
-      const body = Http.envelope(answer);
+      const body = envelope(answer);
       this.lastAnswer = body;
       const result = Json.reqList(body, 'result');
       if (result.length === 0) {
@@ -100,7 +101,7 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       log.print(LINE_MAIL);
       log.print('changePassword');
       log.print(LINE_MAIL);
-      const body = Http.envelope(await Http.send(call));
+      const body = envelope(await Http.send(call));
       this.lastAnswer = body;
       const code = textForm(body.statusCode);
       // Only the status: the answer may hold the account's record.

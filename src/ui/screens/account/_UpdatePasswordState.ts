@@ -6,6 +6,7 @@ import {
 } from '@/data/firebase/deviceSignOff';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { Http } from '@/data/http/Http';
+import { envelope } from '@/data/http/HttpEnvelope';
 import type { HttpAnswer } from '@/data/http/HttpAnswer';
 import { Rest } from '@/data/http/Rest';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
@@ -43,7 +44,7 @@ const failureText = (e: unknown): string => (e instanceof Error ? e.message : St
  */
 function passwordChanged(answer: HttpAnswer): boolean {
   try {
-    return answer.status === 200 && Http.envelope(answer).statusCode === '200';
+    return answer.status === 200 && envelope(answer).statusCode === '200';
   } catch {
     return false;
   }

@@ -2,7 +2,6 @@ import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
-import Divider from '@mui/material/Divider';
 import IconButton from '@mui/material/IconButton';
 import Typography from '@mui/material/Typography';
 import PersonEdit from '@mui/icons-material/ManageAccounts';
@@ -17,6 +16,16 @@ import studentImage from './assets/student.svg';
 import { getTextInscrStatus } from './getTextInscrStatus';
 import { vacationChipSlot } from './homeScreenSlots';
 import { schoolActive, type _StudentListState } from './_StudentListState';
+
+// The line between the name and the school: a divider's look, drawn by the Box the card already uses.
+const rule = {
+  m: 0,
+  my: 0.5,
+  flexShrink: 0,
+  border: 0,
+  borderBottom: 'thin solid',
+  borderColor: 'divider',
+} as const;
 
 /** `downloadPhoto`: the address of the student's photo in the cloud storage, or null. */
 export async function downloadPhoto(studentId: string): Promise<string | null> {
@@ -150,7 +159,7 @@ export function StudentCard({ state, student }: { state: _StudentListState; stud
             <div>{student.cedulaEstudiante ?? ''}</div>
           </Box>
         </Box>
-        <Divider sx={{ my: 0.5 }} />
+        <Box component="hr" sx={rule} />
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <Box sx={{ flex: 1, minWidth: 0 }}>
             <Typography sx={{ fontSize: 10 }}>

@@ -1,4 +1,5 @@
 import { Http } from '@/data/http/Http';
+import { envelope } from '@/data/http/HttpEnvelope';
 import { Rest } from '@/data/http/Rest';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import type { NavigatorState } from '@/navigation/NavigatorState';
@@ -61,7 +62,7 @@ export class _QualificationState extends ScreenState<QualificationProps> {
     try {
       const answer = await Http.send(Rest.saveCalification(), this.body());
       // Both tell: a 2xx status, and the envelope's statusCode as the text "201".
-      saved = Http.envelope(answer, ['201']).statusCode === '201';
+      saved = envelope(answer, ['201']).statusCode === '201';
     } catch (e) {
       log.print(`Error al guardar la calificación: ${e instanceof Error ? e.message : String(e)}`);
       saved = false;

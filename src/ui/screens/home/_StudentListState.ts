@@ -1,10 +1,8 @@
 import { AppConfig } from '@/app/config';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
-import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { UpdatesRepository } from '@/data/firebase/UpdatesRepository';
-import { NO_FILE, ValidationsRegisterStudent } from '@/data/firebase/ValidationsRegisterStudent';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
-import { EventService } from '@/data/http/EventService';
+import type { EventService } from '@/data/http/EventService';
 import { HAY_DATA } from '@/data/http/Http';
 import { ParentController } from '@/data/http/ParentController';
 import type { APIResponse } from '@/model/APIResponse';
@@ -29,7 +27,6 @@ import {
   studentEditSlot,
   type HomeArguments,
 } from './homeScreenSlots';
-import { checkSchoolCode } from './schoolCode';
 import { decideOpening } from './studentOpening';
 
 /**
@@ -37,6 +34,23 @@ import { decideOpening } from './studentOpening';
  * registration at start loads it, so a later sign-off finds it in place, offline too.
  */
 const deviceSignOff = () => import('@/data/firebase/deviceSignOff');
+
+/**
+ * What the home uses only after its list shows, or at a tap (the event tracker, a student's enrollment,
+ * the add-student code, the schools' terms), loaded apart from its first screen at first use.
+ */
+const passengerFirestore = () => import('@/data/firebase/PassengerFirestore');
+const schoolCode = () => import('./schoolCode');
+const termsFiles = () => import('@/data/firebase/ValidationsRegisterStudent');
+
+/** Sends a report through the event tracker; like the tracker's own captures, it never fails. */
+async function track(report: (events: EventService) => Promise<void>): Promise<void> {
+  try {
+    await report(new (await import('@/data/http/EventService')).EventService());
+  } catch (e) {
+    log.print(`Event tracker not loaded: ${errorText(e)}`);
+  }
+}
 
 export type StudentListProps = HomeArguments;
 
@@ -107,8 +121,6 @@ export class _StudentListState extends ScreenState<StudentListProps> {
   termsSchools: TermsSchool[] = [];
 
   readonly parentController = new ParentController();
-  readonly eventService = new EventService();
-  readonly validationsRegisterStudent = new ValidationsRegisterStudent();
   readonly updatesRepository = new UpdatesRepository();
 
   /** The navigator and this screen's own route, given by the view (or a test) before the screen starts. */
@@ -240,11 +252,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     } catch (e) {
       const ids = this.identity;
       if (ids && !this.isDisposed) {
-        await this.eventService.safeCaptureError(
-          ids,
-          `Error list students:\n${errorText(e)}\nStackTrace: ${stackOf(e)}\n`,
-          'list students',
-        );
+        const description = `Error list students:\n${errorText(e)}\nStackTrace: ${stackOf(e)}\n`;
+        await track((events) => events.safeCaptureError(ids, description, 'list students'));
         this.showErrorDialog();
       }
     }
@@ -337,7 +346,7 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   async sentFeaturePhone(): Promise<void> {
     const ids = this.identity;
-    if (ids) await this.eventService.CaptureFeaturePhone(ids);
+    if (ids) await track((events) => events.CaptureFeaturePhone(ids));
   }
 
   private listenConnectivity(): void {
@@ -355,11 +364,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     } catch (e) {
       const ids = this.identity;
       if (ids) {
-        void this.eventService.safeCaptureError(
-          ids,
-          `Error durante connection a red:\n${errorText(e)}\nStackTrace: ${stackOf(e)}\n`,
-          'connection a red',
-        );
+        const description = `Error durante connection a red:\n${errorText(e)}\nStackTrace: ${stackOf(e)}\n`;
+        void track((events) => events.safeCaptureError(ids, description, 'connection a red'));
       }
     }
   }
@@ -456,6 +462,7 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   async _continueProcess(p: PassangerParent): Promise<void> {
     const data = this.buildDataPassenger(p);
+    const { PassengerFirestore } = await passengerFirestore();
     const enrollment = await PassengerFirestore.getCompanyEnrollment(
       p.presentacionRegisterCompanyDTO.idCompany,
     );
@@ -563,7 +570,7 @@ export class _StudentListState extends ScreenState<StudentListProps> {
   /** "Aceptado" of the code dialog: checks the code and opens the registration for its school. */
   async _btnStudentRegister(): Promise<void> {
     try {
-      const check = checkSchoolCode(this.schoolCode);
+      const check = (await schoolCode()).checkSchoolCode(this.schoolCode);
       if ('error' in check) {
         await this.showDialogCustom('Error', check.error);
         return;
@@ -623,7 +630,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   async openTerms(school: TermsSchool): Promise<void> {
     try {
-      const url = await this.validationsRegisterStudent.getFilefolletoInformativoApp(
+      const { NO_FILE, ValidationsRegisterStudent } = await termsFiles();
+      const url = await new ValidationsRegisterStudent().getFilefolletoInformativoApp(
         'terminos',
         school.idCompany,
         school.nameUE,
