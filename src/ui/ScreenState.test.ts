@@ -43,9 +43,12 @@ describe('ScreenState', () => {
     const redraw = vi.fn();
     s.attach(redraw);
     s.setState(() => (s.ticks = 1));
+    s.setStateAtOnce(() => (s.ticks = 2));
     s.dispose();
-    s.setState(() => (s.ticks = 2));
-    expect(redraw).toHaveBeenCalledTimes(1);
-    expect(s.ticks).toBe(1);
+    s.setState(() => (s.ticks = 3));
+    s.setStateAtOnce(() => (s.ticks = 4));
+    // Each redraw says whether the view is to draw it at once.
+    expect(redraw.mock.calls).toEqual([[false], [true]]);
+    expect(s.ticks).toBe(2);
   });
 });

@@ -5,7 +5,7 @@
 export abstract class ScreenState<W = Record<string, never>> {
   /** The screen's arguments (its constructor arguments, in the view's props). */
   widget: W;
-  private redraw: (() => void) | null = null;
+  private redraw: ((atOnce: boolean) => void) | null = null;
   private readonly owned: Array<() => void> = [];
   private disposed = false;
 
@@ -26,7 +26,17 @@ export abstract class ScreenState<W = Record<string, never>> {
   setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
-    this.redraw?.();
+    this.redraw?.(false);
+  }
+
+  /**
+   * As `setState`, for the one redraw that shows what the screen opened for (its first list): the view
+   * draws it at once, not in the slices that a redraw from a reply otherwise takes.
+   */
+  setStateAtOnce(change?: () => void): void {
+    if (this.disposed) return;
+    change?.();
+    this.redraw?.(true);
   }
 
   /** Called once when the view first shows. */
@@ -91,7 +101,7 @@ export abstract class ScreenState<W = Record<string, never>> {
   }
 
   /** @internal bound by useScreenState */
-  attach(redraw: () => void): void {
+  attach(redraw: (atOnce: boolean) => void): void {
     this.redraw = redraw;
   }
 }

@@ -10,9 +10,11 @@ function inInputEvent(): boolean {
 /**
  * A redraw asked for while an input event is handled is drawn at once, so fields follow typing. One asked
  * for from a reply, a listener or a timer is drawn as a transition, in slices that leave the main thread
- * free for input (a list arriving no longer blocks a tap for a few hundred milliseconds on a slow phone).
+ * free for input (a list arriving no longer blocks a tap for a few hundred milliseconds on a slow phone);
+ * the one a screen asks to have at once (`setStateAtOnce`, its first list) is drawn in the next frame.
  */
-const scheduled = (redraw: () => void) => () => (inInputEvent() ? redraw() : startTransition(redraw));
+const scheduled = (redraw: () => void) => (atOnce: boolean) =>
+  atOnce || inInputEvent() ? redraw() : startTransition(redraw);
 
 /**
  * Binds a state object to a view: made once, `initState` after the first paint, `dispose` on unmount.

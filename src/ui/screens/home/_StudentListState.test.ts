@@ -118,6 +118,21 @@ describe('loading chain', () => {
     expect(JSON.stringify(Object.entries(s))).not.toMatch(/password/i);
   });
 
+  it('asks for the redraw that ends the first wait with the cards at once, and for later ones in slices', async () => {
+    const { s } = open({ start: false });
+    const draws: Array<{ atOnce: boolean; loading: boolean; cards: number }> = [];
+    s.attach((atOnce) => draws.push({ atOnce, loading: s.loading, cards: s.students.length }));
+    s.initState();
+    await loaded(s);
+    await settled(s);
+    expect(draws.filter((d) => d.atOnce)).toEqual([{ atOnce: true, loading: false, cards: 3 }]);
+
+    draws.length = 0;
+    s.refresh();
+    await waitLong(() => expect(draws.some((d) => !d.loading)).toBe(true));
+    expect(draws.every((d) => !d.atOnce)).toBe(true);
+  });
+
   it.each([['ethernet'], ['vpn'], ['none']] as const)(
     'makes no lookup and reads no cache when the first connection is %s',
     async (kind) => {

@@ -109,6 +109,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
   lastnameParent = 'ingrese un alumno';
   phoneParent = 'Teléfono';
   qualifyShown = false;
+  /** Whether the students' cards have been drawn once. */
+  private cardsDrawn = false;
   resultParent: ResultParent = ResultParent.empty();
   /** Never filled here; handed on (empty) by the vacation chip. */
   routes: ResultDriver[] = [];
@@ -257,7 +259,12 @@ export class _StudentListState extends ScreenState<StudentListProps> {
         this.showErrorDialog();
       }
     }
-    this.setState(() => (this.loading = false));
+    // The first cards are drawn in the frame their list arrives in, not in slices after it; later lists
+    // (a refresh, a return home) redraw as any reply does.
+    if (!this.cardsDrawn && this.students.length > 0) {
+      this.cardsDrawn = true;
+      this.setStateAtOnce(() => (this.loading = false));
+    } else this.setState(() => (this.loading = false));
   }
 
   async checkConnectivityCheck(): Promise<boolean> {
