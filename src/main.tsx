@@ -50,10 +50,9 @@ async function main(): Promise<void> {
       ).PushNotificationController.initializeApp();
     },
   };
-  // Drawn in one go: the next frame is the first screen itself, not a part of it.
-  const root = createRoot(document.getElementById('root')!);
-  flushSync(() => root.render(<MyApp deps={deps} />));
-  // Opened school links go to the one deep-link handler; its two readers load with the first link.
+  // Opened school links go to the one deep-link handler; its two readers load with the first link. The
+  // subscription comes before the application object, as the service delivers links asynchronously: the
+  // first one reaches the handler once the first screen is drawn.
   const links = new DeepLinkHandler({
     readInternalQR: async (data, user) =>
       (await import('@/ui/screens/schoolLinks/schoolLinkFlows')).schoolLinkFlows.internal.readInternalQR(
@@ -67,6 +66,9 @@ async function main(): Promise<void> {
       ),
   });
   p.deepLinks.onLink((data) => links.processLinkAndroid(data));
+  // Drawn in one go: the next frame is the first screen itself, not a part of it.
+  const root = createRoot(document.getElementById('root')!);
+  flushSync(() => root.render(<MyApp deps={deps} />));
   // The other language once the first screen is drawn: it does not wait for that table.
   void afterPaint().then(loadAllLanguages);
   // Browser tests of the demo drive the navigator directly, and open the map picker as a form would.
