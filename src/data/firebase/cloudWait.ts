@@ -1,3 +1,4 @@
+import { TimeoutException } from '../http/TimeoutException';
 import { withTimeout } from '../http/withTimeout';
 
 /**
@@ -9,4 +10,14 @@ export const CLOUD_WAIT_MS = 15_000;
 /** `work`'s answer, or a `TimeoutException` once `CLOUD_WAIT_MS` passed without one. */
 export function withinCloudWait<T>(work: Promise<T>, ms = CLOUD_WAIT_MS): Promise<T> {
   return withTimeout(ms, () => work);
+}
+
+/** `work`'s answer, or `fallback` once `ms` passed without one (the work goes on unwatched). */
+export async function withinTime<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
+  try {
+    return await withinCloudWait(work, ms);
+  } catch (e) {
+    if (e instanceof TimeoutException) return fallback;
+    throw e;
+  }
 }

@@ -1,10 +1,9 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { removeAppFiles } from '../files/removeAppFiles';
-import { TimeoutException } from '../http/TimeoutException';
-import { withTimeout } from '../http/withTimeout';
 import { CloudPaths } from './CloudPaths';
 import { errorCode, errorText } from './cloudErrors';
+import { withinTime } from './cloudWait';
 
 /**
  * How long a sign-off waits for the device's push token and then for the cloud to confirm the removal
@@ -19,16 +18,6 @@ export const SIGN_OFF_WAIT_MS = 3000;
  * device registers its token again.
  */
 export const PENDING_TOKEN_CLEANUP = 'pending_token_cleanup';
-
-/** `work`'s answer, or `fallback` once `ms` passed without one (the work goes on unwatched). */
-export async function withinTime<T>(work: Promise<T>, ms: number, fallback: T): Promise<T> {
-  try {
-    return await withTimeout(ms, () => work);
-  } catch (e) {
-    if (e instanceof TimeoutException) return fallback;
-    throw e;
-  }
-}
 
 async function pendingCleanup(): Promise<string[]> {
   try {

@@ -1,9 +1,5 @@
-import {
-  SIGN_OFF_WAIT_MS,
-  clearAccountCaches,
-  deleteDevicePushTokens,
-  withinTime,
-} from '@/data/firebase/deviceSignOff';
+import { SIGN_OFF_WAIT_MS, clearAccountCaches, deleteDevicePushTokens } from '@/data/firebase/deviceSignOff';
+import { withinTime } from '@/data/firebase/cloudWait';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { Http } from '@/data/http/Http';
 import { envelope } from '@/data/http/HttpEnvelope';
