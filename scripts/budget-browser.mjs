@@ -1,4 +1,4 @@
-/* global document, localStorage, location, performance, window, URL */
+/* global document, location, performance, window, URL */
 // Size budget of the first screen, measured as a browser sees it: a production build (with a well-formed
 // cloud configuration of a project that does not exist, App Check on, as a web deployment has it) is served
 // and opened in Chromium; every script and style sheet of our own that the page requests before the first
@@ -13,7 +13,7 @@ import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { PROJECT, REFUSING_BOT_CHECK, signedInDevice, watchFirstScreen } from './measuredBuild.mjs';
+import { PROJECT, prepareMeasuredContext, signedInDevice } from './measuredBuild.mjs';
 import { preview } from './serve.mjs';
 
 const LIMIT_KB = 200;
@@ -45,21 +45,7 @@ function gzipKb(path) {
 
 async function measure(browser, screen) {
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'es-EC' });
-  await context.route(
-    (url) => url.origin !== BASE,
-    (route) => route.abort('internetdisconnected'),
-  );
-  // App Check waits for the bot check's script, which cannot load here, before the stored session can be
-  // checked: in its place a script that refuses every attestation, so start-up goes on as without a token.
-  await context.route(/recaptcha\/enterprise\.js/, (route) =>
-    route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK }),
-  );
-  if (screen.storage)
-    await context.addInitScript(
-      (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
-      screen.storage,
-    );
-  await context.addInitScript(watchFirstScreen, screen.shows.toString());
+  await prepareMeasuredContext(context, BASE, screen);
   const page = await context.newPage();
   // A page that breaks never draws its first screen: say why rather than only time out.
   page.on('pageerror', (e) => console.error(`${screen.name}: ${e.message}`));

@@ -12,7 +12,7 @@
 import { execSync } from 'node:child_process';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { PROJECT, REFUSING_BOT_CHECK, signedInDevice, watchFirstScreen } from './measuredBuild.mjs';
+import { PROJECT, prepareMeasuredContext, signedInDevice } from './measuredBuild.mjs';
 import { preview } from './serve.mjs';
 
 const ROUNDS = Number(process.env.COLDSTART_ROUNDS ?? 5);
@@ -83,20 +83,8 @@ async function measure(browser, page) {
   const base = `http://127.0.0.1:${BUILDS[page.build].port}`;
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'es-EC' });
   try {
-    await context.route(
-      (url) => url.origin !== base,
-      (route) => route.abort('internetdisconnected'),
-    );
-    await context.route(/recaptcha\/enterprise\.js/, (route) =>
-      route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK }),
-    );
     if (page.session) await context.addInitScript(page.session, DEMO_EMAIL);
-    if (page.storage)
-      await context.addInitScript(
-        (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
-        page.storage,
-      );
-    await context.addInitScript(watchFirstScreen, page.shows.toString());
+    await prepareMeasuredContext(context, base, page);
     const tab = await context.newPage();
     tab.on('pageerror', (e) => console.error(`${page.name}: ${e.message}`));
     tab.setDefaultTimeout(60_000);

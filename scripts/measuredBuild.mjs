@@ -1,4 +1,4 @@
-/* global document, performance, requestAnimationFrame, window, MutationObserver */
+/* global document, performance, requestAnimationFrame, window, MutationObserver, localStorage */
 // What the measuring scripts share: the settings of a production build that starts as a deployment does
 // (a well-formed cloud configuration of a project that does not exist, App Check on), the session that
 // the cloud's authentication keeps for a signed-in user, and the watch for a first screen's main field.
@@ -62,4 +62,26 @@ export function watchFirstScreen(shows) {
     characterData: true,
     attributes: true,
   });
+}
+
+/**
+ * Readies a fresh context for a measured first screen: nothing outside `base` loads (the machine is
+ * offline), the bot check's script refuses every attestation (App Check waits for it before the stored
+ * session can be checked, and it cannot load here), `storage` is put into local storage, and
+ * `window.__firstScreenAt` is set by the frame that first draws what `shows` looks for.
+ */
+export async function prepareMeasuredContext(context, base, { storage, shows }) {
+  await context.route(
+    (url) => url.origin !== base,
+    (route) => route.abort('internetdisconnected'),
+  );
+  await context.route(/recaptcha\/enterprise\.js/, (route) =>
+    route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK }),
+  );
+  if (storage)
+    await context.addInitScript(
+      (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
+      storage,
+    );
+  await context.addInitScript(watchFirstScreen, shows.toString());
 }
