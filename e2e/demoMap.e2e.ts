@@ -64,11 +64,16 @@ test('the demo bus keeps its run under way: the live map opens and stays open lo
   await expect(page.getByText('Ruta Activa')).toBeVisible();
   const bus = page.getByTestId('marker-marker_2');
   const seen = new Set<string>();
+  // Sampled at a pace out of step with the bus's: there and back takes well under a second, so the
+  // poll's default one-second steps can find the bus at the same few places each time.
   await expect
-    .poll(async () => {
-      seen.add(`${await bus.getAttribute('data-lat')},${await bus.getAttribute('data-lng')}`);
-      return seen.size;
-    })
+    .poll(
+      async () => {
+        seen.add(`${await bus.getAttribute('data-lat')},${await bus.getAttribute('data-lng')}`);
+        return seen.size;
+      },
+      { intervals: [70] },
+    )
     .toBeGreaterThanOrEqual(4);
   await page.waitForTimeout(2000);
   await expect(page.getByText('La ruta ha finalizado')).toHaveCount(0);
