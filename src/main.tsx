@@ -1,4 +1,4 @@
-import { flushSync } from 'react-dom';
+import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/app/config';
 import { MyApp } from '@/app/MyApp';
@@ -19,6 +19,12 @@ async function loadPlatform(): Promise<Platform> {
   // A compile-time constant, so a production build leaves the demo out entirely.
   if (import.meta.env.VITE_DEMO === '1') return (await import('./demo/startDemo')).startDemo();
   return (await import('./productionPlatform')).productionPlatform();
+}
+
+/** Calls `then` once, after the commit that first puts its children on the page. */
+function OnceShown({ then, children }: { then: () => void; children: ReactNode }): ReactNode {
+  useEffect(() => then(), [then]);
+  return children;
 }
 
 async function main(): Promise<void> {
@@ -66,11 +72,18 @@ async function main(): Promise<void> {
       ),
   });
   p.deepLinks.onLink((data) => links.processLinkAndroid(data));
-  // Drawn in one go: the next frame is the first screen itself, not a part of it.
+  // Rendered as a transition, which React works through in short slices, so a slow phone's main thread
+  // is never held for the whole first render; the screen still appears whole, in one commit.
   const root = createRoot(document.getElementById('root')!);
-  flushSync(() => root.render(<MyApp deps={deps} />));
   // The other language once the first screen is drawn: it does not wait for that table.
-  void afterPaint().then(loadAllLanguages);
+  const firstScreenDrawn = () => void afterPaint().then(loadAllLanguages);
+  startTransition(() =>
+    root.render(
+      <OnceShown then={firstScreenDrawn}>
+        <MyApp deps={deps} />
+      </OnceShown>,
+    ),
+  );
   // Browser tests of the demo drive the navigator directly, and open the map picker as a form would.
   if (AppConfig.demo) {
     Object.defineProperty(window, '__navigator', { get: () => navigatorKey.current });
