@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import PersonEdit from '@mui/icons-material/ManageAccounts';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
@@ -17,15 +16,69 @@ import { getTextInscrStatus } from './getTextInscrStatus';
 import { vacationChipSlot } from './homeScreenSlots';
 import { schoolActive, type _StudentListState } from './_StudentListState';
 
-// The line between the name and the school: a divider's look, drawn by the Box the card already uses.
-const rule = {
-  m: 0,
-  my: 0.5,
-  flexShrink: 0,
-  border: 0,
-  borderBottom: 'thin solid',
-  borderColor: 'divider',
-} as const;
+// The whole card's look in one style: its parts are plain elements named by class, so a card costs one
+// style to work out instead of one per part (the first cards are drawn in the frame their list arrives in).
+const Card = styled('article')(({ theme }) => ({
+  position: 'relative',
+  backgroundColor: theme.palette.grey[200],
+  clipPath:
+    'polygon(8px 0, calc(100% - 8px) 0, 100% 8px, 100% calc(100% - 8px), calc(100% - 8px) 100%, 8px 100%, 0 calc(100% - 8px), 0 8px)',
+  display: 'flex',
+  gap: theme.spacing(1),
+  padding: theme.spacing(1),
+  '& p': { margin: 0 },
+  '& .photo-slot': { position: 'relative', flex: 'none' },
+  '& .photo': {
+    borderRadius: '50%',
+    border: '4px solid #424242',
+    overflow: 'hidden',
+    display: 'flex',
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: '#fff',
+  },
+  '& .edit, & .edit:hover': {
+    position: 'absolute',
+    left: 0,
+    bottom: 0,
+    width: 26,
+    height: 26,
+    backgroundColor: '#fff',
+  },
+  '& .edit svg': { fontSize: 14, color: '#000' },
+  '& .body': { flex: 1, minWidth: 0 },
+  '& .row': { display: 'flex', gap: theme.spacing(1) },
+  '& .top': { alignItems: 'flex-start' },
+  '& .middle': { alignItems: 'center' },
+  '& .name-block': { flex: 1, textAlign: 'center' },
+  '& .name': { fontSize: 15, fontWeight: 900 },
+  '& .small': { fontSize: 10 },
+  '& .id': { color: theme.palette.grey[600], fontSize: 11, textAlign: 'right' },
+  // The line between the name and the school, with a divider's look.
+  '& hr': {
+    margin: 0,
+    marginTop: theme.spacing(0.5),
+    marginBottom: theme.spacing(0.5),
+    flexShrink: 0,
+    border: 0,
+    borderBottom: 'thin solid',
+    borderColor: theme.palette.divider,
+  },
+  '& .school': { flex: 1, minWidth: 0 },
+  '& .status': { fontSize: 12, color: theme.palette.grey[600] },
+  '& .chips': { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing(0.5) },
+  '& .chip': {
+    width: 75,
+    height: 20,
+    borderRadius: '10px',
+    boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
+    color: '#000',
+    fontWeight: 900,
+    fontFamily: '"Lato", sans-serif',
+    whiteSpace: 'nowrap',
+    overflow: 'hidden',
+  },
+}));
 
 /** `downloadPhoto`: the address of the student's photo in the cloud storage, or null. */
 export async function downloadPhoto(studentId: string): Promise<string | null> {
@@ -78,19 +131,7 @@ function StudentPhoto({ student, size }: { student: PassangerParent; size: numbe
       ? studentImage
       : disconnectStudent;
   return (
-    <Box
-      sx={{
-        width: size,
-        height: size,
-        borderRadius: '50%',
-        border: '4px solid #424242',
-        overflow: 'hidden',
-        display: 'flex',
-        alignItems: 'center',
-        justifyContent: 'center',
-        bgcolor: '#fff',
-      }}
-    >
+    <div className="photo" style={{ width: size, height: size }}>
       {url === undefined ? (
         <CircularProgress size={size / 3} thickness={2} />
       ) : (
@@ -103,7 +144,7 @@ function StudentPhoto({ student, size }: { student: PassangerParent; size: numbe
           style={{ objectFit: 'cover' }}
         />
       )}
-    </Box>
+    </div>
   );
 }
 
@@ -117,82 +158,47 @@ export function StudentCard({ state, student }: { state: _StudentListState; stud
   const VacationChip = vacationChipSlot.current;
   const name = `${(student.nombreEstudiante ?? '').toUpperCase()} ${(student.apellidoEstudiante ?? '').toUpperCase()}`;
   return (
-    <Box
-      component="article"
-      aria-label={name}
-      sx={{
-        position: 'relative',
-        bgcolor: 'grey.200',
-        clipPath:
-          'polygon(8px 0, calc(100% - 8px) 0, 100% 8px, 100% calc(100% - 8px), calc(100% - 8px) 100%, 8px 100%, 0 calc(100% - 8px), 0 8px)',
-        display: 'flex',
-        gap: 1,
-        p: 1,
-      }}
-    >
-      <Box sx={{ position: 'relative', flex: 'none' }}>
+    <Card aria-label={name}>
+      <div className="photo-slot">
         <StudentPhoto student={student} size={photo} />
         <IconButton
+          className="edit"
           aria-label="Editar alumno"
           onClick={() => void state.openStudentEdit(student)}
-          sx={{
-            position: 'absolute',
-            left: 0,
-            bottom: 0,
-            width: 26,
-            height: 26,
-            bgcolor: '#fff',
-            '&:hover': { bgcolor: '#fff' },
-          }}
         >
-          <PersonEdit sx={{ fontSize: 14, color: '#000' }} />
+          <PersonEdit />
         </IconButton>
-      </Box>
-      <Box sx={{ flex: 1, minWidth: 0 }}>
-        <Box sx={{ display: 'flex', alignItems: 'flex-start', gap: 1 }}>
-          <Box sx={{ flex: 1, textAlign: 'center' }}>
-            <Typography sx={{ fontSize: 15, fontWeight: 900 }}>{name}</Typography>
-            <Typography sx={{ fontSize: 10 }}>{`${t.textPhone}: ${state.phoneParent}`}</Typography>
-          </Box>
-          <Box sx={{ color: 'grey.600', fontSize: 11, textAlign: 'right' }}>
+      </div>
+      <div className="body">
+        <div className="row top">
+          <div className="name-block">
+            <p className="name">{name}</p>
+            <p className="small">{`${t.textPhone}: ${state.phoneParent}`}</p>
+          </div>
+          <div className="id">
             <div>ID:</div>
             <div>{student.cedulaEstudiante ?? ''}</div>
-          </Box>
-        </Box>
-        <Box component="hr" sx={rule} />
-        <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
-          <Box sx={{ flex: 1, minWidth: 0 }}>
-            <Typography sx={{ fontSize: 10 }}>
-              {student.nameSection ? `${company} - ${student.nameSection}` : company}
-            </Typography>
-            <Typography sx={{ fontSize: 12, color: 'grey.600' }}>
-              {getTextInscrStatus(student.inscrStatus, t).toUpperCase()}
-            </Typography>
-          </Box>
-          <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 0.5 }}>
+          </div>
+        </div>
+        <hr />
+        <div className="row middle">
+          <div className="school">
+            <p className="small">{student.nameSection ? `${company} - ${student.nameSection}` : company}</p>
+            <p className="status">{getTextInscrStatus(student.inscrStatus, t).toUpperCase()}</p>
+          </div>
+          <div className="chips">
             <ButtonBase
+              className="chip"
               data-chip-color={look.color}
               onClick={() => void state._actionPressToDetailStudent(student)}
-              sx={{
-                width: 75,
-                height: 20,
-                borderRadius: '10px',
-                bgcolor: look.color,
-                boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
-                color: '#000',
-                fontWeight: 900,
-                fontFamily: '"Lato", sans-serif',
-                fontSize: small ? 9 : 12,
-                whiteSpace: 'nowrap',
-                overflow: 'hidden',
-              }}
+              style={{ backgroundColor: look.color, fontSize: small ? 9 : 12 }}
             >
               {t[look.label].toUpperCase()}
             </ButtonBase>
             {VacationChip && <VacationChip state={state} student={student} />}
-          </Box>
-        </Box>
-      </Box>
-    </Box>
+          </div>
+        </div>
+      </div>
+    </Card>
   );
 }
