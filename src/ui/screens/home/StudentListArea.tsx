@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
-import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
+import { styled } from '@mui/material/styles';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import type { ConfigMaintenance } from '@/model/ConfigMaintenance';
 import { brand } from '@/ui/components/brand';
@@ -32,19 +32,45 @@ function MaintenanceNotice({ state }: { state: _StudentListState }) {
   );
 }
 
+// The list area's look in one style, its parts plain elements named by class: it is drawn with the first
+// cards, in the frame their list arrives in.
+const Area = styled('div')(({ theme }) => ({
+  display: 'flex',
+  flexDirection: 'column',
+  height: '100%',
+  '& .advisor': {
+    backgroundColor: theme.palette.grey[200],
+    width: '100%',
+    textAlign: 'center',
+    padding: '8px 0',
+  },
+  '& .advisor p': { margin: 0 },
+  '& .welcome': { fontSize: 14 },
+  '& .parent': { fontSize: 15, fontWeight: 900 },
+  '& .parent-id': { fontSize: 12, fontWeight: 900, color: theme.palette.grey[600] },
+  '& .students': {
+    flex: 1,
+    overflowY: 'auto',
+    display: 'flex',
+    flexDirection: 'column',
+    gap: '20px',
+    padding: theme.spacing(1.5),
+  },
+  '& .add': { margin: '10px 0 20px', padding: theme.spacing(0, 2) },
+  '& .end': { height: 20 },
+}));
+
+const addButton = { bgcolor: brand.yellow, color: '#000', fontWeight: 700 } as const;
+
 /** `_containerAdvisor`: the representative header. */
 function ContainerAdvisor({ state }: { state: _StudentListState }) {
   const t = useAppLocalizations();
   return (
-    <Box sx={{ bgcolor: 'grey.200', width: '100%', textAlign: 'center', py: 1 }}>
-      <Typography sx={{ fontSize: 14 }}>{t.textWelcome}</Typography>
-      <Typography sx={{ fontSize: 15, fontWeight: 900 }}>
-        {`${state.nameParent.toUpperCase()} ${state.lastnameParent.toUpperCase()}`}
-      </Typography>
-      <Typography sx={{ fontSize: 12, fontWeight: 900, color: 'grey.600' }}>
-        {`ID:${state.resultParent.cedulaRepresentante ?? ''}`}
-      </Typography>
-    </Box>
+    <div className="advisor">
+      <p className="welcome">{t.textWelcome}</p>
+      <p className="parent">{`${state.nameParent.toUpperCase()} ${state.lastnameParent.toUpperCase()}`}</p>
+      <p className="parent-id">{`ID:${state.resultParent.cedulaRepresentante ?? ''}`}</p>
+    </div>
   );
 }
 
@@ -52,29 +78,20 @@ function ContainerAdvisor({ state }: { state: _StudentListState }) {
 export default function ListStudent({ state }: { state: _StudentListState }) {
   const t = useAppLocalizations();
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', height: '100%' }}>
+    <Area>
       <MaintenanceNotice state={state} />
       <ContainerAdvisor state={state} />
-      <Box
-        component="section"
-        aria-label="Estudiantes"
-        sx={{ flex: 1, overflowY: 'auto', display: 'flex', flexDirection: 'column', gap: '20px', p: 1.5 }}
-      >
+      <section className="students" aria-label="Estudiantes">
         {state.students.map((s, i) => (
           <StudentCard key={s.idEstudiante ?? `i${i}`} state={state} student={s} />
         ))}
-      </Box>
-      <Box sx={{ mt: '10px', mb: '20px', px: 2 }}>
-        <Button
-          fullWidth
-          variant="contained"
-          onClick={() => state._btnAddStudent()}
-          sx={{ bgcolor: brand.yellow, color: '#000', fontWeight: 700 }}
-        >
+      </section>
+      <div className="add">
+        <Button fullWidth variant="contained" onClick={() => state._btnAddStudent()} sx={addButton}>
           {t.textAddStudent}
         </Button>
-      </Box>
-      <Box sx={{ height: 20 }} />
-    </Box>
+      </div>
+      <div className="end" />
+    </Area>
   );
 }
