@@ -1,6 +1,7 @@
 import { StorageError, type FileStorage, type StoredFileMetadata } from '../FileStorage';
 import { StorageAddress } from '../firebase/StorageAddress';
 import { MemoryFacility } from './MemoryFacility';
+import { utf8Length } from './utf8Length';
 import { autoId } from './autoId';
 
 export type StorageOp = 'upload' | 'downloadUrl' | 'metadata' | 'getBytes' | 'delete';
@@ -26,7 +27,7 @@ function objectPath(path: string): string {
   if (/[\r\n]/.test(p)) throw invalidName('Object names cannot contain a carriage return or a line feed');
   if (segments.some((s) => s === '.' || s === '..'))
     throw invalidName('Object names cannot have a level "." or ".."');
-  if (new TextEncoder().encode(p).length > MAX_OBJECT_NAME_BYTES)
+  if (utf8Length(p) > MAX_OBJECT_NAME_BYTES)
     throw invalidName(`Object names are at most ${MAX_OBJECT_NAME_BYTES} bytes long`);
   return p;
 }

@@ -1,6 +1,7 @@
 import type { Unsubscribe } from '../DocumentStore';
 import type { RealtimeDatabase } from '../RealtimeDatabase';
 import { MemoryFacility } from './MemoryFacility';
+import { utf8Length } from './utf8Length';
 
 export type RealtimeOp = 'listen' | 'get' | 'set' | 'update' | 'remove';
 
@@ -21,14 +22,13 @@ const MAX_KEY_BYTES = 768;
 /** A node lies at most 32 keys below the root; a text holds at most 10 MB of UTF-8. */
 export const MAX_TREE_DEPTH = 32;
 export const MAX_STRING_BYTES = 10 * 1024 * 1024;
-const utf8 = new TextEncoder();
 
 function checkDepth(depth: number): void {
   if (depth > MAX_TREE_DEPTH)
     throw new Error(`Invalid write: nodes cannot lie more than ${MAX_TREE_DEPTH} levels below the root`);
 }
 
-const validKey = (k: string) => k !== '' && !INVALID_KEY.test(k) && utf8.encode(k).length <= MAX_KEY_BYTES;
+const validKey = (k: string) => k !== '' && !INVALID_KEY.test(k) && utf8Length(k) <= MAX_KEY_BYTES;
 
 function split(path: string): string[] {
   const parts = path.split('/').filter((p) => p !== '');
@@ -47,7 +47,7 @@ function split(path: string): string[] {
  */
 function normalise(v: unknown, where: string, depth: number): unknown {
   if (v === undefined) throw new Error(`${where} contains undefined`);
-  if (typeof v === 'string' && v.length * 3 > MAX_STRING_BYTES && utf8.encode(v).length > MAX_STRING_BYTES)
+  if (typeof v === 'string' && v.length * 3 > MAX_STRING_BYTES && utf8Length(v) > MAX_STRING_BYTES)
     throw new Error(`${where} contains a text over ${MAX_STRING_BYTES} bytes`);
   if (v === null || typeof v === 'string' || typeof v === 'boolean') return v;
   if (typeof v === 'number') {

@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { utf8Length } from './documentLimits';
+import { utf8Length } from './utf8Length';
 
 describe('UTF-8 length of stored texts', () => {
   it.each([
