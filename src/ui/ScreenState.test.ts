@@ -1,12 +1,9 @@
+// @vitest-environment node
 import { ScreenState } from './ScreenState';
 
 class Probe extends ScreenState {
   ticks = 0;
   fired = false;
-
-  hold(on: boolean): void {
-    this.holdBackgroundRedraws = on;
-  }
 }
 
 describe('ScreenState', () => {
@@ -53,30 +50,5 @@ describe('ScreenState', () => {
     // Each redraw says whether the view is to draw it at once.
     expect(redraw.mock.calls).toEqual([[false], [true]]);
     expect(s.ticks).toBe(2);
-  });
-
-  it('while it holds background redraws, only a tap or a keystroke redraws; the changes are made either way', () => {
-    const s = new Probe({});
-    const redraw = vi.fn();
-    s.attach(redraw);
-    s.hold(true);
-    s.setState(() => (s.ticks = 1));
-    expect(s.ticks).toBe(1);
-    expect(redraw).not.toHaveBeenCalled();
-
-    const button = document.createElement('button');
-    button.addEventListener('click', () => s.setState(() => (s.ticks = 2)));
-    button.dispatchEvent(new MouseEvent('click'));
-    const field = document.createElement('input');
-    field.addEventListener('change', () => s.setState(() => (s.ticks = 3)));
-    field.dispatchEvent(new Event('change'));
-    // The screen's own at-once redraw is never held.
-    s.setStateAtOnce(() => (s.ticks = 4));
-    expect(redraw.mock.calls).toEqual([[false], [false], [true]]);
-
-    s.hold(false);
-    s.setState(() => (s.ticks = 5));
-    expect(redraw.mock.calls).toHaveLength(4);
-    expect(s.ticks).toBe(5);
   });
 });

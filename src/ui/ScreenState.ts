@@ -1,5 +1,3 @@
-import { inInputEvent } from './inInputEvent';
-
 /**
  * The state of a screen: plain fields and operations, a redraw request, and everything the screen opens
  * (subscriptions, timers) registered as it opens it, so `dispose()` cancels all of it.
@@ -24,19 +22,10 @@ export abstract class ScreenState<W = Record<string, never>> {
     return this.disposed;
   }
 
-  /**
-   * While true, a redraw asked for outside an input event (from a reply, a listener or a timer) only makes
-   * its change: the screen's next redraw shows it. A screen holds these while what it opened for is on its
-   * way, as each would be drawn as a transition, and a transition still being drawn holds back the redraw
-   * that shows what the screen opened for (`setStateAtOnce`) until it is done. Taps and typing redraw as ever.
-   */
-  protected holdBackgroundRedraws = false;
-
   /** Runs `change` (if any) and asks the view to redraw; ignored after dispose. */
   setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
-    if (this.holdBackgroundRedraws && !inInputEvent()) return;
     this.redraw?.(false);
   }
 

@@ -1,6 +1,11 @@
 import { startTransition, useEffect, useReducer, useState } from 'react';
-import { inInputEvent } from './inInputEvent';
 import type { ScreenState } from './ScreenState';
+
+/** Whether the browser is dispatching an input event (a tap, a key, a field's change) right now. */
+function inInputEvent(): boolean {
+  const event = typeof window === 'undefined' ? undefined : window.event;
+  return event instanceof UIEvent || event?.type === 'change' || event?.type === 'submit';
+}
 
 /**
  * A redraw asked for while an input event is handled is drawn at once, so fields follow typing. One asked
