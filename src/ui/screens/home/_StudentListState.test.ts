@@ -120,17 +120,12 @@ describe('loading chain', () => {
 
   it('asks for the redraw that ends the first wait with the cards at once, and for later ones in slices', async () => {
     const { s } = open({ start: false });
-    const draws: Array<{ atOnce: boolean; loading: boolean; cards: number; version: string }> = [];
-    s.attach((atOnce) =>
-      draws.push({ atOnce, loading: s.loading, cards: s.students.length, version: s.versionApp }),
-    );
+    const draws: Array<{ atOnce: boolean; loading: boolean; cards: number }> = [];
+    s.attach((atOnce) => draws.push({ atOnce, loading: s.loading, cards: s.students.length }));
     s.initState();
     await loaded(s);
     await settled(s);
-    // What arrived while the list was on its way (the app's version among it) waits for that one redraw.
-    expect(draws.filter((d) => d.loading)).toEqual([]);
-    expect(draws[0]).toEqual({ atOnce: true, loading: false, cards: 3, version: '1.0.0' });
-    expect(draws.filter((d) => d.atOnce)).toHaveLength(1);
+    expect(draws.filter((d) => d.atOnce)).toEqual([{ atOnce: true, loading: false, cards: 3 }]);
 
     draws.length = 0;
     s.refresh();

@@ -111,8 +111,6 @@ export class _StudentListState extends ScreenState<StudentListProps> {
   qualifyShown = false;
   /** Whether the students' cards have been drawn once. */
   private cardsDrawn = false;
-  /** Whether the first list is still on its way; its last redraw draws what changed meanwhile. */
-  private firstListPending = this.loading;
   resultParent: ResultParent = ResultParent.empty();
   /** Never filled here; handed on (empty) by the vacation chip. */
   routes: ResultDriver[] = [];
@@ -149,17 +147,6 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   get students(): readonly PassangerParent[] {
     return this.resultParent.presentacionRegisterPassangerTOList ?? [];
-  }
-
-  /**
-   * While the first list is on its way, other redraws (the app's version, the bell, the connection) wait for
-   * it: they are drawn as transitions, and a transition still being drawn when the list arrives would hold
-   * the list's frame back until it is done. The loading card covers what they change, but for the bell,
-   * which then shows with the list.
-   */
-  override setState(change?: () => void): void {
-    if (!this.firstListPending) super.setState(change);
-    else if (!this.isDisposed) change?.();
   }
 
   override initState(): void {
@@ -274,7 +261,6 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     }
     // The first cards are drawn in the frame their list arrives in, not in slices after it; later lists
     // (a refresh, a return home) redraw as any reply does.
-    this.firstListPending = false;
     if (!this.cardsDrawn && this.students.length > 0) {
       this.cardsDrawn = true;
       this.setStateAtOnce(() => (this.loading = false));
