@@ -2,7 +2,6 @@ package com.transporte.padres;
 
 import android.content.Context;
 import com.getcapacitor.JSObject;
-import com.getcapacitor.Logger;
 import com.getcapacitor.Plugin;
 import com.getcapacitor.PluginCall;
 import com.getcapacitor.PluginMethod;
@@ -32,8 +31,8 @@ public class FirebaseConfigurationPlugin extends Plugin {
 
     @Override
     public void load() {
+        // the web layer logs the one line about push being off
         configuration = FirebaseConfiguration.of(() -> defaultApp(getContext()));
-        if (!configuration.present()) Logger.warn(getLogTag(), "push messaging is off: " + configuration.missing());
     }
 
     @PluginMethod
