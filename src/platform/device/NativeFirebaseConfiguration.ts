@@ -17,11 +17,19 @@ const Plugin = registerPlugin<FirebaseConfigurationPlugin>('FirebaseConfiguratio
   },
 });
 
-/** Whether the Android build has a Firebase configuration (google-services.json); only `true` counts as yes. */
-export async function nativeFirebaseConfiguration(): Promise<FirebaseConfigurationAnswer> {
-  const { configured, reason } = await Plugin.check();
+/** Reads the native answer: only `configured: true` counts as a configuration. */
+export function firebaseConfigurationOf(answer: {
+  configured?: unknown;
+  reason?: unknown;
+}): FirebaseConfigurationAnswer {
+  const { configured, reason } = answer;
   return {
     configured: configured === true,
     reason: typeof reason === 'string' && reason !== '' ? reason : null,
   };
+}
+
+/** Whether the Android build has a Firebase configuration (google-services.json). */
+export async function nativeFirebaseConfiguration(): Promise<FirebaseConfigurationAnswer> {
+  return firebaseConfigurationOf(await Plugin.check());
 }
