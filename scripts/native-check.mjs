@@ -1,8 +1,8 @@
 // The Android side's check without Gradle: javac (--release 17) compiles MainActivity, the plugins and the
 // device test against Capacitor's own Java sources, Debian's org.json and the stubs in scripts/native-stubs,
 // for both build types; the plain classes compile alone (so they stay free of Android) and their JUnit tests
-// run; the web layer's calls match the plugins' methods; and a wrong API use in a scratch copy of a plugin
-// must make the compile fail (the check's own test).
+// run, with the resources' test; the web layer's calls match the plugins' methods; and a wrong API use in a
+// scratch copy of a plugin must make the compile fail (the check's own test).
 // Writes reports/native.json for scripts/summary.mjs and ends with "native: N passed, N failed".
 import { spawn, spawnSync } from 'node:child_process';
 import {
@@ -92,9 +92,9 @@ const work = mkdtempSync(join(tmpdir(), 'native-check-'));
 process.on('exit', () => rmSync(work, { recursive: true, force: true }));
 
 /** A command's exit status and output; the compiles run side by side. */
-const run = (command, args) =>
+const run = (command, args, options = {}) =>
   new Promise((resolve) => {
-    const child = spawn(command, args);
+    const child = spawn(command, args, options);
     let output = '';
     child.stdout.on('data', (d) => (output += d));
     child.stderr.on('data', (d) => (output += d));
@@ -146,7 +146,9 @@ const compileVariant = async (variant, extra, label) => {
     errors ? fail(`compile ${variant}`, errors, firstErrors(errors)) : pass(`compile ${variant}: ${label}`);
 };
 
-// 2. The plain classes alone, with org.json only (so they stay free of Android), and their JUnit tests.
+// 2. The plain classes alone, with org.json only (so they stay free of Android), and their JUnit tests,
+// among them the resources' test (well-formed XML, the manifest's references, the file provider's folders,
+// the cleartext rules, drawables Android 6 can draw).
 const unitTests = async () => {
   const logic = javaFiles(join(app, 'main/java/com/transporte/padres/logic'));
   const tests = javaFiles(join(app, 'test/java'));
@@ -170,13 +172,12 @@ const unitTests = async () => {
   const classes = tests.map((f) =>
     f.slice(join(app, 'test/java').length + 1, -'.java'.length).replaceAll('/', '.'),
   );
-  const { status, output } = await run(java, [
-    '-XX:TieredStopAtLevel=1',
-    '-cp',
-    cp,
-    'org.junit.runner.JUnitCore',
-    ...classes,
-  ]);
+  // in the app module's folder, as Gradle runs them: the resources test reads src/main from there
+  const { status, output } = await run(
+    java,
+    ['-XX:TieredStopAtLevel=1', '-cp', cp, 'org.junit.runner.JUnitCore', ...classes],
+    { cwd: join(root, 'android/app') },
+  );
   return () => {
     pass(name);
     const ok = /^OK \((\d+) tests?\)/m.exec(output);

@@ -1,6 +1,6 @@
 /**
  * The names of the files the app keeps on the device: the last invoice and the photo copies in the
- * documents directory (shared with other apps on a phone), and the contracts, always PDF, in the
+ * documents directory (private to the app, see `appFilePath`), and the contracts, always PDF, in the
  * cache and the external one. `removeAppFiles` finds them again by these names.
  */
 export const AppFiles = {

@@ -4,8 +4,8 @@ import { platform } from '@/platform/platform';
 import { AppFiles } from './AppFiles';
 
 /**
- * Which names in each directory are the app's own: in the shared documents directory only the names
- * of `AppFiles`, in the app's cache and external directories every PDF (the contracts).
+ * Which names in each directory are the app's own: in the documents directory only the names of
+ * `AppFiles`, in the app's cache and external directories every PDF (the contracts).
  */
 const OURS: Record<AppDirectory, (name: string) => boolean> = {
   documents: (name) =>

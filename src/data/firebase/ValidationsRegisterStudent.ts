@@ -1,4 +1,5 @@
 import { AppFiles } from '../files/AppFiles';
+import { appFilePath } from '../files/appFilePath';
 import { AppConfig } from '@/app/config';
 import type { PickedImage } from '@/platform/ImagePicker';
 import { log } from '@/platform/log';
@@ -61,8 +62,7 @@ export class ValidationsRegisterStudent {
     }
     try {
       const name = AppFiles.studentPhoto(studentId);
-      const dir = await files.directory('documents');
-      const path = await files.write(`${dir}/${name}`, bytes);
+      const path = await files.write(await appFilePath(name), bytes);
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };
     } catch {
       return null;
@@ -75,8 +75,7 @@ export class ValidationsRegisterStudent {
    */
   async clearStudentPhoto(studentId?: string): Promise<void> {
     const { files } = platform();
-    const dir = await files.directory('documents');
-    const path = `${dir}/${AppFiles.studentPhoto(studentId)}`;
+    const path = await appFilePath(AppFiles.studentPhoto(studentId));
     if (await files.exists(path)) await files.delete(path);
   }
 }

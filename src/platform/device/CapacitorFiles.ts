@@ -3,8 +3,13 @@ import { Directory, Filesystem } from '@capacitor/filesystem';
 import type { AppDirectory, Files } from '../Files';
 import { base64 } from './base64';
 
+/**
+ * The app's documents directory is its private data directory: the photo copies and the last invoice are
+ * no business of other apps, and an uninstall removes them. The contracts the person downloads go to the
+ * app's own directory on the shared storage.
+ */
 const DIRECTORIES: Record<AppDirectory, Directory> = {
-  documents: Directory.Documents,
+  documents: Directory.Data,
   temporary: Directory.Cache,
   external: Directory.External,
 };

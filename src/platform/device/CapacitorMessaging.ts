@@ -2,6 +2,8 @@ import type { PluginListenerHandle } from '@capacitor/core';
 import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-notifications';
 import type { Unsubscribe } from '../DocumentStore';
 import type { Messaging, PermissionState, PushMessage } from '../Messaging';
+import { log } from '../log';
+import { type FirebaseConfigurationAnswer, nativeFirebaseConfiguration } from './NativeFirebaseConfiguration';
 
 function toMessage(n: PushNotificationSchema): PushMessage {
   const data: Record<string, string> = {};
@@ -29,17 +31,42 @@ function subscription(added: Promise<PluginListenerHandle>): Unsubscribe {
 /**
  * Push messaging on Android through the Capacitor push-notifications plugin (Firebase Cloud Messaging).
  * The system shows notifications itself, on the channel a message names, while the app is not in front.
+ *
+ * A build without a Firebase configuration has no messaging SDK to register with: the plugin's register()
+ * and unregister() would then throw on the native side and end the app. Such a build answers as a device
+ * without push: no token, nothing to unregister.
  */
 export class CapacitorMessaging implements Messaging {
   private backgroundHandler: ((m: PushMessage) => Promise<void>) | null = null;
+  private pushAvailable: Promise<boolean> | null = null;
+
+  constructor(
+    private readonly configuration: () => Promise<FirebaseConfigurationAnswer> = nativeFirebaseConfiguration,
+  ) {}
+
+  /** Asked once; a failed question counts as no push, as calling the plugin could end the app. */
+  private hasPush(): Promise<boolean> {
+    this.pushAvailable ??= this.configuration().then(
+      ({ configured, reason }) => {
+        if (!configured) log.print(`Push notifications are off: ${reason ?? 'no Firebase configuration'}`);
+        return configured;
+      },
+      (e: unknown) => {
+        log.print(`Push notifications are off: ${e instanceof Error ? e.message : String(e)}`);
+        return false;
+      },
+    );
+    return this.pushAvailable;
+  }
 
   async requestPermission(): Promise<PermissionState> {
     const { receive } = await PushNotifications.requestPermissions();
     return receive === 'prompt-with-rationale' ? 'prompt' : receive;
   }
 
-  /** Registers with the messaging service and answers the device's token. */
+  /** Registers with the messaging service and answers the device's token; null in a build without push. */
   async getToken(): Promise<string | null> {
+    if (!(await this.hasPush())) return null;
     const handles: Promise<PluginListenerHandle>[] = [];
     try {
       return await new Promise<string>((resolve, reject) => {
@@ -53,6 +80,7 @@ export class CapacitorMessaging implements Messaging {
   }
 
   async deleteToken(): Promise<void> {
+    if (!(await this.hasPush())) return;
     await PushNotifications.unregister();
   }
 

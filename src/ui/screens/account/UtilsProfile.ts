@@ -1,4 +1,5 @@
 import { AppFiles } from '@/data/files/AppFiles';
+import { appFilePath } from '@/data/files/appFilePath';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { errorText, isCloudError, storageCode } from '@/data/firebase/cloudErrors';
 import type { PickedImage } from '@/platform/ImagePicker';
@@ -22,8 +23,7 @@ export class UtilsProfile {
     }
     try {
       const name = AppFiles.advisorPhoto(id);
-      const dir = await files.directory('documents');
-      const path = await files.write(`${dir}/${name}`, bytes);
+      const path = await files.write(await appFilePath(name), bytes);
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };
     } catch {
       return null;

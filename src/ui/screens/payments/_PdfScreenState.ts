@@ -1,4 +1,5 @@
 import { AppFiles } from '@/data/files/AppFiles';
+import { appFilePath } from '@/data/files/appFilePath';
 import { plainDownload } from '@/data/http/plainDownload';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -42,8 +43,7 @@ export class _PdfScreenState extends ScreenState<PdfScreenProps> {
     log.print('Downloading PDF from: the invoice service');
     try {
       const address = invoicePdfAddress(urlFactura);
-      const dir = await platform().files.directory('documents');
-      const path = `${dir}/${INVOICE_FILE}`;
+      const path = await appFilePath(INVOICE_FILE);
       const bytes = await plainDownload(address);
       const stored = await platform().files.write(path, bytes);
       this.setState(() => {

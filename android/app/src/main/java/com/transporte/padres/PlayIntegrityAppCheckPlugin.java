@@ -27,11 +27,7 @@ public class PlayIntegrityAppCheckPlugin extends Plugin {
     @Override
     public void load() {
         try {
-            // The native default app is made from google-services.json, the same project as the web layer's;
-            // without that file there is no default app.
-            FirebaseApp app = FirebaseApp.getApps(getContext()).isEmpty()
-                ? FirebaseApp.initializeApp(getContext())
-                : FirebaseApp.getInstance();
+            FirebaseApp app = FirebaseConfigurationPlugin.defaultApp(getContext());
             if (app == null) {
                 gate.unavailable(AppCheckGate.NO_CONFIGURATION);
             } else {

@@ -37,6 +37,18 @@ public final class NativeAnswers {
         }
     }
 
+    /** Whether the build has a Firebase configuration: {@code {configured, reason}}, the reason null when it has. */
+    public static JSONObject firebaseConfiguration(FirebaseConfiguration configuration) {
+        try {
+            String missing = configuration.missing();
+            return new JSONObject()
+                .put("configured", configuration.present())
+                .put("reason", missing == null ? JSONObject.NULL : missing);
+        } catch (JSONException e) {
+            throw new IllegalStateException(e);
+        }
+    }
+
     /** The data SIM's operator: {@code {name}}, null when there is no SIM or it has no name. */
     public static JSONObject operatorName(String name) {
         try {

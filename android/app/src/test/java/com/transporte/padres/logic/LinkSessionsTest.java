@@ -219,6 +219,22 @@ public class LinkSessionsTest {
     }
 
     @Test
+    public void aSecondInitDoesNothingAndLinksStillReachTheRunningSession() {
+        coldStart(LINK);
+        init();
+        // a reload of the web view calls init() again, with other options
+        Answer again = new Answer();
+        sessions.init(false, true, true, again);
+        main.drain();
+        assertEquals("resolved", again.result);
+        assertNull("links stay available", sessions.unavailableReason());
+        assertEquals(Arrays.asList("create", "configure logging=false tracking off=false", "start " + LINK), sdk.calls);
+        assertEquals("resolved", openLink(ALT_LINK).result);
+        main.run(() -> assertEquals(LinkSessions.Step.FORCE_SESSION, sessions.onIntent(LINK)));
+        assertEquals(Arrays.asList("force " + ALT_LINK, "force " + LINK), sdk.calls.subList(3, sdk.calls.size()));
+    }
+
+    @Test
     public void aScannedLinkIsOpenedByTheFirstSessionOrForcesANewOne() {
         coldStart(null);
         assertEquals("resolved", openLink("colegio 101").result);

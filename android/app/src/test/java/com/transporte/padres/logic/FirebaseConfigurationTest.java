@@ -1,0 +1,45 @@
+package com.transporte.padres.logic;
+
+import static org.junit.Assert.assertEquals;
+import static org.junit.Assert.assertFalse;
+import static org.junit.Assert.assertNull;
+import static org.junit.Assert.assertTrue;
+
+import org.json.JSONObject;
+import org.junit.Test;
+
+public class FirebaseConfigurationTest {
+
+    @Test
+    public void aBuildWithADefaultAppHasAConfigurationAndTheWebLayerIsToldSo() throws Exception {
+        FirebaseConfiguration configuration = FirebaseConfiguration.of(Object::new);
+        assertTrue(configuration.present());
+        assertNull(configuration.missing());
+        JSONObject answer = NativeAnswers.firebaseConfiguration(configuration);
+        assertEquals(2, answer.length());
+        assertTrue(answer.getBoolean("configured"));
+        assertTrue(answer.isNull("reason"));
+    }
+
+    @Test
+    public void withoutADefaultAppThereIsNoConfigurationAndTheReasonSaysWhy() throws Exception {
+        Object[][] cases = {
+            // what FirebaseApp.initializeApp gives without google-services.json
+            { null, FirebaseConfiguration.NO_CONFIGURATION },
+            { new IllegalStateException("Default FirebaseApp is not initialized in this process com.transporte.padres"),
+                "the Firebase default app could not be made: Default FirebaseApp is not initialized in this process com.transporte.padres" },
+            { new IllegalArgumentException(), "the Firebase default app could not be made: IllegalArgumentException" },
+        };
+        for (Object[] c : cases) {
+            FirebaseConfiguration configuration = FirebaseConfiguration.of(() -> {
+                if (c[0] != null) throw (RuntimeException) c[0];
+                return null;
+            });
+            assertFalse(configuration.present());
+            assertEquals(c[1], configuration.missing());
+            JSONObject answer = NativeAnswers.firebaseConfiguration(configuration);
+            assertFalse(answer.getBoolean("configured"));
+            assertEquals(c[1], answer.getString("reason"));
+        }
+    }
+}
