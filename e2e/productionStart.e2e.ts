@@ -21,7 +21,10 @@ test.beforeAll(() => {
   });
 });
 
-async function offlineDevice(context: BrowserContext, recaptcha: 'refused' | 'unreachable') {
+/** How App Check's script fares: answered by one that refuses, failing to load, or never answered. */
+type Recaptcha = 'refused' | 'unreachable' | 'unanswered';
+
+async function offlineDevice(context: BrowserContext, recaptcha: Recaptcha) {
   await context.route(
     (url) => url.origin !== BASE,
     (route) => route.abort('internetdisconnected'),
@@ -35,11 +38,12 @@ async function offlineDevice(context: BrowserContext, recaptcha: 'refused' | 'un
       });
     },
   );
-  await context.route(/recaptcha\/enterprise\.js/, (route) =>
-    recaptcha === 'refused'
-      ? route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK })
-      : route.abort(),
-  );
+  await context.route(/recaptcha\/enterprise\.js/, async (route) => {
+    if (recaptcha === 'refused')
+      await route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK });
+    else if (recaptcha === 'unreachable') await route.abort();
+    // 'unanswered': a network that drops what is sent, so the script neither loads nor fails
+  });
   await context.addInitScript(
     (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
     signedInDevice,
@@ -47,7 +51,7 @@ async function offlineDevice(context: BrowserContext, recaptcha: 'refused' | 'un
 }
 
 test.describe('a signed-in start of the production build, offline', () => {
-  for (const recaptcha of ['refused', 'unreachable'] as const) {
+  for (const recaptcha of ['refused', 'unreachable', 'unanswered'] as const) {
     test(`shows the home's app bar in time with App Check's script ${recaptcha}`, async ({
       page,
       context,
