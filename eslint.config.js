@@ -14,7 +14,7 @@ const layer = (names, message) => ({
 });
 
 export default tseslint.config(
-  { ignores: ['dist', 'dist-demo', 'dist-budget', 'dist-coldstart', 'node_modules', 'android', 'public', 'reports', 'test-results', 'playwright-report'] },
+  { ignores: ['dist', 'dist-demo', 'dist-budget', 'dist-coldstart', 'dist-e2e-production', 'node_modules', 'android', 'public', 'reports', 'test-results', 'playwright-report'] },
   js.configs.recommended,
   ...tseslint.configs.recommendedTypeChecked,
   {

@@ -56,3 +56,20 @@ test('a school link for a student of that school opens the student for editing, 
   await expect(page.getByRole('heading', { name: 'EDITAR ALUMNO' })).toBeVisible();
   await expect(page.getByRole('button', { name: /CAMBIAR/ })).toHaveCount(0);
 });
+
+// A phone four to six times slower than this machine: React may throw the first render away and run it
+// again while the link that started the app is already being read.
+test.describe('a school link that cold-starts the app', () => {
+  for (const rate of [1, 6]) {
+    test(`shows the student chooser at ${rate}× CPU`, async ({ page }) => {
+      await signInDemo(page);
+      const cdp = await page.context().newCDPSession(page);
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto('/?ueCode=MTAx');
+      const chooser = page.getByRole('dialog', { name: 'Que alumno deseas inscribir' });
+      await expect(chooser.getByText('Unidad Educativa Los Andes (demo)?')).toBeVisible({ timeout: 30_000 });
+      await expect(chooser.getByText('Agregar Alumno Nuevo')).toBeVisible();
+      await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    });
+  }
+});

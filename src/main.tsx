@@ -1,7 +1,7 @@
 import { startTransition, useEffect, type ReactNode } from 'react';
 import { createRoot } from 'react-dom/client';
 import { AppConfig } from '@/app/config';
-import { MyApp } from '@/app/MyApp';
+import { appNavigator, MyApp } from '@/app/MyApp';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import { loadAllLanguages, loadLanguage, type LanguageCode } from '@/i18n/localizedValues';
 import { firstScreenFor, type HomeStateDeps } from '@/app/_HomeState';
@@ -45,6 +45,11 @@ async function main(): Promise<void> {
     preloadFirstScreen(firstScreenFor(p.auth)),
   ]);
 
+  // The one navigator of the page, before anything can push onto it: a link read before or during the
+  // first render waits on its stack and shows with the first screen.
+  const nav = appNavigator(firstScreenFor(p.auth));
+  navigatorKey.current = nav;
+
   const deps: HomeStateDeps = {
     // Loaded when first needed: neither is part of what the first screen waits for.
     resendOfflineReports: async () =>
@@ -80,7 +85,7 @@ async function main(): Promise<void> {
   startTransition(() =>
     root.render(
       <OnceShown then={firstScreenDrawn}>
-        <MyApp deps={deps} />
+        <MyApp deps={deps} navigator={nav} />
       </OnceShown>,
     ),
   );

@@ -1,10 +1,9 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import CssBaseline from '@mui/material/CssBaseline';
 import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from '@/navigation/Navigator';
 import { NavigatorState } from '@/navigation/NavigatorState';
 import { homePageRoute, pageRoute } from '@/navigation/Route';
-import { navigatorKey } from '@/navigation/navigatorKey';
 import { platform } from '@/platform/platform';
 import { useScreenState } from '@/ui/useScreenState';
 import { appTheme } from './theme';
@@ -14,18 +13,22 @@ import { firstScreens } from './firstScreens';
 
 export interface MyAppProps {
   readonly deps: HomeStateDeps;
+  /** The root navigator, made by `appNavigator` before the first render (see navigation/README.md). */
+  readonly navigator: NavigatorState;
 }
 
-/** The application object: first screen, orientation, theme, languages and named routes. */
-export function MyApp({ deps }: MyAppProps): ReactNode {
-  const state = useScreenState(() => new _HomeState(deps), {});
-  // The choice is made once, when the state starts (just before the first screen shows).
-  const [nav] = useState(() => {
-    state.goToHome();
-    const n = new NavigatorState(firstRoute(state.firstScreen), builderAppRoutes(), { home: homeRoute });
-    navigatorKey.current = n;
-    return n;
-  });
+/**
+ * The root navigator, on the first screen `first`. Made once for the page, outside any render: React may
+ * throw a render away and run it again, and a navigator made there would leave whoever took the first
+ * one (a link's reader) pushing onto a stack that is never shown.
+ */
+export function appNavigator(first: FirstScreen): NavigatorState {
+  return new NavigatorState(firstRoute(first), builderAppRoutes(), { home: homeRoute });
+}
+
+/** The application object: orientation, theme, languages and named routes over the root navigator. */
+export function MyApp({ deps, navigator: nav }: MyAppProps): ReactNode {
+  useScreenState(() => new _HomeState(deps), {});
   nav.setRoutes(builderAppRoutes());
 
   useEffect(() => {

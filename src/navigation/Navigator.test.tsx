@@ -1,7 +1,9 @@
 import { useEffect, useState } from 'react';
 import Drawer from '@mui/material/Drawer';
-import { act, fireEvent, screen } from '@testing-library/react';
+import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderInNavigator } from '#test/renderInNavigator';
+import { Navigator } from './Navigator';
+import { NavigatorState } from './NavigatorState';
 import { dialogRoute, pageRoute } from './Route';
 
 /** A dialog with a field of its own and a listener it holds while mounted. */
@@ -15,6 +17,18 @@ function FormDialog({ listening }: { listening: Set<string> }) {
 }
 
 describe('Navigator', () => {
+  it('shows, as it first draws, what was pushed before it was on the page (a link read at start-up)', async () => {
+    const nav = new NavigatorState(pageRoute(() => 'home page', { name: '/' }));
+    void nav.push(dialogRoute(() => 'spinner', { barrierDismissible: false }));
+    const chooser = nav.push(dialogRoute(() => 'chooser'));
+    render(<Navigator state={nav} wireBrowserBack={false} />);
+    expect(screen.getByText('chooser')).toBeVisible();
+    expect(screen.getByText('home page').closest('[inert]')).not.toBeNull();
+    act(() => nav.pop('chosen'));
+    expect(await chooser).toBe('chosen');
+    expect(screen.getByText('spinner')).toBeVisible();
+  });
+
   it('keeps a dialog under a pushed page, with its field and listener, and shows it again after the pop', () => {
     const listening = new Set<string>();
     const { nav } = renderInNavigator('first page');

@@ -51,4 +51,28 @@ describe('ScreenState', () => {
     expect(redraw.mock.calls).toEqual([[false], [true]]);
     expect(s.ticks).toBe(2);
   });
+
+  it.each([
+    { asked: [], drawn: [] },
+    { asked: ['setState'], drawn: [[false]] },
+    { asked: ['setState', 'setState'], drawn: [[false]] },
+    { asked: ['setState', 'setStateAtOnce'], drawn: [[true]] },
+    { asked: ['setStateAtOnce', 'setState'], drawn: [[true]] },
+  ] as const)('draws a change made before it was bound once it is: $asked', ({ asked, drawn }) => {
+    const s = new Probe({});
+    for (const ask of asked) s[ask](() => s.ticks++);
+    const redraw = vi.fn();
+    s.attach(redraw);
+    expect(redraw.mock.calls).toEqual(drawn);
+    expect(s.ticks).toBe(asked.length);
+  });
+
+  it('draws nothing for a change made before it was bound once it is disposed', () => {
+    const s = new Probe({});
+    s.setState(() => s.ticks++);
+    s.dispose();
+    const redraw = vi.fn();
+    s.attach(redraw);
+    expect(redraw).not.toHaveBeenCalled();
+  });
 });

@@ -6,6 +6,8 @@ export abstract class ScreenState<W = Record<string, never>> {
   /** The screen's arguments (its constructor arguments, in the view's props). */
   widget: W;
   private redraw: ((atOnce: boolean) => void) | null = null;
+  /** A redraw asked for before the view was bound (true: to be drawn at once), drawn as it binds. */
+  private missed: boolean | null = null;
   private readonly owned: Array<() => void> = [];
   private disposed = false;
 
@@ -26,7 +28,7 @@ export abstract class ScreenState<W = Record<string, never>> {
   setState(change?: () => void): void {
     if (this.disposed) return;
     change?.();
-    this.redraw?.(false);
+    this.askRedraw(false);
   }
 
   /**
@@ -36,7 +38,14 @@ export abstract class ScreenState<W = Record<string, never>> {
   setStateAtOnce(change?: () => void): void {
     if (this.disposed) return;
     change?.();
-    this.redraw?.(true);
+    this.askRedraw(true);
+  }
+
+  private askRedraw(atOnce: boolean): void {
+    if (this.redraw) this.redraw(atOnce);
+    // Not bound yet (the view is being drawn, or drawn and not yet bound): a change made now, such as
+    // typing into the first screen's field, is drawn as soon as it is.
+    else this.missed = this.missed === true || atOnce;
   }
 
   /** Called once when the view first shows. */
@@ -102,6 +111,10 @@ export abstract class ScreenState<W = Record<string, never>> {
 
   /** @internal bound by useScreenState */
   attach(redraw: (atOnce: boolean) => void): void {
+    if (this.disposed) return;
     this.redraw = redraw;
+    const missed = this.missed;
+    this.missed = null;
+    if (missed !== null) redraw(missed);
   }
 }

@@ -1,4 +1,4 @@
-import { startTransition, useEffect, useReducer, useState } from 'react';
+import { startTransition, useEffect, useLayoutEffect, useReducer, useState } from 'react';
 import type { ScreenState } from './ScreenState';
 
 /** Whether the browser is dispatching an input event (a tap, a key, a field's change) right now. */
@@ -19,13 +19,17 @@ const scheduled = (redraw: () => void) => (atOnce: boolean) =>
 /**
  * Binds a state object to a view: made once, `initState` after the first paint, `dispose` on unmount.
  * The view re-renders on every `setState`, and sees the latest props in `state.widget`.
+ *
+ * The redraw is bound as the view is committed, not with `initState`: the effects of a screen committed
+ * in a transition (the first screen) run a task later, and a field typed into meanwhile would otherwise
+ * fall back to its old value. A change made before that still redraws, once the view is bound.
  */
 export function useScreenState<W, S extends ScreenState<W>>(create: (widget: W) => S, widget: W): S {
   const [state] = useState(() => create(widget));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.widget = widget;
+  useLayoutEffect(() => state.attach(scheduled(redraw)), [state]);
   useEffect(() => {
-    state.attach(scheduled(redraw));
     state.initState();
     return () => state.dispose();
   }, [state]);

@@ -2,6 +2,7 @@ import type { FirebaseApp } from 'firebase/app';
 import type { AppAttestation } from '../AppAttestation';
 import type { AppCheckTokenAnswer } from '../device/NativeAppCheckToken';
 import { log } from '../log';
+import { recaptchaWithinBound } from './recaptchaWithinBound';
 
 /**
  * App Check. On the web with reCAPTCHA Enterprise; on the Android app with Play Integrity, whose tokens
@@ -36,7 +37,9 @@ export class FirebaseAppAttestation implements AppAttestation {
     }
     const { initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
     initializeAppCheck(this.app, {
-      provider: new ReCaptchaEnterpriseProvider(this.siteKey),
+      // Start-up waits for Auth's check of a stored session, which waits for a token: bounded, so a
+      // script that cannot load (offline, a blocker) does not hold the first screen back.
+      provider: recaptchaWithinBound(new ReCaptchaEnterpriseProvider(this.siteKey)),
       isTokenAutoRefreshEnabled: true,
     });
     this.active = true;

@@ -1,0 +1,64 @@
+import { execSync } from 'node:child_process';
+import { existsSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { expect, test, type BrowserContext } from './consoleGuard';
+import { PROJECT, REFUSING_BOT_CHECK, signedInDevice } from '../scripts/measuredBuild.mjs';
+
+// A production build, App Check on, as a web deployment has it; served to the browser by routing, so it
+// needs no port of its own. Nothing outside it loads, as on a device that is offline.
+const OUT = 'dist-e2e-production';
+const BASE = 'http://production.localhost';
+// Well under the 30 s that Auth's check of the stored session waits for an App Check token.
+const HOME_WITHIN_MS = 10_000;
+
+test.describe.configure({ mode: 'serial' });
+
+test.beforeAll(() => {
+  test.setTimeout(180_000);
+  execSync(`npx vite build --outDir ${OUT} --emptyOutDir --logLevel error`, {
+    stdio: 'inherit',
+    env: { ...process.env, ...PROJECT },
+  });
+});
+
+/** How App Check's script fares: answered by one that refuses, failing to load, or never answered. */
+type Recaptcha = 'refused' | 'unreachable' | 'unanswered';
+
+async function offlineDevice(context: BrowserContext, recaptcha: Recaptcha) {
+  await context.route(
+    (url) => url.origin !== BASE,
+    (route) => route.abort('internetdisconnected'),
+  );
+  await context.route(
+    (url) => url.origin === BASE,
+    (route) => {
+      const file = join(OUT, new URL(route.request().url()).pathname);
+      return route.fulfill({
+        path: existsSync(file) && statSync(file).isFile() ? file : join(OUT, 'index.html'),
+      });
+    },
+  );
+  await context.route(/recaptcha\/enterprise\.js/, async (route) => {
+    if (recaptcha === 'refused')
+      await route.fulfill({ contentType: 'text/javascript', body: REFUSING_BOT_CHECK });
+    else if (recaptcha === 'unreachable') await route.abort();
+    // 'unanswered': a network that drops what is sent, so the script neither loads nor fails
+  });
+  await context.addInitScript(
+    (entries) => entries.forEach(({ key, value }) => localStorage.setItem(key, value)),
+    signedInDevice,
+  );
+}
+
+test.describe('a signed-in start of the production build, offline', () => {
+  for (const recaptcha of ['refused', 'unreachable', 'unanswered'] as const) {
+    test(`shows the home's app bar in time with App Check's script ${recaptcha}`, async ({
+      page,
+      context,
+    }) => {
+      await offlineDevice(context, recaptcha);
+      await page.goto(BASE);
+      await expect(page.getByRole('banner').getByRole('heading')).toBeVisible({ timeout: HOME_WITHIN_MS });
+    });
+  }
+});
