@@ -77,7 +77,11 @@ function voucher(
   typoRoute = 'NORMAL',
   day = 5,
 ): Voucher {
-  const paid = new Date(now.getFullYear(), now.getMonth() - monthsBack, day, 10, 30);
+  // A day of this month still to come is paid a few minutes ago instead (still this month, as far as it can).
+  const fixed = new Date(now.getFullYear(), now.getMonth() - monthsBack, day, 10, 30);
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
+  const paid =
+    fixed <= now ? fixed : new Date(Math.max(monthStart.getTime(), now.getTime() - (10 - day) * 60_000));
   const month = MONTHS[paid.getMonth()];
   const id = millisecondId(paid);
   return new Voucher({
@@ -101,7 +105,7 @@ function voucher(
     dateVoucher: dayName(paid),
     monthPage: `${month}-${paid.getFullYear()}`,
     month,
-    hourVoucher: '10:30:00',
+    hourVoucher: format(paid, 'HH:mm:ss'),
     idCompany: ANDES.id,
     companyName: ANDES.name,
     city: ANDES.city,
