@@ -17,7 +17,7 @@ test.describe('school documents on the demo', () => {
     await page.getByRole('button', { name: 'Menú' }).click();
     const drawer = page.getByRole('navigation', { name: 'Menú' });
     await drawer.getByText('Ver Contrato, Términos y Condiciones').click();
-    await drawer.getByText('Unidad Educativa Los Andes (demo)').click();
+    await drawer.getByText('Los Andes (demo)').click();
 
     await expect(page.getByRole('heading', { name: /CONTRATO, TÉRMINOS Y CONDICIONES/ })).toBeVisible();
     await expect(page.getByRole('status')).toHaveText('Página 1 de 2');
@@ -50,6 +50,6 @@ test.describe('school documents on the demo', () => {
     // Back to the home screen, whose drawer is still open.
     await page.getByRole('button', { name: 'Atrás' }).click();
     await expect(page.getByRole('heading', { name: /CONTRATO, TÉRMINOS/ })).toHaveCount(0);
-    await expect(drawer.getByText('Unidad Educativa Los Andes (demo)')).toBeVisible();
+    await expect(drawer.getByText('Los Andes (demo)')).toBeVisible();
   });
 });

@@ -2,7 +2,7 @@ import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
 // The demo's pending route request of the first school.
-const ROUTE_REQUEST = 'app_support/notification_ruta/Unidad Educativa Los Andes (demo)/1700000000000';
+const ROUTE_REQUEST = 'app_support/notification_ruta/Los Andes (demo)/1700000000000';
 
 const panel = (page: Page) => page.getByRole('dialog', { name: 'Novedades' });
 
@@ -23,7 +23,8 @@ test.describe('novelties panel on the demo', () => {
 
     const rows = panel(page).getByTestId('novelty-row');
     await expect(rows.filter({ hasText: 'Hoy el recorrido sale cinco minutos' })).toContainText(
-      'Novedad: Hoy: 06:35:00',
+      // Stamped a while before the demo opened, whatever the hour.
+      /Novedad: Hoy: \d\d:\d\d:\d\d/,
     );
     await expect(rows.filter({ hasText: 'Sofía Elena bajó del bus en su parada.' })).toContainText(
       'Novedad: Ayer: 13:48:00',

@@ -1,5 +1,5 @@
 import { expect, test, type Page } from './consoleGuard';
-import { signInDemo } from './demoSignIn';
+import { DEMO_EMAIL, ENROLMENT_EMAIL, signInDemo, signInHere } from './demoSignIn';
 import { typeKeyByKey } from './typing';
 
 /** The school code of a company id: Base64 of its decimal text. */
@@ -61,6 +61,47 @@ test.describe('student registration on the demo', () => {
     const cards = page.getByRole('article');
     await expect(cards).toHaveCount(4);
     await expect(cards.filter({ hasText: 'LUCÍA DEMO NUEVA' }).getByText('REGISTRADO')).toBeVisible();
+  });
+
+  test("a student registered by the second family shows on its home only, under its school's own title", async ({
+    page,
+  }) => {
+    await signInDemo(page, '/', ENROLMENT_EMAIL);
+    const cards = page.getByRole('article');
+    await expect(cards).toHaveCount(1);
+    await openRegistration(page, 101);
+    // The school's name follows the title's "UNIDAD EDUCATIVA" once.
+    await expect(page.getByText('UNIDAD EDUCATIVA LOS ANDES (DEMO)', { exact: true })).toBeVisible();
+
+    const id = page.getByLabel('Documento Identidad');
+    await id.fill('0000000778');
+    await id.blur();
+    await expect(page.getByText('* Documento Valido')).toBeVisible();
+    await page.getByLabel('Nombres').fill('Tomás');
+    await page.getByLabel('Apellidos').fill('Demo Segunda');
+    await page.getByLabel('Celular de emergencia', { exact: true }).fill('0991112244');
+    // The school bills through its vouchers: the family's representative is the one billed.
+    await choose(page, 'Representante a facturar', /Rosa/);
+    await choose(page, 'Selecciona una sección', 'Básica Elemental');
+    await choose(page, 'Elija el nivel de la sección', 'Segundo de Básica');
+    await choose(page, 'Tipo de recorrido', /Completo/);
+    await choose(page, 'Sector', /Norte/);
+    await page.getByRole('button', { name: 'Obtener ubicación de: Completo' }).click();
+    await expect(page.getByTestId('picker-address')).not.toBeEmpty();
+    await page.getByRole('button', { name: 'Seleccionar esta ubicación' }).click();
+    await page.getByLabel('Referencia').fill('Casa verde');
+    await page.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+    await page.getByRole('button', { name: 'REGISTRAR' }).click();
+
+    await expect(cards).toHaveCount(2);
+    await expect(cards.filter({ hasText: 'TOMÁS DEMO SEGUNDA' })).toBeVisible();
+
+    // The other family, in the same running demo, does not get the student.
+    await page.getByRole('button', { name: 'Menú' }).click();
+    await page.getByRole('navigation', { name: 'Menú' }).getByText('Cerrar sesión').click();
+    await signInHere(page, DEMO_EMAIL);
+    await expect(cards).toHaveCount(3);
+    await expect(cards.filter({ hasText: 'TOMÁS DEMO SEGUNDA' })).toHaveCount(0);
   });
 
   test('the name typed right after the identification check keeps every key', async ({ page }) => {

@@ -28,7 +28,7 @@ test.describe('school links on the demo', () => {
     await page.goto('/?ueCode=MTAx');
     const chooser = page.getByRole('dialog', { name: 'Que alumno deseas inscribir' });
     await expect(chooser).toBeVisible();
-    await expect(chooser.getByText('Unidad Educativa Los Andes (demo)?')).toBeVisible();
+    await expect(chooser.getByText('Los Andes (demo)?')).toBeVisible();
     await expect(chooser.getByText('Agregar Alumno Nuevo')).toBeVisible();
     // A student of another school is warned before a change of school.
     await chooser.getByText('Mateo Demo Ejemplo').click();

@@ -91,11 +91,24 @@ const period = (companyId: number, companyName: string, open: boolean): Json => 
   academicPeriodStatus: open,
 });
 
-const ANDES = 'Unidad Educativa Los Andes (demo)';
-const VALLE = 'Colegio Valle Verde (demo)';
-const RIO = 'Escuela Río Claro (demo)';
-const HORIZONTE = 'Escuela Horizonte (demo)';
-const MONTEVERDE = 'Colegio Monteverde (demo)';
+/**
+ * The schools' names as their records hold them, without the "Unidad Educativa" that the screens put
+ * before a school's name.
+ */
+export const SEED_SCHOOL_NAMES = {
+  andes: 'Los Andes (demo)',
+  valle: 'Colegio Valle Verde (demo)',
+  rio: 'Escuela Río Claro (demo)',
+  horizonte: 'Escuela Horizonte (demo)',
+  monteverde: 'Colegio Monteverde (demo)',
+} as const;
+const {
+  andes: ANDES,
+  valle: VALLE,
+  rio: RIO,
+  horizonte: HORIZONTE,
+  monteverde: MONTEVERDE,
+} = SEED_SCHOOL_NAMES;
 
 /** A school company as the back end describes it. */
 export interface SeedCompany {

@@ -17,6 +17,41 @@ const NOW = new Date(2026, 2, 5, 9, 0);
 const { students, companies, routes, runningRun } = SEED_IDS;
 
 describe('seedCloud', () => {
+  it.each([
+    ['just after midnight', new Date(2026, 2, 1, 0, 2)],
+    ['before the school day', new Date(2026, 2, 4, 5, 10)],
+    ['late at night', new Date(2026, 2, 4, 23, 59)],
+  ])(
+    'no seeded notification, novelty, update or voucher lies after the moment the demo opens (%s)',
+    (_, now) => {
+      const fake = installFakePlatform();
+      seedCloud(fake, now);
+      const stamps = fake.documents.paths().flatMap((path) => {
+        const data = fake.documents.peek(path)!;
+        const fecha =
+          typeof data.fecha === 'string'
+            ? /^(\d\d)-(\d\d)-(\d{4}):(\d\d):(\d\d):(\d\d)$/.exec(data.fecha)
+            : null;
+        const at = fecha
+          ? new Date(+fecha[3], +fecha[2] - 1, +fecha[1], +fecha[4], +fecha[5], +fecha[6])
+          : data.createdAt instanceof Date
+            ? data.createdAt
+            : typeof data.dateVoucher === 'string'
+              ? new Date(String(data.date))
+              : null;
+        return at ? [{ path, at }] : [];
+      });
+      // Today's notifications and novelties of both seed modules, the stories, the vouchers, the earlier days'.
+      expect(stamps.length).toBeGreaterThan(12);
+      expect(stamps.filter((s) => s.at > now)).toEqual([]);
+      // A document of a day's collection carries that day's date.
+      for (const { path, at } of stamps) {
+        const day = /(\d\d-\d\d-\d{4})/.exec(path)?.[1];
+        if (day) expect(dayName(at), path).toBe(day);
+      }
+    },
+  );
+
   it('seeds documents that the services and records read', async () => {
     const fake = installFakePlatform();
     seedCloud(fake, NOW);

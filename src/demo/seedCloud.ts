@@ -1,10 +1,12 @@
+import { format } from 'date-fns';
 import { AppConfig } from '@/app/config';
 import { CloudPaths, dayName, millisecondId } from '@/data/firebase/CloudPaths';
 import { publicAddress } from '@/data/firebase/ValidationsRegisterStudent';
 import { Voucher } from '@/model/Voucher';
 import type { MemoryDocumentStore } from '@/platform/memory/MemoryDocumentStore';
 import type { MemoryFileStorage } from '@/platform/memory/MemoryFileStorage';
-import { SEED_IDS } from './seed';
+import { earlierToday } from './earlierToday';
+import { SEED_IDS, SEED_SCHOOL_NAMES } from './seed';
 import { seedNovelties } from './seedNovelties';
 import { demoDocumentFiles } from './documents/demoDocumentFiles';
 
@@ -14,9 +16,9 @@ export interface CloudSeedHandles {
   readonly storage: MemoryFileStorage;
 }
 
-const ANDES = { id: SEED_IDS.companies.andes, name: 'Unidad Educativa Los Andes (demo)', city: 'Quito' };
-const VALLE = { id: SEED_IDS.companies.valle, name: 'Colegio Valle Verde (demo)', city: 'Cuenca' };
-const RIO = { id: SEED_IDS.companies.rio, name: 'Escuela Río Claro (demo)', city: 'Quito' };
+const ANDES = { id: SEED_IDS.companies.andes, name: SEED_SCHOOL_NAMES.andes, city: 'Quito' };
+const VALLE = { id: SEED_IDS.companies.valle, name: SEED_SCHOOL_NAMES.valle, city: 'Cuenca' };
+const RIO = { id: SEED_IDS.companies.rio, name: SEED_SCHOOL_NAMES.rio, city: 'Quito' };
 const HORIZONTE = SEED_IDS.companies.horizonte;
 const MONTEVERDE = SEED_IDS.companies.monteverde;
 const PERIOD = '2025-2026';
@@ -75,7 +77,11 @@ function voucher(
   typoRoute = 'NORMAL',
   day = 5,
 ): Voucher {
-  const paid = new Date(now.getFullYear(), now.getMonth() - monthsBack, day, 10, 30);
+  // A day of this month still to come is paid a few minutes ago instead (still this month, as far as it can).
+  const fixed = new Date(now.getFullYear(), now.getMonth() - monthsBack, day, 10, 30);
+  const monthStart = new Date(now.getFullYear(), now.getMonth(), 1);
+  const paid =
+    fixed <= now ? fixed : new Date(Math.max(monthStart.getTime(), now.getTime() - (10 - day) * 60_000));
   const month = MONTHS[paid.getMonth()];
   const id = millisecondId(paid);
   return new Voucher({
@@ -99,7 +105,7 @@ function voucher(
     dateVoucher: dayName(paid),
     monthPage: `${month}-${paid.getFullYear()}`,
     month,
-    hourVoucher: '10:30:00',
+    hourVoucher: format(paid, 'HH:mm:ss'),
     idCompany: ANDES.id,
     companyName: ANDES.name,
     city: ANDES.city,
@@ -123,8 +129,8 @@ function voucher(
 export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): void {
   const { documents: d, storage } = handles;
   const today = dayName(now);
-  const at = (hours: number, minutes: number) =>
-    new Date(now.getFullYear(), now.getMonth(), now.getDate(), hours, minutes);
+  /** "dd-MM-yyyy:HH:mm:ss" of a moment of today, `minutesAgo` before now (today's documents never lie ahead). */
+  const todayAt = (minutesAgo: number) => `${today}:${format(earlierToday(now, minutesAgo), 'HH:mm:ss')}`;
 
   // Vacation-route requests of the family, one per chip colour; the accepted student has none yet.
   d.seed(CloudPaths.vacationRouteSettings(VALLE.city, SEED_IDS.students.registered), { status: 'REFUSED' });
@@ -208,7 +214,7 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
   d.seed(CloudPaths.appVersion(), { android: '1.0.0' });
   d.seed(`${CloudPaths.updateStories()}/bienvenida`, {
     active: true,
-    createdAt: at(7, 0),
+    createdAt: new Date(now.getTime() - 2 * 3_600_000),
     title: 'Nuevo en la aplicación',
     message: 'Ahora puede calificar al conductor de cada recorrido y seguir el bus en vivo.',
     media: [],
@@ -249,20 +255,20 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
   d.seed(`${CloudPaths.notificationHistory(ROOT, STUDENT, norte.codigoRuta, norte.entryPath, today)}/n1`, {
     id: 1,
     nombrePasajero: 'Sofía Elena',
-    fecha: `${today}:06:40:00`,
+    fecha: todayAt(50),
     mensaje: 'El bus inició el recorrido de entrada.',
   });
   d.seed(`${CloudPaths.notificationHistory(ROOT, STUDENT, norte.codigoRuta, norte.entryPath, today)}/n2`, {
     id: 2,
     nombrePasajero: 'Sofía Elena',
-    fecha: `${today}:06:52:00`,
+    fecha: todayAt(38),
     mensaje: 'El bus está cerca de su parada.',
   });
   const driverNovelties = CloudPaths.novelties(ROOT, STUDENT, today, 'conductor', norte.driver);
   d.seed(`${driverNovelties}/1`, {
     id: 1,
     titulo: 'Novedad del recorrido',
-    fecha: `${today}:06:35:00`,
+    fecha: todayAt(55),
     mensaje: 'Hoy el recorrido sale cinco minutos más tarde por tráfico.',
     leidoAppPadres: false,
   });
@@ -270,14 +276,14 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
   d.seed(`${schoolNovelties}/1`, {
     id: 1,
     titulo: 'Reunión de padres',
-    fecha: `${today}:08:00:00`,
+    fecha: todayAt(30),
     mensaje: 'El viernes a las 18:00 habrá reunión de padres de familia.',
     leidoAppPadres: false,
   });
   d.seed(`${schoolNovelties}/2`, {
     id: 2,
     titulo: 'Encuesta s1',
-    fecha: `${today}:08:05:00`,
+    fecha: todayAt(25),
     mensaje: 'Ayúdenos a mejorar el servicio de transporte respondiendo esta encuesta.',
     leidoAppPadres: false,
     nombrePasajero: 'Sofía Elena Demo Ejemplo',

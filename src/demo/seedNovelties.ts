@@ -1,11 +1,13 @@
+import { format } from 'date-fns';
 import { CloudPaths, dayName } from '@/data/firebase/CloudPaths';
 import type { MemoryDocumentStore } from '@/platform/memory/MemoryDocumentStore';
 import type { MemoryAuth } from '@/platform/memory/MemoryAuth';
-import { DEMO_EMAIL, SEED_IDS } from './seed';
+import { earlierToday } from './earlierToday';
+import { DEMO_EMAIL, SEED_IDS, SEED_SCHOOL_NAMES } from './seed';
 
 const { students, companies, routes } = SEED_IDS;
-const ANDES = { id: companies.andes, name: 'Unidad Educativa Los Andes (demo)', city: 'Quito' };
-const VALLE = { id: companies.valle, name: 'Colegio Valle Verde (demo)', city: 'Cuenca' };
+const ANDES = { id: companies.andes, name: SEED_SCHOOL_NAMES.andes, city: 'Quito' };
+const VALLE = { id: companies.valle, name: SEED_SCHOOL_NAMES.valle, city: 'Cuenca' };
 const ROOT = SEED_IDS.runningRun.fbCollectionName;
 const SOFIA = 'Sofía Elena Demo Ejemplo';
 const MATEO = 'Mateo Demo Ejemplo';
@@ -22,7 +24,8 @@ const storyMedia = (file: string) => `${import.meta.env.BASE_URL}demo/stories/${
 interface Novelty {
   readonly titulo: string;
   readonly mensaje: string;
-  readonly time: string;
+  /** When it was sent: the day's collection and the `fecha` follow it. */
+  readonly at: Date;
   readonly extra?: Record<string, unknown>;
 }
 
@@ -34,72 +37,78 @@ export function seedNovelties(d: MemoryDocumentStore, now: Date): void {
   const dayOf = (monthsBack: number, day: number) =>
     new Date(now.getFullYear(), now.getMonth() - monthsBack, day, 12);
   const yesterday = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1, 12);
+  /** `hours:minutes` of `day`; on today's date, no later than `minutesAgo` before now. */
+  const at = (day: Date, hours: number, minutes: number, minutesAgo = 240) => {
+    const fixed = new Date(day.getFullYear(), day.getMonth(), day.getDate(), hours, minutes);
+    const recent = earlierToday(now, minutesAgo);
+    return fixed < recent ? fixed : recent;
+  };
   // Each novelty's id is its own, so every document shows once.
   let nextId = 100;
-  const put = (collection: string, day: Date, n: Novelty) => {
+  const put = (collection: string, n: Novelty) => {
     const id = nextId++;
     d.seed(`${collection}/${id}`, {
       id,
       titulo: n.titulo,
-      fecha: `${dayName(day)}:${n.time}`,
+      fecha: `${dayName(n.at)}:${format(n.at, 'HH:mm:ss')}`,
       mensaje: n.mensaje,
       leidoAppPadres: false,
       ...n.extra,
     });
   };
-  const driver = (day: Date, code: number, n: Novelty) =>
-    put(CloudPaths.novelties(ROOT, students.accepted, dayName(day), 'conductor', code), day, n);
-  const school = (day: Date, studentId: number, s: { id: number; city: string }, n: Novelty) =>
-    put(CloudPaths.novelties(s.city, studentId, dayName(day), 'admin', s.id), day, n);
+  const driver = (code: number, n: Novelty) =>
+    put(CloudPaths.novelties(ROOT, students.accepted, dayName(n.at), 'conductor', code), n);
+  const school = (studentId: number, s: { id: number; city: string }, n: Novelty) =>
+    put(CloudPaths.novelties(s.city, studentId, dayName(n.at), 'admin', s.id), n);
 
-  driver(yesterday, routes.norte.driver, {
+  driver(routes.norte.driver, {
     titulo: 'Novedad del recorrido',
     mensaje: 'Sofía Elena bajó del bus en su parada.',
-    time: '13:48:00',
+    at: at(yesterday, 13, 48),
   });
-  driver(yesterday, routes.valle.driver, {
+  driver(routes.valle.driver, {
     titulo: 'Novedad del recorrido',
     mensaje: 'El recorrido de la tarde tomó la vía alterna por obras.',
-    time: '15:20:00',
+    at: at(yesterday, 15, 20),
   });
-  school(yesterday, students.accepted, ANDES, {
+  school(students.accepted, ANDES, {
     titulo: 'Solicitud de ruta',
     mensaje: 'Recibimos la solicitud de cambio de ruta de Sofía Elena.',
-    time: '10:05:00',
+    at: at(yesterday, 10, 5),
     extra: { nombreEstudiante: DEMO_ROUTE_REQUEST.studentName },
   });
-  school(now, students.registered, VALLE, {
+  school(students.registered, VALLE, {
     titulo: 'Encuesta s2',
     mensaje: 'Cuéntenos cómo fue el inicio del año lectivo.',
-    time: '09:30:00',
+    at: earlierToday(now, 15),
     extra: { nombrePasajero: MATEO, idPasajero: String(students.registered) },
   });
-  school(yesterday, students.registered, VALLE, {
+  school(students.registered, VALLE, {
     titulo: 'Inscripción',
     mensaje: 'La inscripción de Mateo está en revisión. Escríbanos si tiene preguntas.',
-    time: '11:00:00',
+    at: at(yesterday, 11, 0),
   });
   // Earlier this month and last month (both the 1st when today is the 1st or 2nd: still one row each).
   const earlier = dayOf(0, Math.max(1, now.getDate() - 4));
-  driver(earlier, routes.norte.driver, {
+  driver(routes.norte.driver, {
     titulo: 'Novedad del recorrido',
     mensaje: 'El bus llegó diez minutos antes a la unidad educativa.',
-    time: '07:10:00',
+    at: at(earlier, 7, 10),
   });
-  school(earlier, students.registered, VALLE, {
+  school(students.registered, VALLE, {
     titulo: 'Comunicado',
     mensaje: 'Las clases del viernes terminan a las 12:00.',
-    time: '08:00:00',
+    at: at(earlier, 8, 0),
   });
-  driver(dayOf(1, 12), routes.norte.driver, {
+  driver(routes.norte.driver, {
     titulo: 'Novedad del recorrido',
     mensaje: 'Sofía Elena olvidó su chompa en el bus; la tiene el conductor.',
-    time: '14:02:00',
+    at: at(dayOf(1, 12), 14, 2),
   });
-  school(dayOf(1, 20), students.accepted, ANDES, {
+  school(students.accepted, ANDES, {
     titulo: 'Reunión de padres',
     mensaje: 'Gracias por asistir a la reunión de padres del mes.',
-    time: '18:30:00',
+    at: at(dayOf(1, 20), 18, 30),
   });
 
   // The second school's survey: one question of each type.
@@ -130,7 +139,7 @@ export function seedNovelties(d: MemoryDocumentStore, now: Date): void {
 
   d.seed(`${CloudPaths.updateStories()}/bus-en-vivo`, {
     active: true,
-    createdAt: new Date(now.getFullYear(), now.getMonth(), now.getDate(), 6, 0),
+    createdAt: new Date(now.getTime() - 3 * 3_600_000),
     title: 'Siga el bus en vivo',
     message: 'Abra el mapa del recorrido en curso desde la tarjeta de la ruta.',
     media: [

@@ -20,7 +20,7 @@ import { ResponseSection } from '@/model/ResponseSection';
 import { ResponseValidIdentification } from '@/model/ResponseValidIdentification';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
-import { createSeed, DEMO_EMAIL, OTHER_IDS, SEED_IDS } from '../seed';
+import { createSeed, DEMO_EMAIL, ENROLMENT_EMAIL, OTHER_IDS, SEED_IDS } from '../seed';
 import {
   onDemoAccountChange,
   restVariant,
@@ -183,6 +183,10 @@ describe('the seed answers every call in the shapes the records read', () => {
   });
 
   test('a new student and a new representative show up in the lookups', async () => {
+    const studentsOf = async (email: string) =>
+      ResponseParent.fromMap((await get(Rest.getDataStudents(email))).jsonMap()).result[0]
+        .presentacionRegisterPassangerTOList;
+    const before = (await studentsOf(DEMO_EMAIL)).length;
     const created = (
       await get(Rest.crearPassengerPointDTOAPP(companies.andes), {
         nombrePasajero: 'Nuevo',
@@ -192,26 +196,35 @@ describe('the seed answers every call in the shapes the records read', () => {
         codigoSeccion: 2,
         codigoNivel: 21,
         codigoParalelo: 0,
+        // The family is the request's e-mail, whatever its case.
+        correoRepresentante: ENROLMENT_EMAIL.toUpperCase(),
       })
     ).jsonMap();
     expect(created.statusCode).toBe('200');
     const id = (created.result as Record<string, unknown>[])[0].codigoPasajero;
-    const list = ResponseParent.fromMap((await get(Rest.getDataStudents(DEMO_EMAIL))).jsonMap()).result[0]
-      .presentacionRegisterPassangerTOList;
-    expect(list.at(-1)).toMatchObject({
+    expect((await studentsOf(ENROLMENT_EMAIL)).at(-1)).toMatchObject({
       idEstudiante: id,
       nombreEstudiante: 'Nuevo',
       inscrStatus: InscrStatus.REGISTERED,
       sectionID: 2,
       nameSection: 'Bachillerato',
       presentacionRegisterCompanyDTO: { idCompany: companies.andes },
+      idAdvisorBilling: SEED_IDS.enrolment.advisorId,
     });
-    // A product the school does not sell is refused.
-    const refused = await Http.send(Rest.crearPassengerPointDTOAPP(companies.valle), {
-      cedulaPasajero: '0000000609',
-      codigoProducto: 14,
-    });
-    expect(refused.status).toBe(400);
+    expect(await studentsOf(DEMO_EMAIL)).toHaveLength(before);
+    // A product the school does not sell, or an e-mail of no family, is refused.
+    for (const [company, codigoProducto, email] of [
+      [companies.valle, 14, DEMO_EMAIL],
+      [companies.andes, 14, 'nadie@demo.invalid'],
+      [companies.andes, 14, undefined],
+    ] as const) {
+      const refused = await Http.send(Rest.crearPassengerPointDTOAPP(company), {
+        cedulaPasajero: '0000000609',
+        codigoProducto,
+        correoRepresentante: email,
+      });
+      expect(refused.status).toBe(400);
+    }
     const signUp = await get(Rest.createAdministrarPassengerDTO(), {
       correoElectronicoRepresentante: 'nueva@demo.invalid',
       apellidoRepresentante: 'Demo',

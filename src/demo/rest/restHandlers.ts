@@ -2,7 +2,7 @@ import { delay, http, HttpResponse, type HttpHandler } from 'msw';
 import { AppConfig } from '@/app/config';
 import { Endpoints } from '@/data/http/Endpoints';
 import { ServicesURL } from '@/data/http/ServicesURL';
-import { createSeed, SEED_IDS, type Seed, type SeedCompany } from '../seed';
+import { createSeed, type Seed, type SeedCompany } from '../seed';
 import { demoInvoicePdf } from './demoInvoicePdf';
 
 type Json = Record<string, unknown>;
@@ -69,12 +69,11 @@ const latin1Json = (body: unknown, status = 200) => {
   });
 };
 const intParam = (v: string | readonly string[] | undefined): number => Number.parseInt(String(v), 10);
-const allStudents = (s: DemoRestState) => s.seed.advisor.presentacionRegisterPassangerTOList as Json[];
-/** The students of every seeded family. */
-const familyStudents = (s: DemoRestState): Json[] => [
-  ...allStudents(s),
-  ...(s.seed.enrolmentFamily.presentacionRegisterPassangerTOList as Json[]),
-];
+/** The families, seeded or signed up while the demo runs, as the representative lookup answers them. */
+const families = (s: DemoRestState): Json[] => [s.seed.advisor, s.seed.enrolmentFamily, ...s.signedUp];
+/** The students of every family. */
+const familyStudents = (s: DemoRestState): Json[] =>
+  families(s).flatMap((a) => (a.presentacionRegisterPassangerTOList as Json[] | undefined) ?? []);
 const companyOf = (s: DemoRestState, id: string | readonly string[] | undefined) =>
   s.seed.companies[intParam(id)];
 /** A student already registered under a number, as the identification answers list it. */
@@ -90,7 +89,7 @@ const sameEmail = (a: Json, email: string): boolean =>
     (e) => typeof e === 'string' && e.toLowerCase() === email.toLowerCase(),
   );
 /** The family's new student as the representative lookup lists it, from a create request's fields. */
-function createdStudent(id: number, body: Json, c: SeedCompany, product: Json): Json {
+function createdStudent(id: number, body: Json, c: SeedCompany, product: Json, familyId: unknown): Json {
   const section = c.sections.find((x) => x.idSection === body.codigoSeccion);
   return {
     idNivel: body.codigoNivel,
@@ -98,7 +97,7 @@ function createdStudent(id: number, body: Json, c: SeedCompany, product: Json): 
     typeproduct: product.productType,
     facturaElectronica: body.facturaElectronica,
     electronicBilling: body.facturaElectronica === true,
-    idAdvisorBilling: body.idAdvisorFactura ?? SEED_IDS.advisorId,
+    idAdvisorBilling: body.idAdvisorFactura ?? familyId,
     actividadExtracurricular: false,
     color: '#2E7D32',
     inscrStatus: 'REGISTERED',
@@ -171,7 +170,7 @@ const readJson = async (request: Request): Promise<unknown> => {
 export function createRestHandlers(state: DemoRestState = createDemoRestState()): HttpHandler[] {
   // Read through `state` at every answer, so that a test can reset it in place.
   const seed = () => state.seed;
-  const representatives = () => [state.seed.advisor, state.seed.enrolmentFamily, ...state.signedUp];
+  const representatives = () => families(state);
   const accounts = () => [...representatives(), ...state.seed.advisorAccounts];
   return [
     // Representative and routes.
@@ -269,10 +268,15 @@ export function createRestHandlers(state: DemoRestState = createDemoRestState())
       const body = (await readJson(request)) as Json | null;
       const c = companyOf(state, params.companyId);
       const product = c?.products.find((p) => p.id === body?.codigoProducto);
-      if (!body || !c || !product || typeof body.cedulaPasajero !== 'string')
+      // The student joins the family of the e-mail the request carries, the one its home then lists.
+      const email = typeof body?.correoRepresentante === 'string' ? body.correoRepresentante : '';
+      const family = representatives().find((a) => sameEmail(a, email));
+      if (!body || !c || !product || !family || typeof body.cedulaPasajero !== 'string')
         return latin1Json(envelope('400', [], 'Datos no válidos'), 400);
       const id = state.nextStudentId++;
-      allStudents(state).push(createdStudent(id, body, c, product));
+      (family.presentacionRegisterPassangerTOList as Json[]).push(
+        createdStudent(id, body, c, product, family.id),
+      );
       seed().routesByStudent[id] = [];
       seed().studentSectors[id] = [];
       return latin1Json(envelope('200', [{ codigoPasajero: id }], 'Creado'));

@@ -12,7 +12,7 @@ import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import StudentDetailsV2 from './StudentDetailsV2';
 
 const ANDES = SEED_IDS.companies.andes;
-const SCHOOL = 'Unidad Educativa Los Andes (demo)';
+const SCHOOL = 'Los Andes (demo)';
 let fake: MemoryPlatform;
 
 function openDetails() {

@@ -428,7 +428,7 @@ describe('requests sent while offline', () => {
 });
 
 describe('the missing-route request', () => {
-  const school = 'Unidad Educativa Los Andes (demo)';
+  const school = 'Los Andes (demo)';
   const requests = () => fake.documents.paths(CloudPaths.routeRequests(school));
   const earlier = (fields: JsonMap) =>
     fake.documents.seed(`${CloudPaths.routeRequests(school)}/1`, {

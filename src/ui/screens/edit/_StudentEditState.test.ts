@@ -483,7 +483,7 @@ describe('change of school', () => {
     expect(homes).toBe(1);
     const [path] = requests();
     expect(path.split('/').slice(0, 3).join('/')).toBe(
-      'app_support/notification_change_school/Unidad Educativa Los Andes (demo)',
+      'app_support/notification_change_school/Los Andes (demo)',
     );
     const doc = fake.documents.peek(path)!;
     expect(Object.keys(doc)).toEqual([

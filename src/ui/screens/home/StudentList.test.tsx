@@ -47,9 +47,7 @@ describe('StudentList', () => {
       '#EEEEEE',
     );
     expect(within(cards[1]).getByText('Colegio Valle Verde (demo)')).toBeInTheDocument();
-    expect(
-      within(cards[0]).getByText('Unidad Educativa Los Andes (demo) - Básica Elemental'),
-    ).toBeInTheDocument();
+    expect(within(cards[0]).getByText('Los Andes (demo) - Básica Elemental')).toBeInTheDocument();
   });
 
   it('a photo that cannot be loaded gives way to the student picture, whatever the card’s state', async () => {

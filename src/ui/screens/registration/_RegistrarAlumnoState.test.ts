@@ -197,7 +197,7 @@ describe('opening and the loading chain', () => {
       `GET ${path(Endpoints.getSectorsByCompanyId)}/${companies.andes}`,
     ]);
     expect(state.isLoading).toBe(false);
-    expect(state.companyName).toBe('Unidad Educativa Los Andes (demo)');
+    expect(state.companyName).toBe('Los Andes (demo)');
     expect(state.sections.map((s) => s.nameSection)).toEqual([
       'Elija la sección',
       'Básica Elemental',

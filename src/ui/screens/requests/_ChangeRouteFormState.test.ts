@@ -96,8 +96,8 @@ describe('_ChangeRouteFormState', () => {
         s.toggleDay(2);
       },
     ],
-    ['a blank address', (s: _ChangeRouteFormState) => (s.address = '   ')],
-    ['a blank motive', (s: _ChangeRouteFormState) => s.setMotive(' \n ')],
+    ['no address', (s: _ChangeRouteFormState) => (s.address = '')],
+    ['no motive', (s: _ChangeRouteFormState) => s.setMotive('')],
   ])('with %s only the red snack bar shows, nothing is asked or written', async (_, spoil) => {
     const { s } = filled();
     spoil(s);
@@ -108,6 +108,27 @@ describe('_ChangeRouteFormState', () => {
     ]);
     expect(query).not.toHaveBeenCalled();
     expect(s.sending).toBe(false);
+  });
+
+  it.each([
+    ['an address of blanks', (s: _ChangeRouteFormState) => (s.address = '   '), { direccion: '   ' }],
+    ['a motive of blanks', (s: _ChangeRouteFormState) => s.setMotive(' \n '), { motivo: ' \n ' }],
+    [
+      'texts with blanks around them',
+      (s: _ChangeRouteFormState) => s.setMotive('  Cita médica '),
+      { motivo: '  Cita médica ' },
+    ],
+    ['no sector and the entry run', (s: _ChangeRouteFormState) => s.setRun('ENTRADA'), { ruta: 'ENTRADA' }],
+  ])('%s passes the checks and goes as typed', async (_, change, stored) => {
+    const { s } = filled();
+    change(s);
+    const typed = [s.address, s.motive];
+    void s.sendRouteChangeRequest();
+    await screen.findByText('Confirmación');
+    expect(snackBarMessenger.history).toEqual([]);
+    const [request] = (await fake.documents.query({ collection: REQUESTS })).docs;
+    expect(request.data).toMatchObject({ sector: 'Elija un sector', ...stored });
+    expect([s.address, s.motive]).toEqual(typed);
   });
 
   it('writes the request (12-hour clock) and its novelty (24-hour clock) together, then goes home after the confirmation', async () => {

@@ -254,11 +254,8 @@ export class _ChangeRouteFormState extends ScreenState<ChangeRouteFormProps> {
       this.messageSnackBar(NO_ROUTE_TEXT);
       return;
     }
-    this.setState(() => {
-      this.sending = true;
-      this.address = this.address.trim();
-      this.motive = this.motive.trim();
-    });
+    this.setState(() => (this.sending = true));
+    // Tested and sent as they stand: a text of blanks is not empty, and what was typed stays the person's.
     if (this.address === '' || this.motive === '' || this.daysText === '') {
       this.messageSnackBar(FIELDS_REQUIRED);
       this.setState(() => (this.sending = false));

@@ -117,23 +117,26 @@ describe.each([
   it.each([
     ['no network', 'offline'],
     ['a status other than 200', { status: 500 }],
-  ] as const)('route types that cannot be loaded (%s) show the error and "Reintentar" loads them', async (_, variant) => {
-    const { s } = open();
-    server.use(restVariant('productByIdComp', variant));
-    await s.loadProducts();
-    expect([s.loadingProducts, s.productsError, s.products, s.selectedProduct]).toEqual([
-      false,
-      PRODUCTS_FAILED,
-      [],
-      null,
-    ]);
-    server.resetHandlers();
-    s.retryProducts();
-    await vi.waitFor(() => expect(s.loadingProducts).toBe(false));
-    expect(s.productsError).toBeNull();
-    expect(s.products.length).toBeGreaterThan(0);
-    expect(s.selectedProduct).toBe(s.products[0]);
-  });
+  ] as const)(
+    'route types that cannot be loaded (%s) show the error and "Reintentar" loads them',
+    async (_, variant) => {
+      const { s } = open();
+      server.use(restVariant('productByIdComp', variant));
+      await s.loadProducts();
+      expect([s.loadingProducts, s.productsError, s.products, s.selectedProduct]).toEqual([
+        false,
+        PRODUCTS_FAILED,
+        [],
+        null,
+      ]);
+      server.resetHandlers();
+      s.retryProducts();
+      await vi.waitFor(() => expect(s.loadingProducts).toBe(false));
+      expect(s.productsError).toBeNull();
+      expect(s.products.length).toBeGreaterThan(0);
+      expect(s.selectedProduct).toBe(s.products[0]);
+    },
+  );
 
   it('a school without route types is no failure: no error and no retry', async () => {
     const { s } = open();
@@ -145,19 +148,14 @@ describe.each([
   it.each([
     ['no day', (s: _RouteRequestFormState) => (s.selectedDays = []), 'Debes seleccionar al menos un día.'],
     [
-      'no route type',
-      (s: _RouteRequestFormState) => (s.selectedProduct = null),
-      'Debes seleccionar el tipo de recorrido.',
-    ],
-    [
       'no exit place',
       (s: _RouteRequestFormState) => (s.exitLocation = null),
       'Debes seleccionar la ubicación.',
     ],
     ['a blank motive', (s: _RouteRequestFormState) => (s.motive = '   '), 'Debes ingresar el motivo.'],
     [
-      'a blank entry address',
-      (s: _RouteRequestFormState) => (s.entryAddress = '  '),
+      'no entry address',
+      (s: _RouteRequestFormState) => (s.entryAddress = ''),
       'Error al capturar la ubicación de entrada.',
     ],
     [
@@ -166,13 +164,13 @@ describe.each([
       'Error al capturar la ubicación de salida.',
     ],
     [
-      'a blank entry reference',
-      (s: _RouteRequestFormState) => (s.entryReference = ' '),
+      'no entry reference',
+      (s: _RouteRequestFormState) => (s.entryReference = ''),
       'Debes ingresar la referencia de entrada.',
     ],
     [
-      'a blank exit reference',
-      (s: _RouteRequestFormState) => (s.exitReference = '\t'),
+      'no exit reference',
+      (s: _RouteRequestFormState) => (s.exitReference = ''),
       'Debes ingresar la referencia de salida.',
     ],
     [
@@ -194,6 +192,89 @@ describe.each([
     await s.submit();
     expect(snackBarMessenger.history.map((b) => b.text)).toEqual([text]);
     expect((await fake.documents.query({ collection: requests })).docs).toHaveLength(0);
+  });
+
+  it.each([
+    [
+      'an entry and an exit reference of blanks',
+      (s: _RouteRequestFormState) => {
+        s.entryReference = '  ';
+        s.exitReference = '\t';
+      },
+      { idproductType: 4, locationReferenceEntry: '', locationReferenceExit: '' },
+    ],
+    [
+      'addresses of blanks',
+      (s: _RouteRequestFormState) => {
+        s.entryAddress = ' ';
+        s.exitAddress = '  ';
+      },
+      { addressEntry: '', addressExit: '' },
+    ],
+    [
+      'type 1 with a complete address and reference of blanks',
+      (s: _RouteRequestFormState) => {
+        s.selectedProduct = product(1);
+        s.completeAddress = ' ';
+        s.completeReference = '   ';
+      },
+      { idproductType: 1, addressComplete: '', locationReferenceComplete: '', locationEntry: null },
+    ],
+    [
+      'no route type chosen, nor any place',
+      (s: _RouteRequestFormState) => {
+        s.selectedProduct = null;
+        s.entryLocation = s.exitLocation = null;
+        s.entryAddress = s.exitAddress = s.entryReference = s.exitReference = '';
+      },
+      {
+        idproductType: null,
+        idproduct: null,
+        idSectorEntry: null,
+        locationEntry: null,
+        addressEntry: null,
+        locationReferenceEntry: null,
+        locationExit: null,
+        observation: 'Clases de natación',
+      },
+    ],
+  ])('%s passes the checks and the request is sent', async (_, change, stored) => {
+    const { s, nav } = filled();
+    vi.spyOn(nav, 'goHome').mockImplementation(() => {});
+    change(s);
+    void s.submit();
+    await screen.findByText('Confirmación');
+    expect(snackBarMessenger.history).toEqual([]);
+    expect(fake.documents.peek(settingsPath)).toMatchObject(stored);
+  });
+
+  it('a school that offers no route type: no type is chosen and the form can still be sent', async () => {
+    const posted: unknown[] = [];
+    server.use(
+      http.get(`${Endpoints.productByIdComp}/*`, () => HttpResponse.json([])),
+      http.post(Endpoints.crearPointRequestDTOAPP, async ({ request }) => {
+        posted.push(await request.json());
+        return HttpResponse.json({ statusCode: '201' }, { status: 201 });
+      }),
+    );
+    const { s } = open();
+    await s.loadProducts();
+    expect([s.products, s.selectedProduct, s.productsError]).toEqual([[], null, null]);
+    s.tapDay(inDays(2));
+    s.setText('motive', 'Clases de natación');
+    void s.submit();
+    await screen.findByText('Confirmación');
+    expect(fake.documents.peek(settingsPath)).toMatchObject({ idproductType: null, nameproduct: null });
+    await vi.waitFor(() => expect(posted).toHaveLength(1));
+    expect(posted[0]).toMatchObject({
+      codigoProducto: null,
+      direccionprincipal: '',
+      latitudprincipal: 0,
+      longitudprincipal: 0,
+      descripcionprincipal: '',
+      direccionsecundaria: null,
+      idsector: null,
+    });
   });
 
   it('tomorrow is the first day to choose; a second tap removes a day; days are listed in date order', () => {

@@ -42,7 +42,6 @@ export const placesOf = (type: number | null) => ({
 export type Place = 'complete' | 'entry' | 'exit';
 
 const NO_POSITION = 'No es posible recuperar ubicación';
-const TYPE_REQUIRED = 'Debes seleccionar el tipo de recorrido.';
 export const PRODUCTS_FAILED = 'No se pudieron cargar los tipos de recorrido.';
 
 /** Midnight UTC of a local calendar date: a chosen day as the request carries it. */
@@ -344,21 +343,23 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
 
   // ---- sending ----
 
-  /** The first failed check's text, or null when the request may go. */
+  /**
+   * The first failed check's text, or null when the request may go. Only the motive is trimmed for its
+   * test; addresses and references are tested as they stand. Without a route type (a school may offer
+   * none) no place is asked for, so only the days and the motive are checked.
+   */
   check(): string | null {
-    const t = this.typeId;
     const p = this.places;
     if (this.selectedDays.length === 0) return 'Debes seleccionar al menos un día.';
-    if (t === null) return TYPE_REQUIRED;
     if ((p.entry || p.complete) && !this.entryLocation) return 'Debes seleccionar la ubicación.';
     if (p.exit && !this.exitLocation) return 'Debes seleccionar la ubicación.';
     if (this.motive.trim() === '') return 'Debes ingresar el motivo.';
-    if (p.entry && this.entryAddress.trim() === '') return 'Error al capturar la ubicación de entrada.';
-    if (p.exit && this.exitAddress.trim() === '') return 'Error al capturar la ubicación de salida.';
-    if (p.complete && this.completeAddress.trim() === '') return 'Error al capturar la ubicación.';
-    if (p.entry && this.entryReference.trim() === '') return 'Debes ingresar la referencia de entrada.';
-    if (p.exit && this.exitReference.trim() === '') return 'Debes ingresar la referencia de salida.';
-    if (p.complete && this.completeReference.trim() === '')
+    if (p.entry && this.entryAddress === '') return 'Error al capturar la ubicación de entrada.';
+    if (p.exit && this.exitAddress === '') return 'Error al capturar la ubicación de salida.';
+    if (p.complete && this.completeAddress === '') return 'Error al capturar la ubicación.';
+    if (p.entry && this.entryReference === '') return 'Debes ingresar la referencia de entrada.';
+    if (p.exit && this.exitReference === '') return 'Debes ingresar la referencia de salida.';
+    if (p.complete && this.completeReference === '')
       return 'Debes ingresar la referencia de ubicación completa.';
     return null;
   }

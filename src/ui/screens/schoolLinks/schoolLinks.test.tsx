@@ -87,9 +87,7 @@ describe('school links', () => {
 
     it('offers every student, "Agregar Alumno Nuevo" and "Cancelar"; the spinner is gone', async () => {
       const { nav, dialog } = await chooser();
-      expect(within(dialog).getByText(/UNIDAD EDUCATIVA/)).toHaveTextContent(
-        'Unidad Educativa Los Andes (demo)?',
-      );
+      expect(within(dialog).getByText(/UNIDAD EDUCATIVA/)).toHaveTextContent('Los Andes (demo)?');
       for (const name of ['Sofía Elena Demo Ejemplo', 'Mateo Demo Ejemplo', 'Agregar Alumno Nuevo'])
         expect(within(dialog).getByText(name)).toBeInTheDocument();
       expect(nav.stack).toHaveLength(2);

@@ -43,7 +43,7 @@ describe('buildNotifyAppPassenger', () => {
       ['passengerName', 'SOFÍA ELENA DEMO EJEMPLO'],
       ['lastCompanyName', ''],
       ['idCompany', 101],
-      ['companyName', 'Unidad Educativa Los Andes (demo)'],
+      ['companyName', 'Los Andes (demo)'],
       ['city', expect.any(String)],
       ['idRoute', 12],
       ['nameRoute', 'Ruta Norte'],
