@@ -58,6 +58,7 @@ describe('the one logging rule', () => {
       'routes_501_false key ab1712345678',
       'routes_501_false key ab1712345678',
     ],
+    ['a number glued to a letter of another script stays', 'clave ñ1712345678ñ', 'clave ñ1712345678ñ'],
     // A time in milliseconds has 13 digits, as a RUC: it goes.
     ['a time in milliseconds goes', 'at 1766811720000', 'at <número>'],
     [

@@ -25,12 +25,12 @@ let echo = true;
 
 /** Past this a line is cut (Android's log cuts near it too); nothing a trace needs is that long. */
 export const MAX_LINE_LENGTH = 4_000;
-// Every shape either fits in this many characters (an e-mail: 128 + 3 + 255) or is known by its
+// Every shape either fits in this many characters (an e-mail: 192 + 3 + 255) or is known by its
 // start (long numbers, tokens), so a cut line is looked at this far past the cut: a shape across the
 // cut is seen whole and goes out whole.
 const SHAPE_REACH = 512;
 // A local part has up to 64 octets, each up to three characters when percent-encoded; a domain 255.
-const LOCAL_REACH = 128;
+const LOCAL_REACH = 192;
 const DOMAIN_REACH = 255;
 
 interface Shape {
@@ -109,20 +109,34 @@ function buildShapes(): readonly Shape[] {
     }
   };
 
-  /** Every match of a global `pattern`; a match that `accept` refuses is looked for again one further. */
+  /** No letter or digit of any script stands at `k` (before the text's start or past its end neither). */
+  const apart = (text: string, k: number): boolean => k < 0 || k >= text.length || !isAlnum(text, k);
+
+  /**
+   * Every match of a global `pattern`, where `standsApart`, only those with no letter or digit of
+   * any script on either side; a match refused is looked for again one character further. The
+   * patterns know ASCII letters and digits at their edges, which is cheap to build; the letters of
+   * other scripts are looked at here.
+   */
   const matches =
-    (pattern: RegExp, accept: (m: RegExpExecArray) => number | null = (m) => m.index): Shape['find'] =>
+    (
+      pattern: RegExp,
+      accept: (m: RegExpExecArray) => number | null = (m) => m.index,
+      standsApart = true,
+    ): Shape['find'] =>
     (text, found) => {
       pattern.lastIndex = 0;
       for (let m = pattern.exec(text); m; m = pattern.exec(text)) {
-        const start = accept(m);
+        const stop = m.index + m[0].length;
+        const alone = !standsApart || (apart(text, m.index - 1) && apart(text, stop));
+        const start = alone ? accept(m) : null;
         if (start === null) pattern.lastIndex = m.index + 1;
-        else found(start, m.index + m[0].length);
+        else found(start, stop);
       }
     };
 
-  const edge = '(?<![\\p{L}\\p{N}])';
-  const end = '(?![\\p{L}\\p{N}])';
+  const edge = '(?<![0-9A-Za-z])';
+  const end = '(?![0-9A-Za-z])';
   // Between digit groups: one blank, or a dash with or without blanks around it.
   const sep = '(?: ?- ?| )';
   // A written phone number starts with the country's "+" or the trunk "0" (also in brackets); a list
@@ -130,7 +144,7 @@ function buildShapes(): readonly Shape[] {
   const phoneStart =
     `(?:\\+\\d{1,3}${sep}?(?:\\(\\d{1,4}\\)${sep}?|\\d{1,4}${sep})` +
     `|\\(0\\d{0,3}\\)${sep}?|0\\d{0,3}${sep})`;
-  const phone = new RegExp(`${edge}${phoneStart}(?:\\d{1,8}${sep}){0,4}\\d{1,8}${end}`, 'gu');
+  const phone = new RegExp(`${edge}${phoneStart}(?:\\d{1,8}${sep}){0,4}\\d{1,8}${end}`, 'g');
   const digits = /\d/g;
   const date = /\d{4}-\d{1,2}-\d{1,2}|\d{1,2}-\d{1,2}-\d{4}/;
 
@@ -139,21 +153,25 @@ function buildShapes(): readonly Shape[] {
       name: 'a bearer token',
       placeholder: '<token>',
       // Only the token goes; "Bearer" tells the reader what was there.
-      find: matches(/(?<![\p{L}\p{N}])(bearer[ \t]+)[A-Za-z0-9\-._~+/]+=*/giu, (m) => m.index + m[1].length),
+      find: matches(
+        /(?<![0-9A-Za-z])(bearer[ \t]+)[A-Za-z0-9\-._~+/]+=*/gi,
+        (m) => (apart(m.input, m.index - 1) ? m.index + m[1].length : null),
+        false,
+      ),
     },
     {
       name: 'a signed token',
       placeholder: '<token>',
       // A JWT's parts are base64url and its header, a JSON object, always starts "eyJ"; the header alone
       // is enough to know it, so a token cut short goes too.
-      find: matches(/(?<![\w-])eyJ[\w-]{8,}(?:\.[\w-]+){0,2}/g),
+      find: matches(/(?<![\w-])eyJ[\w-]{8,}(?:\.[\w-]+){0,2}/g, undefined, false),
     },
     { name: 'an e-mail', placeholder: '<e-mail>', find: findEmails },
     {
       name: 'an identification number',
       placeholder: '<número>',
       // A cédula with its check digit after a dash.
-      find: matches(new RegExp(`${edge}\\d{9}-\\d${end}`, 'gu')),
+      find: matches(new RegExp(`${edge}\\d{9}-\\d${end}`, 'g')),
     },
     {
       name: 'a phone number',
@@ -169,14 +187,14 @@ function buildShapes(): readonly Shape[] {
       // A degree value with three decimals or more (about 110 m places a house); a price has two. The
       // seconds of a time ("05:02:00.000") and versions ("1.12.3") are not degrees. A figure written
       // with a thousands dot ("1.500") goes too: it cannot be told from a degree.
-      find: matches(/(?<![\p{L}\p{N}.]|\d:)-?(?:1[0-7]\d|180|\d{1,2})\.\d{3,}(?![\p{L}\p{N}.])/gu),
+      find: matches(/(?<![0-9A-Za-z.]|\d:)-?(?:1[0-7]\d|180|\d{1,2})\.\d{3,}(?![0-9A-Za-z.])/g),
     },
     {
       name: 'a number of nine digits or more',
       placeholder: '<número>',
       // Identification, tax and phone numbers written in one piece. A time in milliseconds (13 digits)
       // goes too, as it cannot be told from a RUC; log lines write times as ISO text, which stays.
-      find: matches(new RegExp(`${edge}\\d{9,}${end}`, 'gu')),
+      find: matches(new RegExp(`${edge}\\d{9,}${end}`, 'g')),
     },
   ];
 }
