@@ -1,22 +1,22 @@
 import { test as base, expect } from '@playwright/test';
+import { personalShapeIn } from '../src/platform/log';
 
 // Every browser test imports `test` from here rather than from Playwright: the console of every page
-// of its context is captured, and the test fails when a line carries an e-mail, a ten-digit number
-// (an identification or phone number) or a password that was typed into a password field. The demo's
-// banner, which names the demo's own public account, is the one line let through.
+// of its context is captured, and the test fails when a line carries a shape of personal data that
+// the app's log cleaner removes (the same definition: e-mails, phone and identification numbers,
+// coordinates, tokens) or a password that was typed into a password field. The demo's banner, which
+// names the demo's own public account, is the one line let through.
 
 export { expect };
 export type { Page, TestInfo, Locator, BrowserContext } from '@playwright/test';
 
-const EMAIL = /[\p{L}\p{N}._%+-]+(?:@|%40)[\p{L}\p{N}-]+(?:\.[\p{L}\p{N}-]+)+/iu;
-const TEN_DIGITS = /(?<!\d)\d{10}(?!\d)/;
 const DEMO_BANNER = /^Demo back end ready\. Sign in with /;
 
 /** What is wrong with a console line, or null. */
 export function personalDataIn(text: string, typedPasswords: ReadonlySet<string>): string | null {
   if (DEMO_BANNER.test(text)) return null;
-  if (EMAIL.test(text)) return 'an e-mail';
-  if (TEN_DIGITS.test(text)) return 'a ten-digit number';
+  const shape = personalShapeIn(text);
+  if (shape) return shape;
   for (const password of typedPasswords) if (text.includes(password)) return 'a typed password';
   return null;
 }

@@ -1,5 +1,8 @@
 // @vitest-environment node
-import { log, redact } from './log';
+import { log, MAX_LINE_LENGTH, personalShapeIn, redact } from './log';
+
+const JWT =
+  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJlbWFpbCI6ImFuYUBjb3JyZW8uY29tIn0.SflKxwRJSMeKKF2QT4fwpMeJf36POk6yJV_adQssw5c';
 
 describe('the one logging rule', () => {
   beforeEach(() => log.clear());
@@ -16,21 +19,138 @@ describe('the one logging rule', () => {
       '/changePassword/<e-mail>',
     ],
     ['a preference key holding an e-mail', 'key parent_Familia.Demo@demo.invalid', 'key <e-mail>'],
+    ['an e-mail with letters beyond ASCII', 'para josé.núñez@correo.ec.', 'para <e-mail>.'],
     ['an identification number', '/advisorByIdentification/1712345678', '/advisorByIdentification/<número>'],
     ['a phone or tax number', 'RUC 1790012345001, cel 0991234567', 'RUC <número>, cel <número>'],
+    ['a landline in one piece (nine digits)', 'tel 022345678', 'tel <número>'],
+    ['a cédula with its dash', 'cédula 171234567-8 registrada', 'cédula <número> registrada'],
+    ['an international phone', 'llamar al +593 99 123 4567.', 'llamar al <teléfono>.'],
+    ['a mobile with dashes', 'cel: 099-123-4567', 'cel: <teléfono>'],
+    ['a mobile with blanks', 'cel 099 123 4567, casa', 'cel <teléfono>, casa'],
+    ['a landline with the area in brackets', 'casa (02) 234-5678', 'casa <teléfono>'],
+    ['a landline with the area apart', 'casa 02 2345678', 'casa <teléfono>'],
+    ['a phone after a date', 'el 05-12-2026 10 099 123 4567', 'el 05-12-2026 10 <teléfono>'],
     [
       'a coordinate pair',
       'Latitud: -0.180653, Longitud: -78.467838',
       'Latitud: <coordenada>, Longitud: <coordenada>',
     ],
+    ['coordinates with three and four decimals', 'pos -0.180,-78.4678', 'pos <coordenada>,<coordenada>'],
+    ['a coordinate right after a colon', 'lat:-0.1806', 'lat:<coordenada>'],
+    ['a bearer token', 'Authorization: Bearer abc.DEF-123_x/y+z==', 'Authorization: Bearer <token>'],
+    ['a bearer token in small letters', 'authorization: bearer 9f8e7d', 'authorization: bearer <token>'],
+    ['a JWT', `token ${JWT}.`, 'token <token>.'],
+    ['a bearer JWT', `Bearer ${JWT}`, 'Bearer <token>'],
     [
       'record ids, statuses and prices stay',
       'student 501, run 8801, StatusCode: 503, 69.00, 2025-03-05T10:00:00.000',
       'student 501, run 8801, StatusCode: 503, 69.00, 2025-03-05T10:00:00.000',
     ],
+    [
+      'time stamps and hours stay',
+      'at 2026-12-27T05:02:00.000Z, 2026-12-27 05:02:00.123, 05-12-2026 10:30, 12:30',
+      'at 2026-12-27T05:02:00.000Z, 2026-12-27 05:02:00.123, 05-12-2026 10:30, 12:30',
+    ],
+    ['a list of record ids stays', 'ids 501 502 503 8801', 'ids 501 502 503 8801'],
     ['a version stays', 'version 1.12.3, Android 14.0.1', 'version 1.12.3, Android 14.0.1'],
+    [
+      'a number glued to a word stays (an id, a key)',
+      'routes_501_false key ab1712345678',
+      'routes_501_false key ab1712345678',
+    ],
+    ['a number glued to a letter of another script stays', 'clave ñ1712345678ñ', 'clave ñ1712345678ñ'],
+    // A time in milliseconds has 13 digits, as a RUC: it goes.
+    ['a time in milliseconds goes', 'at 1766811720000', 'at <número>'],
+    [
+      'an endpoint name and status stay',
+      'URL generada loadDriver: getDataDriverRoute 41/true',
+      'URL generada loadDriver: getDataDriverRoute 41/true',
+    ],
   ])('%s', (_name, text, kept) => {
     expect(redact(text)).toBe(kept);
+  });
+
+  test('the console guard names the shape it finds, and nothing in a cleaned line', () => {
+    expect(
+      ['ana@correo.com', '099 123 4567', '171234567-8', '-0.1806', 'Bearer x1', JWT, '1712345678'].map(
+        personalShapeIn,
+      ),
+    ).toEqual([
+      'an e-mail',
+      'a phone number',
+      'an identification number',
+      'a coordinate',
+      'a bearer token',
+      'a signed token',
+      'a number of nine digits or more',
+    ]);
+    const dirty = `mail ana@correo.com cel +593 99 123 4567 ci 171234567-8 at -0.1806 ${JWT} Bearer abc`;
+    expect(personalShapeIn(dirty)).not.toBeNull();
+    expect(personalShapeIn(redact(dirty))).toBeNull();
+  });
+
+  describe('a long line', () => {
+    test('is cut at the bound, with a marker that gives its length', () => {
+      const line = `${'a'.repeat(MAX_LINE_LENGTH)}tail ana@correo.com`;
+      expect(redact(line)).toBe(`${'a'.repeat(MAX_LINE_LENGTH)}…<cortado: ${line.length} caracteres>`);
+      expect(redact('b'.repeat(MAX_LINE_LENGTH))).toBe('b'.repeat(MAX_LINE_LENGTH));
+    });
+
+    test.each([
+      ['an e-mail', 'ana.perez@correo.com', '<e-mail>'],
+      ['a phone', '+593 99 123 4567', '<teléfono>'],
+      ['a coordinate', '-78.467838', '<coordenada>'],
+      ['a JWT', JWT, '<token>'],
+    ])('does not leave half of %s that the cut falls in', (_name, shape, placeholder) => {
+      for (const before of [4, Math.floor(shape.length / 2), shape.length - 1]) {
+        const head = `${'x '.repeat((MAX_LINE_LENGTH - before) / 2)}`.slice(0, MAX_LINE_LENGTH - before);
+        const line = `${head}${shape} and more text after the cut`;
+        const cleaned = redact(line);
+        expect(cleaned).toBe(`${head}${placeholder}…<cortado: ${line.length} caracteres>`);
+      }
+    });
+
+    test('a shape across the cut is seen even after shorter placeholders earlier in the line', () => {
+      const numbers = '1712345678 '.repeat(MAX_LINE_LENGTH / 11 - 1);
+      const line = `${numbers}${','.repeat(MAX_LINE_LENGTH - numbers.length - 5)}ana.perez@correo.com`;
+      const cleaned = redact(line);
+      expect(cleaned).not.toContain('ana.per');
+      expect(cleaned.endsWith(`,<e-mail>…<cortado: ${line.length} caracteres>`)).toBe(true);
+    });
+  });
+
+  // The bound asked of the cleaner: it runs on the main thread for every line. Best of a few runs
+  // after a warm-up, so a loaded machine does not make it fail.
+  describe('takes time in proportion to the line', () => {
+    const fastest = (f: () => unknown): number => {
+      f();
+      let best = Infinity;
+      for (let i = 0; i < 5; i++) {
+        const start = performance.now();
+        f();
+        best = Math.min(best, performance.now() - start);
+      }
+      return best;
+    };
+    const MB = 1 << 20;
+    const lines: [string, string][] = [
+      ['a 100,000-letter word', 'a'.repeat(100_000)],
+      ['a 100,000-letter word with an e-mail at its end', `${'a'.repeat(100_000)}@correo.com`],
+      ['a 1 MB line of words', 'Sector Norte de la ciudad, '.repeat(MB / 27)],
+      ['a 1 MB line of at-signs', 'a@'.repeat(MB / 2)],
+      ['a 1 MB line of digits', '7'.repeat(MB)],
+      ['a 1 MB line of short numbers', '0 1 '.repeat(MB / 4)],
+      ['a 1 MB line of every shape', `${JWT} ana@correo.com 099 123 4567 -0.1806 Bearer x `.repeat(MB / 200)],
+    ];
+
+    test.each(lines)('%s, as a line is written', (_name, line) => {
+      expect(fastest(() => redact(line))).toBeLessThan(50);
+    });
+
+    // Not only the cut keeps it short: the whole text is cleaned in linear time as well.
+    test.each(lines)('%s, cleaned whole', (_name, line) => {
+      expect(fastest(() => redact(line, Infinity))).toBeLessThan(line.length > 200_000 ? 200 : 50);
+    });
   });
 
   test('every line is cleaned before it is kept and echoed, on both channels', () => {

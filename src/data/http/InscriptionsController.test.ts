@@ -99,7 +99,7 @@ describe('InscriptionsController', () => {
       );
       await expect(IC.fetchProductByPassenger(41)).rejects.toThrow('Failed to load product by passenger');
       expect(await IC.getProductStudent(41)).toBeNull();
-      expect(lines()).toContain(`url to get PassengerView: ${Endpoints.getUserForId}/41`);
+      expect(lines()).toContain('url to get PassengerView: getUserForId 41');
     });
 
     it.each([

@@ -151,7 +151,7 @@ export class InscriptionsController {
   /** A student's data for the edit form; null for a status other than 200. Failures reach the caller. */
   static async getProductStudent(passengerId: number): Promise<PassengerView | null> {
     const call = Rest.getUserForId(passengerId);
-    log.print(`url to get PassengerView: ${call.url}`);
+    log.print(`url to get PassengerView: getUserForId ${passengerId}`);
     const answer = await Http.send(call);
     if (answer.status !== 200) return null;
     return PassengerView.fromJson(answer.jsonMap());
@@ -207,7 +207,7 @@ export class InscriptionsController {
   ): Promise<ResponseHttp | null> {
     try {
       const call = Rest.updatePassengerAPI(identificationChanged);
-      log.developer(`edita ${call.url}`);
+      log.developer('edita updatePassengerAPI');
       const answer = await Http.send(call, passenger.toJson());
       // The answer holds other students' names: only its status goes to the log.
       log.developer(`valor edit response ${answer.status}`);

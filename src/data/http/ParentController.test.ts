@@ -301,7 +301,7 @@ describe('ParentController', () => {
       expect((await ParentController.cachedRoutes(41, true))?.result).toHaveLength(1);
       expect(await ParentController.cachedRoutes(41, false)).toBeNull();
       expect((await ParentController.cachedCompany(41))?.latitud).toBe(-0.18);
-      expect(lines()).toContain(`URL generada loadDriver: ${Endpoints.getDataDriverRoute}41/true`);
+      expect(lines()).toContain('URL generada loadDriver: getDataDriverRoute 41/true');
     });
 
     it.each([

@@ -71,7 +71,7 @@ export class ParentController {
   loadDriverRouteController(studentId: string, vacation: boolean): Promise<APIResponse<ResultDriver[]>> {
     return ParentController.ruleP<ResultDriver[]>(
       () => Rest.getDataDriverRoute(studentId, vacation),
-      (call) => log.print(`URL generada loadDriver: ${call.url}`),
+      () => log.print(`URL generada loadDriver: getDataDriverRoute ${studentId}/${vacation}`),
       async (answer) => {
         const body = answer.jsonMap('utf8');
         if (body.statusCode !== '200') return Http.failed('No hay data');
@@ -90,7 +90,7 @@ export class ParentController {
     let address = '';
     return ParentController.ruleP<ResponseCompany>(
       () => Rest.getDataCompanyRoute(companyId),
-      (call) => (address = call.url),
+      () => (address = `getDataCompanyRoute ${companyId}`),
       async (answer) => {
         log.print(address);
         const body = answer.jsonMap('utf8');

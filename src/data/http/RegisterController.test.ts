@@ -55,7 +55,7 @@ describe('RegisterController', () => {
     );
     expect(await RegisterController.createPointRequest(request)).toEqual({ id: 77 });
     expect(body).toMatchObject({ codigoPasajero: 41, direccionsecundaria: null, idsectorExitCombined: null });
-    expect(log.lines()[0].text).toBe(Endpoints.crearPointRequestDTOAPP);
+    expect(log.lines()[0].text).toBe('crearPointRequestDTOAPP');
 
     server.use(http.post(Endpoints.crearPointRequestDTOAPP, () => HttpResponse.json({ id: 1 })));
     expect(await RegisterController.createPointRequest(request)).toBeNull();

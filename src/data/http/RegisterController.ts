@@ -30,7 +30,7 @@ export class RegisterController {
   static async createPointRequest(request: PointRequestDTO): Promise<JsonMap | null> {
     try {
       const call = Rest.crearPointRequestDTOAPP();
-      log.print(call.url);
+      log.print('crearPointRequestDTOAPP');
       const answer = await Http.send(call, request.toJsonCreate());
       return answer.status === 201 ? answer.jsonMap() : null;
     } catch (e) {

@@ -22,7 +22,7 @@ describe('RouteService.getRoutesByPassengerById', () => {
     expect(answer.status).toBe(500);
     expect(answer.jsonMap()).toEqual({ statusCode: '500', result: [] });
     expect(log.lines().map((l) => l.text)).toEqual([
-      `URL generada getRoute: ${Endpoints.getDataDriverRoute}41/false`,
+      'URL generada getRoute: getDataDriverRoute 41/false',
       'Código de respuesta: 500',
     ]);
   });

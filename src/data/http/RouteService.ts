@@ -13,7 +13,7 @@ export class RouteService {
   static async getRoutesByPassengerById(studentId: number): Promise<HttpAnswer> {
     try {
       const call = Rest.getDataDriverRoute(studentId, false);
-      log.print(`URL generada getRoute: ${call.url}`);
+      log.print(`URL generada getRoute: getDataDriverRoute ${studentId}/false`);
       const answer = await Http.send(call);
       // The body is a whole record with drivers' numbers: only its status goes to the console.
       log.print(`Código de respuesta: ${answer.status}`);

@@ -60,6 +60,7 @@ describe('_AccountSettingsState', () => {
     const printed = log.lines().map((l) => l.text);
     expect(printed).toContain('Respuesta del servidor: 200');
     expect(printed.join('\n')).not.toContain('Amazonas');
+    expect(printed).toContain(`Mostrando URL: MfindConf ${SEED_IDS.students.accepted}/${entryPath}`);
   });
 
   it('leaves out a run whose lookup fails, so the exit run takes the entry label', async () => {

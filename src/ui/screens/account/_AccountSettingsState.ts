@@ -78,7 +78,7 @@ export class _AccountSettingsState extends ScreenState<AccountSettingsProps> {
     for (const run of this.widget.dataPaths) {
       try {
         const call = Rest.mFindConf(run.idPassenger, run.idPath);
-        log.print(`Mostrando URL: ${call.url}`);
+        log.print(`Mostrando URL: MfindConf ${run.idPassenger}/${run.idPath}`);
         const answer = await Http.send(call);
         // The settings record stays out of the console; its status tells what came.
         log.print(`Respuesta del servidor: ${answer.status}`);

@@ -96,7 +96,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
     this.setState(() => (this.loading = true));
     try {
       const call = Rest.mFindPoin(this.widget.idPunto);
-      log.print(call.url);
+      log.print(`MfindPoin ${this.widget.idPunto}`);
       const answer = await Http.send(call);
       const body = envelope(answer, ['200'], 'utf8');
       this.answer = body;
@@ -186,7 +186,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
     const t = AppLocalizations.of();
     try {
       const call = Rest.petCambio(this.widget.idRecorrido);
-      log.print(call.url);
+      log.print(`petCambio ${this.widget.idRecorrido}`);
       const answer = await Http.send(call, body);
       const changeAnswer = envelope(answer);
       this.changeAnswer = changeAnswer;
