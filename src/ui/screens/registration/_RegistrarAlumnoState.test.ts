@@ -582,7 +582,10 @@ describe('REGISTRAR', () => {
 
   it.each([
     ['a refusal in an HTTP 200', { json: { statusCode: '400', mensaje: 'No', result: [] } }],
-    ['a 200 without a result', { json: { statusCode: '200' } }],
+    [
+      'a failure code around a created record',
+      { json: { statusCode: '500', result: [{ codigoPasajero: 9 }] } },
+    ],
     ['HTTP 500', { status: 500 }],
   ])('%s is a failure; the form keeps its values', async (_, variant) => {
     const { state } = await open(companies.valle);
