@@ -285,12 +285,11 @@ describe('body decoding', () => {
     ['declared', 'application/json; charset=utf-8'],
     ['declared', 'application/json; charset=windows-1252'],
   ] as const)('a byte-order mark is no part of the body: %s with %s', async (charset, type) => {
-    const bom = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"result":["a"]}')]);
+    const bom = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"result":[{"id":1}]}')]);
     server.use(http.get(URL_A, () => new HttpResponse(bom, { headers: { 'Content-Type': type } })));
     const answer = await Http.send(callA({ charset }));
     expect(answer.text().startsWith('{')).toBe(true);
-    expect(resultOf(answer, (m) => m)).toBeDefined();
-    expect(answer.jsonMap()).toEqual({ result: ['a'] });
+    expect(resultOf(answer, (m) => m.id)).toEqual([1]);
   });
 });
 
