@@ -4,7 +4,8 @@ import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { Endpoints } from '@/data/http/Endpoints';
-import { restVariant } from '@/demo/rest/restHandlers';
+import { createRestHandlers, restVariant } from '@/demo/rest/restHandlers';
+import { respond } from '@/demo/rest/respond';
 import { createSeed, DEMO_EMAIL, OTHER_IDS, SEED_IDS } from '@/demo/seed';
 import { DEMO_CONTRACT_URL, seedCloud } from '@/demo/seedCloud';
 import { ResultParent } from '@/model/ResultParent';
@@ -498,6 +499,42 @@ describe('REGISTRAR', () => {
     expect(shown).toEqual([]);
     expect(bodies.length).toBe(1);
     expect(homes).toBe(1);
+  });
+
+  it('a school whose catalogue and checks answer no more than they read is registered', async () => {
+    const demo = createRestHandlers();
+    // The demo's own answer to the request, stripped to the members `keys` (the whole body without them).
+    const least = (pattern: string, ...keys: string[]) =>
+      http.get(`${pattern}*`, async ({ request }) => {
+        const body = (await (await respond(demo, request))!.json()) as Record<string, unknown>;
+        return HttpResponse.json(keys.length ? Object.fromEntries(keys.map((k) => [k, body[k]])) : body);
+      });
+    server.use(
+      least(Endpoints.getSectionsByCompany, 'result'),
+      least(Endpoints.getLevelsBySection, 'result'),
+      least(Endpoints.getParallelsByCompany, 'result'),
+      least(Endpoints.getSectorsByCompanyId, 'response'),
+      least(Endpoints.getAdvisorsToBill, 'result'),
+      least(Endpoints.getDataCompany),
+      least(Endpoints.validatePassengerIdent, 'statusCode', 'result'),
+      http.post(`${Endpoints.crearPassengerPointDTOAPP}/*`, () =>
+        HttpResponse.json({ result: [{ codigoPasajero: 4242 }] }),
+      ),
+    );
+    const { state } = await open(companies.andes);
+    expect(state.sections.map((s) => s.idSection)).toEqual([0, 1, 2]);
+    for (const [, fix] of steps) {
+      await fix(state);
+      await settle();
+    }
+    expect(state.sectionLevels.length).toBeGreaterThan(0);
+    shown = [];
+    await state.btnAccept();
+    await settle();
+    expect(shown).toEqual([]);
+    expect(bodies.length).toBe(1);
+    expect(JSON.parse(bodies[0])).toMatchObject({ codigoSeccion: 1 });
+    expect([homes, loadingOpen]).toEqual([1, 0]);
   });
 
   it('marks the fields of the first rules', async () => {
