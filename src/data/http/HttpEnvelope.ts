@@ -109,9 +109,9 @@ export function envelope(
 }
 
 /**
- * Whether a body that an operation does not otherwise read (the password change goes by its HTTP status)
- * still refuses: a JSON object whose `statusCode` is there and is none of `successCodes`. An empty body,
- * a text or a page refuses nothing.
+ * Whether a body refuses by a code of its own: a JSON object whose `statusCode` is there and is none of
+ * `successCodes`. An empty body, a text or a page refuses nothing; for those the operation's own reading
+ * decides (the password change goes by its HTTP status, the support's routes decode the body themselves).
  */
 export function reportsFailure(answer: HttpAnswer, successCodes: readonly string[] = DEFAULT_CODES): boolean {
   const body = parsed(answer);
