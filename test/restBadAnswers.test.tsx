@@ -635,6 +635,21 @@ describe('every REST operation, answered as it reads', () => {
     },
   );
 
+  test.each(operations.filter((op) => !op.statusOnly).map((op) => [op.name, op] as const))(
+    '%s: the least answer after a byte-order mark is a success',
+    async (_n, op) => {
+      answer(op, async (good) => {
+        const least = await leastAnswer(op)(good);
+        // No charset named: the operations read with the declared one take the body for Latin-1.
+        return new HttpResponse(`\uFEFF${await least.text()}`, {
+          status: least.status,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      });
+      expect(await op.succeeded()).toBe(true);
+    },
+  );
+
   test.each(operations.filter((op) => op.idless).map((op) => [op.name, op] as const))(
     '%s: records without their ids are a format error',
     async (_n, op) => {
