@@ -1,6 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { Endpoints } from '@/data/http/Endpoints';
+import { EventService } from '@/data/http/EventService';
 import { InscriptionsController as IC } from '@/data/http/InscriptionsController';
 import { InvoiceController } from '@/data/http/InvoiceController';
 import { ParentController } from '@/data/http/ParentController';
@@ -11,11 +12,16 @@ import { createRestHandlers } from '@/demo/rest/restHandlers';
 import { respond } from '@/demo/rest/respond';
 import { DEMO_EMAIL, SEED_IDS, createSeed } from '@/demo/seed';
 import type { AdvisorDTO } from '@/model/AdvisorDTO';
+import type { AdvisorError } from '@/model/AdvisorError';
+import type { AdvisorEvent } from '@/model/AdvisorEvent';
+import type { FeaturePhoneAdvisor } from '@/model/FeaturePhoneAdvisor';
 import { DataPath } from '@/model/DataPath';
 import type { PassengerDTO } from '@/model/PassengerDTO';
 import type { PassengerEditDTO } from '@/model/PassengerEditDTO';
 import { PathPassenger } from '@/model/PathPassenger';
 import { PointRequestDTO } from '@/model/PointRequestDTO';
+import type { JsonMap } from '@/model/Json';
+import { readCreatedStudent } from '@/ui/screens/registration/form/savedStudent';
 import { ResultParent } from '@/model/ResultParent';
 import { pageRoute } from '@/navigation/Route';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
@@ -30,11 +36,13 @@ import { installFakePlatform } from './fakePlatform';
 import { renderInNavigator } from './renderInNavigator';
 import { server } from './server';
 
-// A hostile back end, operation by operation: a success body under an error status, and a 200 whose
-// body is not what the operation reads. No operation may take either for a success; the demo's own
-// answer, first, shows that each probe can see a success at all. The status calls and the tracker's
-// reports (outcome rule B) are judged by their status alone, which is their contract with the back end:
-// the error statuses are in the tracker's and the controllers' own tests.
+// Every REST operation, answered three ways. First as the back end may answer when it says no more than
+// the operation reads (no `mensaje`, `error` or `total`, and no `statusCode` where nothing compares
+// it): each must succeed, as the demo's full answer does. Then with a `statusCode` of its own that
+// reports a failure under HTTP 200: no operation that reads the body may take it for a success. Last,
+// a hostile back end: a success body under an error status, and a 200 whose body is not JSON of the
+// kind read; only the operations that go by their HTTP status alone (the status calls, the tracker's
+// reports, the password change) may take a 200 with any body.
 
 type Method = 'GET' | 'POST' | 'PUT';
 
@@ -49,7 +57,39 @@ interface Operation {
   readonly good?: () => Response;
   /** A success envelope whose records lack the id that the screens choose or send them by. */
   readonly idless?: unknown;
+  /**
+   * The least answer the operation accepts, made from the success answer's body: only what is read.
+   * Absent for the operations that read nothing but the HTTP status (any 200 body is enough).
+   */
+  readonly least?: (good: unknown) => unknown;
+  /** The least answer's HTTP status, when it is not 200. */
+  readonly leastStatus?: number;
+  /**
+   * The operation reads `statusCode` itself as a text (it compares it, or its record holds it as one):
+   * the number 200 is no "200" there.
+   */
+  readonly comparesText?: true;
+  /** The answer is a JSON list, which carries no `statusCode`. */
+  readonly list?: true;
+  /** The operation goes by its HTTP status alone: a 200 with any body, or none, is its success. */
+  readonly statusOnly?: true;
+  /** ... except a body whose own `statusCode` reports a failure. */
+  readonly refusable?: true;
+  /** What the operation gave for the least answer, checked after it succeeded. */
+  readonly gives?: (got: unknown) => void;
 }
+
+/** The members `keys` of a JSON object, and nothing else. */
+const only =
+  (...keys: string[]) =>
+  (good: unknown) =>
+    Object.fromEntries(
+      keys.filter((k) => k in (good as object)).map((k) => [k, (good as Record<string, unknown>)[k]]),
+    );
+const same = (good: unknown) => good;
+/** The value an operation gave, kept by its probe for `gives`. */
+let got: unknown;
+const keep = <T,>(value: T): T => (got = value);
 
 const body = <T,>(json: Record<string, unknown>, method: 'toJson' | 'toJsonCreate' = 'toJson') =>
   ({ [method]: () => json }) as unknown as T;
@@ -61,6 +101,7 @@ const settles = async (run: () => Promise<unknown>): Promise<unknown> => {
   }
 };
 const { students, companies, routes, stops, runs } = SEED_IDS;
+const report = <T,>() => ({ toJson: () => ({ advisor_id: 1 }) }) as unknown as T;
 const studentPath = new DataPath({
   idPassenger: String(students.accepted),
   idPath: String(routes.norte.entryPath),
@@ -90,12 +131,16 @@ async function stopScreen() {
 const operations: Operation[] = [
   {
     name: 'representative lookup',
+    least: only('statusCode', 'result'),
+    comparesText: true,
     method: 'GET',
     url: () => `${Endpoints.getDataStudents}*`,
     succeeded: async () => !(await new ParentController().loadParentController(DEMO_EMAIL)).error,
   },
   {
     name: 'routes of a student',
+    least: only('statusCode', 'result'),
+    comparesText: true,
     method: 'GET',
     url: () => `${Endpoints.getDataDriverRoute}*`,
     succeeded: async () =>
@@ -103,26 +148,31 @@ const operations: Operation[] = [
   },
   {
     name: 'school company',
+    least: same,
     method: 'GET',
     url: () => `${Endpoints.getDataCompanyRoute}*`,
     succeeded: async () => !(await new ParentController().loadCompanyRouteController(companies.andes)).error,
   },
   {
     name: 'route days',
+    least: only('result'),
+    gives: (v) => expect((v as { result: PathPassenger[] }).result[0].id).toEqual(expect.any(Number)),
     idless: { statusCode: '200', result: [{ state: 1, day: { id: 1, name: 'LUNES' } }] },
     method: 'GET',
     url: () => `${Endpoints.getDaysRoutePassenger}*`,
     succeeded: async () =>
-      !(
+      !keep(
         await new ParentController().loadDaysRoutePassenger(
           students.accepted,
           routes.norte.entryPath,
           routes.norte.exitPath,
-        )
+        ),
       ).error,
   },
   {
     name: 'route days update',
+    least: () => ({ statusCode: '202' }),
+    comparesText: true,
     method: 'POST',
     url: () => Endpoints.updateDaysPathPassenger,
     succeeded: async () =>
@@ -131,12 +181,14 @@ const operations: Operation[] = [
   },
   {
     name: 'school data',
+    least: same,
     method: 'GET',
     url: () => `${Endpoints.getDataCompany}/*`,
     succeeded: async () => (await IC.loadCompanyController(companies.andes)) !== null,
   },
   {
     name: 'sectors',
+    least: only('response'),
     method: 'GET',
     url: () => `${Endpoints.getSectorsByCompanyId}/*`,
     succeeded: async () =>
@@ -144,33 +196,43 @@ const operations: Operation[] = [
   },
   {
     name: 'sections',
+    least: only('result'),
+    gives: (v) => expect((v as { idSection: number }[])[0].idSection).toEqual(expect.any(Number)),
     idless: { statusCode: '200', result: [{ nameSection: 'Básica Elemental' }] },
     method: 'GET',
     url: () => `${Endpoints.getSectionsByCompany}*`,
-    succeeded: async () => (await IC.loadSectionsController(companies.andes)) !== null,
+    succeeded: async () => keep(await IC.loadSectionsController(companies.andes)) !== null,
   },
   {
     name: 'levels of a section',
+    least: only('result'),
+    gives: (v) => expect((v as { idParallel: number }[])[0].idParallel).toEqual(expect.any(Number)),
     idless: { statusCode: '200', result: [{ idParallel: null, descriptionParallel: 'Segundo' }] },
     method: 'GET',
     url: () => `${Endpoints.getLevelsBySection}*`,
-    succeeded: async () => (await IC.loadLevelsBySectionController(1)) !== null,
+    succeeded: async () => keep(await IC.loadLevelsBySectionController(1)) !== null,
   },
   {
     name: 'parallels',
+    least: only('result'),
+    gives: (v) => expect((v as { idParallel: number }[])[0].idParallel).toEqual(expect.any(Number)),
     idless: { statusCode: '200', result: [{ descriptionParallel: 'A' }] },
     method: 'GET',
     url: () => `${Endpoints.getParallelsByCompany}*`,
-    succeeded: async () => (await IC.loadParallelByCompanyController(companies.andes, 11)) !== null,
+    succeeded: async () => keep(await IC.loadParallelByCompanyController(companies.andes, 11)) !== null,
   },
   {
     name: 'levels of a school',
+    least: same,
+    list: true,
     method: 'GET',
     url: () => `${Endpoints.levelsByIdCompany}/*`,
     succeeded: async () => (await settles(() => IC.getAllPassengerLevelsByIdComp(companies.valle))) !== null,
   },
   {
     name: 'products',
+    least: same,
+    list: true,
     method: 'GET',
     url: () => `${Endpoints.productByIdComp}/*`,
     succeeded: async () =>
@@ -178,39 +240,50 @@ const operations: Operation[] = [
   },
   {
     name: 'student for the edit form',
+    least: same,
     method: 'GET',
     url: () => `${Endpoints.getUserForId}/*`,
     succeeded: async () => (await settles(() => IC.getProductStudent(students.accepted))) !== null,
   },
   {
     name: 'product of a student',
+    least: same,
     method: 'GET',
     url: () => `${Endpoints.productByIdPassenger}/*`,
     succeeded: async () => (await settles(() => IC.fetchProductByPassenger(students.accepted))) !== null,
   },
   {
     name: 'identification check of a student',
+    least: only('statusCode', 'result'),
+    comparesText: true,
     method: 'GET',
     url: () => `${Endpoints.validatePassengerIdent}/*`,
     succeeded: async () => (await IC.servicesValidIdentifyPassenger('1799999999')) !== null,
   },
   {
     name: 'premium state',
+    least: only('response'),
+    gives: (v) => expect(typeof (v as { response: unknown }).response).toBe('boolean'),
     method: 'GET',
     url: () => `${Endpoints.urlControllerCompany}*`,
-    succeeded: async () => (await settles(() => IC.getCompanyByIdContr(companies.andes))) !== null,
+    succeeded: async () => keep(await settles(() => IC.getCompanyByIdContr(companies.andes))) !== null,
   },
   {
     name: 'student registration',
+    least: () => ({ result: [{ codigoPasajero: 900 }] }),
+    gives: (v) => expect(readCreatedStudent(v as JsonMap)).toEqual({ codigoPasajero: 900 }),
     method: 'POST',
     url: () => `${Endpoints.crearPassengerPointDTOAPP}/*`,
     good: () => HttpResponse.json({ statusCode: '200', result: [{ codigoPasajero: 900 }] }),
     succeeded: async () =>
-      (await IC.createPassenger(body<PassengerDTO>({}, 'toJsonCreate'), companies.andes))?.statusCode ===
-      '200',
+      readCreatedStudent(
+        keep(await IC.createPassenger(body<PassengerDTO>({}, 'toJsonCreate'), companies.andes)),
+      ) !== null,
   },
   {
     name: 'edit save',
+    least: only('statusCode', 'result'),
+    comparesText: true,
     method: 'POST',
     url: () => `${Endpoints.updatePassengerAPI}/*`,
     good: () => HttpResponse.json({ statusCode: '200', result: [] }),
@@ -220,6 +293,8 @@ const operations: Operation[] = [
   },
   {
     name: 'sign-up',
+    least: () => ({ statusCode: '200' }),
+    comparesText: true,
     method: 'POST',
     url: () => Endpoints.createAdministrarPassengerDTO,
     good: () => HttpResponse.json({ statusCode: '200', mensaje: 'Representante creado' }),
@@ -229,6 +304,7 @@ const operations: Operation[] = [
   },
   {
     name: 'sectors of a student',
+    least: same,
     method: 'GET',
     url: () => `${Rest.getSectorByPassengerId(1).url.replace(/1$/, '')}*`,
     succeeded: async () => (await new IC().loadSectorByPassenger(students.accepted)) !== null,
@@ -237,13 +313,17 @@ const operations: Operation[] = [
   },
   {
     name: 'representative check before a sign-up',
+    least: () => ({ result: [null] }),
+    gives: (v) => expect(v).toEqual({ result: [null] }),
     idless: { statusCode: '200', result: [{ email: 'otra@demo.invalid' }] },
     method: 'GET',
     url: () => `${Endpoints.getUserForCedula}/*`,
-    succeeded: async () => (await settles(() => RegisterController.getValidation('1700000000'))) !== null,
+    succeeded: async () => keep(await settles(() => RegisterController.getValidation('1700000000'))) !== null,
   },
   {
     name: 'route point request',
+    least: () => ({}),
+    leastStatus: 201,
     method: 'POST',
     url: () => Endpoints.crearPointRequestDTOAPP,
     succeeded: async () =>
@@ -265,6 +345,7 @@ const operations: Operation[] = [
   },
   {
     name: 'billable accounts',
+    least: only('result'),
     method: 'GET',
     url: () => `${Endpoints.getAdvisorsToBill}*`,
     succeeded: async () =>
@@ -272,12 +353,15 @@ const operations: Operation[] = [
   },
   {
     name: 'invoices',
+    least: only('response'),
     method: 'GET',
     url: () => Rest.findBills(students.accepted, companies.andes).url,
     succeeded: async () => (await settles(() => fetchInvoices(students.accepted, companies.andes))) !== null,
   },
   {
     name: 'routes for a support request',
+    least: only('result'),
+    comparesText: true,
     method: 'GET',
     url: () => `${Endpoints.getDataDriverRoute}*`,
     succeeded: async () => {
@@ -287,6 +371,7 @@ const operations: Operation[] = [
   },
   {
     name: 'notification settings',
+    least: only('result'),
     method: 'GET',
     url: () => `${Rest.mFindConf(1, 1).url.replace(/1\/1$/, '')}*`,
     succeeded: async () => {
@@ -297,6 +382,9 @@ const operations: Operation[] = [
   },
   {
     name: 'rating',
+    least: only('statusCode'),
+    leastStatus: 201,
+    comparesText: true,
     method: 'POST',
     url: () => Endpoints.saveCalification,
     succeeded: async () => {
@@ -314,6 +402,7 @@ const operations: Operation[] = [
   },
   {
     name: 'pick-up point lookup',
+    least: only('result'),
     method: 'GET',
     url: () => `${Rest.mFindPoin(1).url.replace(/1$/, '')}*`,
     succeeded: async () =>
@@ -321,6 +410,8 @@ const operations: Operation[] = [
   },
   {
     name: 'pick-up point change request',
+    least: () => ({ statusCode: '200' }),
+    comparesText: true,
     method: 'POST',
     url: () => `${Rest.petCambio(1).url.replace(/1$/, '')}*`,
     good: () => HttpResponse.json({ statusCode: '200', result: [] }),
@@ -341,6 +432,7 @@ const operations: Operation[] = [
   },
   {
     name: 'recovery lookup',
+    least: only('result'),
     method: 'GET',
     url: () => `${Rest.advisorByIdentification('x').url.replace(/x$/, '')}*`,
     succeeded: async () => {
@@ -353,6 +445,8 @@ const operations: Operation[] = [
   },
   {
     name: 'recovery e-mail',
+    least: only('statusCode'),
+    comparesText: true,
     method: 'GET',
     url: () => `${Rest.changePassword('x').url.replace(/x$/, '')}*`,
     succeeded: async () => {
@@ -366,6 +460,9 @@ const operations: Operation[] = [
   },
   {
     name: 'password change',
+    least: () => undefined,
+    statusOnly: true,
+    refusable: true,
     method: 'GET',
     url: () => `${Rest.updatePassword(1, 'x', 'y').url.replace(/1\/x\/y$/, '')}*`,
     good: () => HttpResponse.json({ statusCode: '200', result: [] }),
@@ -389,6 +486,56 @@ const operations: Operation[] = [
       return changed;
     },
   },
+  {
+    name: 'temporary point removal',
+    least: () => undefined,
+    statusOnly: true,
+    method: 'PUT',
+    url: () => `${Endpoints.deleteLogicPointStatus}*`,
+    succeeded: () => new ParentController().UpdateDeleteStatusPoint(students.accepted),
+  },
+  {
+    name: 'runs re-activated',
+    least: () => undefined,
+    statusOnly: true,
+    method: 'PUT',
+    url: () => Endpoints.updateActivePathPassengerAPP,
+    succeeded: () => new ParentController().updateActivePathPassenger([]),
+  },
+  {
+    name: 'temporary path removal',
+    least: () => undefined,
+    statusOnly: true,
+    method: 'PUT',
+    url: () => `${Endpoints.updateStatusDeleteLogicPassenger}*`,
+    succeeded: () => new ParentController().UpdateDeleteLogicPassenger(students.accepted),
+  },
+  ...(
+    [
+      [
+        'usage event',
+        () => Endpoints.postEventTrackerAdvisorEvent,
+        (e: EventService) => e.captureAdvisorEvent(report<AdvisorEvent>()),
+      ],
+      [
+        'failure report',
+        () => Endpoints.postEventTrackerAdvisorError,
+        (e: EventService) => e.captureAdvisorError(report<AdvisorError>()),
+      ],
+      [
+        'device features',
+        () => Endpoints.postEventTrackerFeaturePhone,
+        (e: EventService) => e.captureFeaturePhone(report<FeaturePhoneAdvisor>()),
+      ],
+    ] as const
+  ).map(([name, url, send]): Operation => ({
+    name,
+    least: () => undefined,
+    statusOnly: true,
+    method: 'POST',
+    url,
+    succeeded: () => send(new EventService()),
+  })),
 ];
 
 /** The success answer of `op` to `request`: its own, or the demo back end's over a fresh seed. */
@@ -433,15 +580,72 @@ const badAnswers: [string, (good: Response) => Promise<Response>][] = [
   ['a 200 that is not the envelope: JSON null', withText(() => 'null')],
 ];
 
-describe('every REST operation against a hostile back end', () => {
+/** The least answer of `op`, made from its success answer, with `change` applied to its body. */
+const leastAnswer =
+  (op: Operation, change: (body: unknown) => unknown = (b) => b, status = op.leastStatus ?? 200) =>
+  async (good: Response) => {
+    const text = await good.text();
+    const body = change(op.least?.(text === '' ? undefined : JSON.parse(text)));
+    return body === undefined
+      ? new HttpResponse(null, { status })
+      : HttpResponse.json(body as Record<string, unknown>, { status });
+  };
+const withCode = (code: unknown) => (body: unknown) => ({
+  ...(body as object | undefined),
+  statusCode: code,
+});
+
+describe('every REST operation, answered as it reads', () => {
   beforeEach(() => {
     fake = installFakePlatform({ languages: ['es-EC'] });
+    got = undefined;
   });
 
   test.each(operations.map((op) => [op.name, op] as const))(
     '%s: the demo answer is a success',
     async (_n, op) => {
       answer(op, (good) => good);
+      expect(await op.succeeded()).toBe(true);
+    },
+  );
+
+  test.each(operations.map((op) => [op.name, op] as const))(
+    '%s: the least answer it reads is a success with what it reads',
+    async (_n, op) => {
+      answer(op, leastAnswer(op));
+      expect(await op.succeeded()).toBe(true);
+      op.gives?.(got);
+    },
+  );
+
+  test.each(
+    operations
+      .filter((op) => !op.list && (!op.statusOnly || op.refusable))
+      .map((op) => [op.name, op] as const),
+  )('%s: a failure code of its own under HTTP 200 is no success', async (_n, op) => {
+    answer(op, leastAnswer(op, withCode('500'), 200));
+    expect(await op.succeeded()).toBe(false);
+  });
+
+  test.each(operations.filter((op) => !op.list && !op.statusOnly).map((op) => [op.name, op] as const))(
+    '%s: the number 200 for a code passes unless the code is compared as text',
+    async (_n, op) => {
+      answer(op, leastAnswer(op, withCode(200)));
+      expect(await op.succeeded()).toBe(!op.comparesText);
+    },
+  );
+
+  test.each(operations.filter((op) => !op.statusOnly).map((op) => [op.name, op] as const))(
+    '%s: the least answer after a byte-order mark is a success',
+    async (_n, op) => {
+      answer(op, async (good) => {
+        const least = await leastAnswer(op)(good);
+        // No charset named: the operations read with the declared one take the body for Latin-1.
+        return new HttpResponse(`\uFEFF${await least.text()}`, {
+          status: least.status,
+          headers: { 'Content-Type': 'application/json' },
+        });
+      });
       expect(await op.succeeded()).toBe(true);
     },
   );
@@ -455,10 +659,11 @@ describe('every REST operation against a hostile back end', () => {
   );
 
   test.each(operations.flatMap((op) => badAnswers.map(([bad, make]) => [op.name, bad, op, make] as const)))(
-    '%s: %s is no success',
-    async (_n, _bad, op, make) => {
+    '%s: %s',
+    async (_n, bad, op, make) => {
       answer(op, make);
-      expect(await op.succeeded()).toBe(false);
+      // Only an error status fails an operation that goes by its status alone.
+      expect(await op.succeeded()).toBe(op.statusOnly === true && !bad.startsWith('HTTP error status'));
     },
   );
 });

@@ -8,7 +8,15 @@ import { Json } from '@/model/Json';
 import { AppConfig } from '@/app/config';
 import { FormatException } from '@/model/FormatException';
 import { Http } from './Http';
-import { NOT_AN_ENVELOPE, envelope, resultOf, withId } from './HttpEnvelope';
+import {
+  NOT_AN_ENVELOPE,
+  envelope,
+  reportsFailure,
+  resultOf,
+  successList,
+  successMap,
+  withId,
+} from './HttpEnvelope';
 import { HttpAnswer } from './HttpAnswer';
 import { HttpStatusException } from './HttpStatusException';
 import type { HttpCall } from './HttpCall';
@@ -134,50 +142,113 @@ describe('outcome rules N and B', () => {
   });
 });
 
-describe('the envelope, judged on both levels', () => {
+describe('the answer rule', () => {
   const answer = (status: number, text: string) =>
     new HttpAnswer(status, new Headers(), new TextEncoder().encode(text));
-  test.each<[string, number, string, string]>([
-    ['a 2xx with an envelope', 200, '{"statusCode":"200","result":[]}', 'envelope'],
-    ['a 2xx with a failure envelope', 200, '{"statusCode":"409"}', 'envelope'],
-    ['a 2xx with a number for a code', 201, '{"statusCode":201}', 'envelope'],
-    ['an error status with its own failure envelope', 409, '{"statusCode":"409","result":[]}', 'envelope'],
-    ['an error status with a success body', 503, '{"statusCode":"200","result":[]}', 'HttpStatusException'],
-    ['an error status with a number success code', 500, '{"statusCode":200}', 'HttpStatusException'],
-    ['an error status with a page', 502, '<html>Bad gateway</html>', 'HttpStatusException'],
-    ['a 200 with a page', 200, '<html></html>', 'FormatException'],
-    ['a 200 with an empty body', 200, '', 'FormatException'],
-    ['a 200 with a cut body', 200, '{"statusCode":"200","res', 'FormatException'],
-    ['a 200 with a list', 200, '[{"statusCode":"200"}]', 'FormatException'],
-    ['a 200 with JSON null', 200, 'null', 'FormatException'],
-    ['a 200 with an object without a code', 200, '{"result":[]}', 'FormatException'],
-  ])('%s: %s', (_name, status, text, outcome) => {
-    let got: string;
+  const outcome = (run: () => unknown): string => {
     try {
-      envelope(answer(status, text));
-      got = 'envelope';
+      run();
+      return 'read';
     } catch (e) {
-      got = (e as Error).name;
-      if (got === 'FormatException') expect((e as Error).message).toBe(NOT_AN_ENVELOPE);
+      const name = (e as Error).name;
+      if (name === 'FormatException' && !(e as Error).message.startsWith('the answer reports'))
+        expect((e as Error).message).toBe(NOT_AN_ENVELOPE);
+      return (e as Error).message.startsWith('the answer reports') ? 'reports a failure' : name;
     }
-    expect(got).toBe(outcome);
+  };
+
+  // Each row: what a success read (`successMap`) and a read that words the codes itself (`envelope`) make of it.
+  test.each<[string, number, string, string, string]>([
+    ['a 2xx with a success envelope', 200, '{"statusCode":"200","result":[]}', 'read', 'read'],
+    ['a 2xx with only what is read', 200, '{"result":[]}', 'read', 'read'],
+    ['a 2xx with a number success code', 200, '{"statusCode":200,"result":[]}', 'read', 'read'],
+    ['a 2xx with a failure envelope', 200, '{"statusCode":"409"}', 'reports a failure', 'read'],
+    ['a 2xx with a number failure code', 200, '{"statusCode":500,"result":[]}', 'reports a failure', 'read'],
+    ['a 2xx with a code of another kind', 200, '{"statusCode":true}', 'reports a failure', 'read'],
+    ['a 201 with a success envelope', 201, '{"statusCode":"200"}', 'read', 'read'],
+    [
+      'an error status with its own failure envelope',
+      409,
+      '{"statusCode":"409","result":[]}',
+      'HttpStatusException',
+      'read',
+    ],
+    [
+      'an error status with a success body',
+      503,
+      '{"statusCode":"200","result":[]}',
+      'HttpStatusException',
+      'HttpStatusException',
+    ],
+    [
+      'an error status with a number success code',
+      500,
+      '{"statusCode":200}',
+      'HttpStatusException',
+      'HttpStatusException',
+    ],
+    [
+      'an error status with a body without a code',
+      500,
+      '{"result":[]}',
+      'HttpStatusException',
+      'HttpStatusException',
+    ],
+    [
+      'an error status with a page',
+      502,
+      '<html>Bad gateway</html>',
+      'HttpStatusException',
+      'HttpStatusException',
+    ],
+    ['a 200 with a page', 200, '<html></html>', 'FormatException', 'FormatException'],
+    ['a 200 with an empty body', 200, '', 'FormatException', 'FormatException'],
+    ['a 200 with a cut body', 200, '{"statusCode":"200","res', 'FormatException', 'FormatException'],
+    ['a 200 with a list', 200, '[{"statusCode":"200"}]', 'FormatException', 'FormatException'],
+    ['a 200 with JSON null', 200, 'null', 'FormatException', 'FormatException'],
+  ])('%s', (_name, status, text, asSuccess, asEnvelope) => {
+    expect([
+      outcome(() => successMap(answer(status, text))),
+      outcome(() => envelope(answer(status, text))),
+    ]).toEqual([asSuccess, asEnvelope]);
   });
 
-  test("the codes that read as a success are the caller's", () => {
+  test("the codes that read as a success are the operation's", () => {
     expect(() => envelope(answer(500, '{"statusCode":"201"}'), ['201'])).toThrow(HttpStatusException);
     expect(envelope(answer(500, '{"statusCode":"201"}'), ['200'])).toEqual({ statusCode: '201' });
+    expect(successMap(answer(200, '{"statusCode":"302"}'), { successCodes: ['200', '302'] })).toEqual({
+      statusCode: '302',
+    });
+    expect(() => successMap(answer(200, '{"statusCode":"302"}'))).toThrow(FormatException);
   });
 
-  test('a result list must come under "200", each record with the id it is chosen by', () => {
+  test('a list answer is a list; a result list is read with each record holding the id it is chosen by', () => {
+    expect(successList(answer(200, '[{"id":1}]'))).toEqual([{ id: 1 }]);
+    expect(() => successList(answer(200, '{"result":[]}'))).toThrow(FormatException);
     const decode = withId('idSection', (m) => m.idSection);
+    expect(resultOf(answer(200, '{"result":[{"idSection":4}]}'), decode)).toEqual([4]);
     expect(resultOf(answer(200, '{"statusCode":"200","result":[{"idSection":4}]}'), decode)).toEqual([4]);
     for (const text of [
       '{"statusCode":"404","result":[{"idSection":4}]}',
-      '{"statusCode":"200","result":[{"nameSection":"A"}]}',
+      '{"result":[{"nameSection":"A"}]}',
       '{"statusCode":"200","result":[{"idSection":null}]}',
       '{"statusCode":"200"}',
     ])
       expect(() => resultOf(answer(200, text), decode)).toThrow(FormatException);
+  });
+
+  test('a body read for its status alone refuses only through a failure code of its own', () => {
+    const refuses = (text: string) => reportsFailure(answer(200, text));
+    expect(
+      ['', 'OK', '<html></html>', '{"statusCode":"200"}', '{"statusCode":200}', '{}', '[]', 'null'].map(
+        refuses,
+      ),
+    ).toEqual([false, false, false, false, false, false, false, false]);
+    expect(['{"statusCode":"500"}', '{"statusCode":400}', '{"statusCode":"ERROR"}'].map(refuses)).toEqual([
+      true,
+      true,
+      true,
+    ]);
   });
 });
 
@@ -205,6 +276,20 @@ describe('body decoding', () => {
       ),
     );
     expect((await Http.send(callA({ charset: 'declared' }))).json()).toBe('N\u00fa\u0080');
+  });
+
+  test.each([
+    ['utf8', 'application/json'],
+    ['declared', 'application/json'],
+    ['declared', 'application/json; charset=ISO-8859-1'],
+    ['declared', 'application/json; charset=utf-8'],
+    ['declared', 'application/json; charset=windows-1252'],
+  ] as const)('a byte-order mark is no part of the body: %s with %s', async (charset, type) => {
+    const bom = new Uint8Array([0xef, 0xbb, 0xbf, ...new TextEncoder().encode('{"result":[{"id":1}]}')]);
+    server.use(http.get(URL_A, () => new HttpResponse(bom, { headers: { 'Content-Type': type } })));
+    const answer = await Http.send(callA({ charset }));
+    expect(answer.text().startsWith('{')).toBe(true);
+    expect(resultOf(answer, (m) => m.id)).toEqual([1]);
   });
 });
 

@@ -20,6 +20,9 @@ function latin1(bytes: Uint8Array): string {
   return s;
 }
 
+const hasUtf8Bom = (b: Uint8Array): boolean =>
+  b.length >= 3 && b[0] === 0xef && b[1] === 0xbb && b[2] === 0xbf;
+
 function charsetOf(contentType: string | null): string | null {
   const m = /;\s*charset\s*=\s*"?([^";\s]+)"?/i.exec(contentType ?? '');
   return m ? m[1].toLowerCase() : null;
@@ -35,16 +38,21 @@ export class HttpAnswer {
     readonly charset: BodyCharset = 'utf8',
   ) {}
 
-  /** The body as text: strict UTF-8, or the declared charset (true Latin-1 when none or unknown). */
+  /**
+   * The body as text: strict UTF-8, or the declared charset (true Latin-1 when none or unknown). A
+   * UTF-8 byte-order mark at the start is no part of the text, whatever the charset: servers that write
+   * one often declare Latin-1 or nothing, and its three bytes would otherwise read as "ï»¿".
+   */
   text(charset: BodyCharset = this.charset): string {
-    if (charset === 'utf8') return HttpAnswer.utf8(this.bytes);
+    const bytes = hasUtf8Bom(this.bytes) ? this.bytes.subarray(3) : this.bytes;
+    if (charset === 'utf8') return HttpAnswer.utf8(bytes);
     const declared = charsetOf(this.headers.get('content-type'));
-    if (declared === null || LATIN1.has(declared)) return latin1(this.bytes);
-    if (declared === 'utf-8' || declared === 'utf8') return HttpAnswer.utf8(this.bytes);
+    if (declared === null || LATIN1.has(declared)) return latin1(bytes);
+    if (declared === 'utf-8' || declared === 'utf8') return HttpAnswer.utf8(bytes);
     try {
-      return new TextDecoder(declared).decode(this.bytes);
+      return new TextDecoder(declared).decode(bytes);
     } catch {
-      return latin1(this.bytes);
+      return latin1(bytes);
     }
   }
 
@@ -67,7 +75,7 @@ export class HttpAnswer {
 
   private static utf8(bytes: Uint8Array): string {
     try {
-      return new TextDecoder('utf-8', { fatal: true }).decode(bytes);
+      return new TextDecoder('utf-8', { fatal: true, ignoreBOM: true }).decode(bytes);
     } catch {
       throw new FormatException('answer is not UTF-8');
     }

@@ -5,55 +5,118 @@ import type { HttpAnswer } from './HttpAnswer';
 import type { BodyCharset } from './HttpCall';
 import { HttpStatusException } from './HttpStatusException';
 
-// The back end's envelope, read by the controllers and screens that judge an answer on both levels; kept
-// apart from the HTTP module, which the home's first screen loads and which needs none of it.
+// How a REST answer is read (README.md, "When an answer is a success"): the HTTP status first, then
+// only what the operation itself reads, plus two failure signals that need no more of the back end than
+// that: a `statusCode` that is there and is no success code of the operation, and a body that is not
+// JSON where JSON is read. Kept apart from the HTTP module, which the home's first screen loads and
+// which needs none of it.
 
-/** The text of a failure whose body is not the back end's envelope (an HTML page, an empty or cut body). */
-export const NOT_AN_ENVELOPE = 'the answer is not the expected envelope';
+/** The text of a failure whose body is not JSON of the kind read (an HTML page, an empty or cut body). */
+export const NOT_AN_ENVELOPE = 'the answer is not the expected JSON';
 
-const textCode = (v: unknown): string | null =>
-  typeof v === 'string' ? v : typeof v === 'number' ? String(v) : null;
+/** How one operation reads its answer. */
+export interface Reading {
+  /** The `statusCode` values that report a success of this operation; "200" unless told. */
+  readonly successCodes?: readonly string[];
+  /** The body's decoding, when it is not the call's own. */
+  readonly charset?: BodyCharset;
+}
+
+const DEFAULT_CODES: readonly string[] = ['200'];
 
 /**
- * The back end's envelope of an answer, judged on both levels. The body must be a JSON object with a
- * "statusCode" member, or the answer fails with `FormatException` (`NOT_AN_ENVELOPE`). Under a status
- * outside 2xx the envelope is handed on only when it reports a failure of its own (such as the "409"
- * of a number already taken), which the screens word for themselves; one that reads as a success
- * (`successCodes`), or no envelope at all, fails with `HttpStatusException`.
+ * The body's `statusCode` as text (a number in decimal), null when the body carries none; a value of
+ * another kind is kept as it is, so that it matches no code.
+ */
+function codeOf(body: unknown): string | null | object {
+  if (body === null || typeof body !== 'object' || Array.isArray(body)) return null;
+  const v = (body as JsonMap).statusCode;
+  if (v === undefined || v === null) return null;
+  if (typeof v === 'string') return v;
+  if (typeof v === 'number') return String(v);
+  return { statusCode: v };
+}
+
+function parsed(answer: HttpAnswer, charset?: BodyCharset): { ok: true; value: unknown } | { ok: false } {
+  try {
+    return { ok: true, value: answer.json(charset) };
+  } catch {
+    return { ok: false };
+  }
+}
+
+/**
+ * The JSON body of an answer that must be a success: a 2xx status (`HttpStatusException` otherwise),
+ * a JSON body (`FormatException` with `NOT_AN_ENVELOPE` otherwise), and no `statusCode` that reports
+ * anything but one of `successCodes` (`FormatException`). A body without `statusCode` passes: the
+ * operation reads from it what it reads.
+ */
+export function successBody(answer: HttpAnswer, reading: Reading = {}): unknown {
+  if (!Http.isSuccessStatus(answer.status)) throw new HttpStatusException(answer.status);
+  const body = parsed(answer, reading.charset);
+  if (!body.ok) throw new FormatException(NOT_AN_ENVELOPE);
+  const code = codeOf(body.value);
+  if (code !== null && (typeof code !== 'string' || !(reading.successCodes ?? DEFAULT_CODES).includes(code)))
+    throw new FormatException(`the answer reports "${JSON.stringify((body.value as JsonMap).statusCode)}"`);
+  return body.value;
+}
+
+/** `successBody` that must be a JSON object. */
+export function successMap(answer: HttpAnswer, reading: Reading = {}): JsonMap {
+  const value = successBody(answer, reading);
+  if (value === null || typeof value !== 'object' || Array.isArray(value))
+    throw new FormatException(NOT_AN_ENVELOPE);
+  return value as JsonMap;
+}
+
+/** `successBody` that must be a JSON list (a list carries no `statusCode`). */
+export function successList(answer: HttpAnswer, reading: Reading = {}): unknown[] {
+  const value = successBody(answer, reading);
+  if (!Array.isArray(value)) throw new FormatException(NOT_AN_ENVELOPE);
+  return value;
+}
+
+/** The "result" list of a success answer (`successMap`), each item decoded by `decode`. */
+export function resultOf<T>(answer: HttpAnswer, decode: (item: JsonMap) => T, reading: Reading = {}): T[] {
+  return Json.reqListOf(successMap(answer, reading), 'result', decode);
+}
+
+/**
+ * The JSON object of an operation that words the back end's own codes itself (the edit's "409", the
+ * recovery's "400", the rating's "201"): it is handed on whatever code it carries, or none, under a 2xx
+ * status, and under another status only when its code reports a failure. A success code under an error
+ * status, or no code there, is an `HttpStatusException`; a body that is not a JSON object is a
+ * `FormatException` (`NOT_AN_ENVELOPE`).
  */
 export function envelope(
   answer: HttpAnswer,
-  successCodes: readonly string[] = ['200'],
+  successCodes: readonly string[] = DEFAULT_CODES,
   charset?: BodyCharset,
 ): JsonMap {
-  let body: JsonMap | null = null;
-  try {
-    const value = answer.json(charset);
-    if (value !== null && typeof value === 'object' && !Array.isArray(value)) body = value as JsonMap;
-  } catch {
-    body = null;
-  }
-  const code = body === null ? null : textCode(body.statusCode);
-  if (!Http.isSuccessStatus(answer.status) && (code === null || successCodes.includes(code)))
+  const body = parsed(answer, charset);
+  const map =
+    body.ok && body.value !== null && typeof body.value === 'object' && !Array.isArray(body.value)
+      ? (body.value as JsonMap)
+      : null;
+  const code = codeOf(map);
+  if (
+    !Http.isSuccessStatus(answer.status) &&
+    (code === null || (typeof code === 'string' && successCodes.includes(code)))
+  )
     throw new HttpStatusException(answer.status);
-  if (body === null || code === null) throw new FormatException(NOT_AN_ENVELOPE);
-  return body;
+  if (map === null) throw new FormatException(NOT_AN_ENVELOPE);
+  return map;
 }
 
 /**
- * The "result" list of an envelope that must report "200", each item decoded by `decode`; another
- * code, or an answer that is not the envelope, is a `FormatException`.
+ * Whether a body refuses by a code of its own: a JSON object whose `statusCode` is there and is none of
+ * `successCodes`. An empty body, a text or a page refuses nothing; for those the operation's own reading
+ * decides (the password change goes by its HTTP status, the support's routes decode the body themselves).
  */
-export function resultOf<T>(answer: HttpAnswer, decode: (item: JsonMap) => T, charset?: BodyCharset): T[] {
-  return Json.reqListOf(successEnvelope(answer, charset), 'result', decode);
-}
-
-/** The envelope of an answer that must report "200"; anything else is a `FormatException`. */
-export function successEnvelope(answer: HttpAnswer, charset?: BodyCharset): JsonMap {
-  const body = envelope(answer, ['200'], charset);
-  if (body.statusCode !== '200')
-    throw new FormatException(`the envelope reports "${String(body.statusCode)}"`);
-  return body;
+export function reportsFailure(answer: HttpAnswer, successCodes: readonly string[] = DEFAULT_CODES): boolean {
+  const body = parsed(answer);
+  const code = body.ok ? codeOf(body.value) : null;
+  return code !== null && !(typeof code === 'string' && successCodes.includes(code));
 }
 
 /** A decoder that refuses a record without the id that the screens choose it or send it back by. */

@@ -17,7 +17,7 @@ import { ResponseValidIdentification } from '@/model/ResponseValidIdentification
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { Http } from './Http';
-import { envelope, resultOf, withId } from './HttpEnvelope';
+import { envelope, resultOf, successList, successMap, withId } from './HttpEnvelope';
 import type { HttpAnswer } from './HttpAnswer';
 import type { HttpCall } from './HttpCall';
 import { Rest } from './Rest';
@@ -79,7 +79,7 @@ export class InscriptionsController {
   static loadCompanyController(companyId: number): Promise<ResponseCompany | null> {
     return ruleN(
       () => Rest.getDataCompany(companyId),
-      (a) => ResponseCompany.fromMap(a.jsonMap()),
+      (a) => ResponseCompany.fromMap(successMap(a)),
     );
   }
 
@@ -87,7 +87,7 @@ export class InscriptionsController {
   static async getSectors(companyId: number): Promise<ModelSectors[]> {
     const answer = await fetchAnswer(Rest.getSectorsByCompanyId(companyId));
     if (answer.status !== 200) return [];
-    const sectors = Json.reqListOf(answer.jsonMap(), 'response', (m) => ModelSectors.fromJson(m));
+    const sectors = Json.reqListOf(successMap(answer), 'response', (m) => ModelSectors.fromJson(m));
     log.print(`sectores: ${sectors.map((s) => s.sectorName).join(', ')}`);
     return sectors;
   }
@@ -134,7 +134,7 @@ export class InscriptionsController {
   static async getAllPassengerLevelsByIdComp(companyId: number): Promise<PassengerLevels[] | null> {
     const answer = await fetchAnswer(Rest.levelsByIdCompany(companyId));
     if (answer.status !== 200) return null;
-    return answer.jsonList().map((x, i) => PassengerLevels.fromJson(Json.map(x, `levels[${i}]`)));
+    return successList(answer).map((x, i) => PassengerLevels.fromJson(Json.map(x, `levels[${i}]`)));
   }
 
   /** The school's products, for a section when `bySection`; null for a status other than 200. */
@@ -145,7 +145,7 @@ export class InscriptionsController {
   ): Promise<Product[] | null> {
     const answer = await fetchAnswer(Rest.productByIdComp(companyId, sectionId, bySection));
     if (answer.status !== 200) return null;
-    return answer.jsonList().map((x, i) => Product.fromJson(Json.map(x, `products[${i}]`)));
+    return successList(answer).map((x, i) => Product.fromJson(Json.map(x, `products[${i}]`)));
   }
 
   /** A student's data for the edit form; null for a status other than 200. Failures reach the caller. */
@@ -154,7 +154,7 @@ export class InscriptionsController {
     log.print(`url to get PassengerView: getUserForId ${passengerId}`);
     const answer = await Http.send(call);
     if (answer.status !== 200) return null;
-    return PassengerView.fromJson(answer.jsonMap());
+    return PassengerView.fromJson(successMap(answer));
   }
 
   /** A student's product; a status other than 200 fails with "Failed to load product by passenger". */
@@ -162,14 +162,17 @@ export class InscriptionsController {
     log.print('entra a fetchProductByPassenger');
     const answer = await fetchAnswer(Rest.productByIdPassenger(passengerId));
     if (answer.status !== 200) throw new Error('Failed to load product by passenger');
-    return Product.fromJson(answer.jsonMap());
+    return Product.fromJson(successMap(answer));
   }
 
-  /** The students registered under an identification number; null on another status or a failure. */
+  /**
+   * The students registered under an identification number ("200" none, "302" listed); null on another
+   * status, another code, or a failure.
+   */
   static servicesValidIdentifyPassenger(identification: string): Promise<ResponseValidIdentification | null> {
     return ruleN(
       () => Rest.validatePassengerIdent(identification),
-      (a) => ResponseValidIdentification.fromJson(a.text()),
+      (a) => ResponseValidIdentification.fromMap(successMap(a, { successCodes: ['200', '302'] })),
       {
         onFailure: (e) => log.print(`Errror al validar identificacion ${String(e)}`),
         // The address holds the number: the endpoint's name stands for it.
@@ -178,17 +181,23 @@ export class InscriptionsController {
     );
   }
 
-  /** The school's premium-state answer (its "response" is a boolean); null for another status. */
+  /**
+   * The school's premium-state answer (its "response" is a boolean); null for another status. Failures
+   * (an answer that is not a JSON object, or that reports a failure) reach the caller.
+   */
   static async getCompanyByIdContr(companyId: number): Promise<JsonMap | null> {
     const answer = await fetchAnswer(Rest.urlControllerCompany(companyId));
-    return answer.status === 200 ? answer.jsonMap() : null;
+    return answer.status === 200 ? successMap(answer) : null;
   }
 
-  /** Registers a new student at a school; the answer's envelope, or null. */
+  /**
+   * Registers a new student at a school; the answer's object (its first "result" item names the new
+   * student's `codigoPasajero`), or null, also for an answer that reports a failure.
+   */
   static createPassenger(passenger: PassengerDTO, companyId: number): Promise<JsonMap | null> {
     return ruleN(
       () => Rest.crearPassengerPointDTOAPP(companyId),
-      (a) => envelope(a),
+      (a) => successMap(a, { successCodes: ['200', '201'] }),
       {
         body: passenger.toJsonCreate(),
         onFailure: (e) => log.print(`Errror al guardar ${String(e)}`),
@@ -242,7 +251,7 @@ export class InscriptionsController {
     return ruleN(
       () => Rest.getSectorByPassengerId(passengerId),
       (a) => {
-        const items = Json.reqList(a.jsonMap(), 'response').map((x, i) => Json.map(x, `response[${i}]`));
+        const items = Json.reqList(successMap(a), 'response').map((x, i) => Json.map(x, `response[${i}]`));
         if (items.length === 0) return null;
         const named = (names: string[]) => items.find((m) => names.includes(m.pointName as string));
         const sector = (m: JsonMap) =>

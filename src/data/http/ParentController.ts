@@ -93,7 +93,9 @@ export class ParentController {
       () => (address = `getDataCompanyRoute ${companyId}`),
       async (answer) => {
         log.print(address);
-        const body = answer.jsonMap('utf8');
+        // The envelope's reader loads here, apart from the home's first screen that this controller serves.
+        const { successMap } = await import('./HttpEnvelope');
+        const body = successMap(answer, { charset: 'utf8' });
         const company = ResponseCompany.fromMap(body);
         await ParentController.keep(ParentController.companyCacheKey(companyId), JSON.stringify(body));
         return Http.ok(company);

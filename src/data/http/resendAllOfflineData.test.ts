@@ -2,6 +2,7 @@
 import { delay, http, HttpResponse } from 'msw';
 import { Endpoints } from '@/data/http/Endpoints';
 import { EventService } from '@/data/http/EventService';
+import { OfflineQueues } from '@/data/http/OfflineQueues';
 import { resendAllOfflineData } from '@/data/http/resendAllOfflineData';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
@@ -68,6 +69,41 @@ describe('resendAllOfflineData', () => {
     // Only the unreadable text is left: no reason to come back soon for it.
     expect(await resendAllOfflineData()).toBe(false);
     expect(await fake.preferences.getStringList(EVENTS)).toEqual(['not json']);
+  });
+
+  it.each([
+    ['an entry that is not a text', JSON.stringify([event(1), 5, event(2), event(3)])],
+    [
+      'its text cut short',
+      `[${[event(1), event(2), event(3)].map((t) => JSON.stringify(t)).join(',')},"{\\"advisor_`,
+    ],
+  ])(
+    'a stored list with %s keeps its three reports through the next append, and they are sent',
+    async (_, stored) => {
+      await fake.preferences.setString(EVENTS, stored);
+      await OfflineQueues.append(EVENTS, event(4));
+      expect(await fake.preferences.getStringList(EVENTS)).toEqual([event(1), event(2), event(3), event(4)]);
+      const seen = answerBy(Endpoints.postEventTrackerAdvisorEvent, () => 200);
+      expect(await resendAllOfflineData()).toBe(false);
+      expect(seen).toEqual([1, 2, 3, 4]);
+      expect(await fake.preferences.getStringList(EVENTS)).toEqual([]);
+    },
+  );
+
+  it('a damaged stored list is written back readable as soon as it is read', async () => {
+    await fake.preferences.setString(ERRORS, JSON.stringify([error(1), { advisor_id: 2 }, null]));
+    answerBy(Endpoints.postEventTrackerAdvisorError, () => 503);
+    await resendAllOfflineData();
+    expect(fake.preferences.peek(ERRORS)).toBe(JSON.stringify([error(1)]));
+  });
+
+  it('an object that is not a report is not sent and keeps its place; the reports around it go', async () => {
+    const notReports = ['{"nope":true}', JSON.stringify({ advisor_id: 5, screen: 'Go to route' }), '[]'];
+    await fake.preferences.setStringList(EVENTS, [event(1), ...notReports, event(2)]);
+    const seen = answerBy(Endpoints.postEventTrackerAdvisorEvent, () => 200);
+    expect(await resendAllOfflineData()).toBe(false);
+    expect(seen).toEqual([1, 2]);
+    expect(await fake.preferences.getStringList(EVENTS)).toEqual(notReports);
   });
 
   it('sends the queued device features again, like the other reports', async () => {

@@ -9,6 +9,25 @@ import {
   OfflineQueues,
 } from './OfflineQueues';
 
+/**
+ * A reader of queued reports that takes only what is one: a JSON object with every key its record writes
+ * (an id may be null there). Anything else (`{"nope":true}`) would go out as a report of nulls.
+ */
+function reportReader<R extends { toJson(): Record<string, unknown> }>(
+  fromJson: (json: unknown) => R,
+): (json: unknown) => R {
+  const keys = Object.keys(fromJson({}).toJson());
+  return (json) => {
+    if (json === null || typeof json !== 'object' || Array.isArray(json) || !keys.every((k) => k in json))
+      throw new Error('not a report');
+    return fromJson(json);
+  };
+}
+
+const readError = reportReader((j) => AdvisorError.fromJson(j));
+const readEvent = reportReader((j) => AdvisorEvent.fromJson(j));
+const readFeatures = reportReader((j) => FeaturePhoneAdvisor.fromJson(j));
+
 /** Each queued text decoded and sent in turn: the texts the back end accepted, and how many cannot be read. */
 async function sendEach<R>(
   texts: readonly string[],
@@ -22,7 +41,8 @@ async function sendEach<R>(
     try {
       report = decode(JSON.parse(text));
     } catch {
-      // It stays where it is, but is no reason to try again soon.
+      // Not a report (a text cut short, another object): not sent, it stays where it is, and is no
+      // reason to try again soon.
       unreadable += 1;
       continue;
     }
@@ -50,21 +70,9 @@ export async function resendAllOfflineData(): Promise<boolean> {
   const featureTexts = await OfflineQueues.read(OFFLINE_DRIVER_FEATURES);
   if (errorTexts.length === 0 && eventTexts.length === 0 && featureTexts.length === 0) return false;
 
-  const errors = await sendEach(
-    errorTexts,
-    (j) => AdvisorError.fromJson(j),
-    (r) => events.sendErrorAdvisor(r),
-  );
-  const usage = await sendEach(
-    eventTexts,
-    (j) => AdvisorEvent.fromJson(j),
-    (r) => events.sendEventAdvisor(r),
-  );
-  const features = await sendEach(
-    featureTexts,
-    (j) => FeaturePhoneAdvisor.fromJson(j),
-    (r) => events.captureFeaturePhone(r),
-  );
+  const errors = await sendEach(errorTexts, readError, (r) => events.sendErrorAdvisor(r));
+  const usage = await sendEach(eventTexts, readEvent, (r) => events.sendEventAdvisor(r));
+  const features = await sendEach(featureTexts, readFeatures, (r) => events.captureFeaturePhone(r));
   const left = await OfflineQueues.removeDelivered([
     [OFFLINE_ADVISOR_ERRORS, errors.delivered],
     [OFFLINE_ADVISOR_EVENTS, usage.delivered],

@@ -52,7 +52,10 @@ describe('_AccountSettingsState', () => {
   it('writes each answer’s status to the console, not the stop record', async () => {
     server.use(
       http.get(/\/MfindConf\//, () =>
-        HttpResponse.json({ statusCode: '200', result: [{ idPunto: 2, idRecorrido: 3, direccion: 'Av. Amazonas N34' }] }),
+        HttpResponse.json({
+          statusCode: '200',
+          result: [{ idPunto: 2, idRecorrido: 3, direccion: 'Av. Amazonas N34' }],
+        }),
       ),
     );
     log.clear();
@@ -81,6 +84,16 @@ describe('_AccountSettingsState', () => {
     ['a whole first item', [{ idPunto: 2, idRecorrido: 3 }], true],
   ])('a configuration with %s is checked before it is kept', async (_, result, kept) => {
     server.use(http.get(/\/MfindConf\//, () => HttpResponse.json({ statusCode: '200', result })));
+    const s = await load([run(entryPath)]);
+    expect(s.configList.length).toBe(kept ? 1 : 0);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ['no more than its "result"', { result: [{ idPunto: 2, idRecorrido: 3 }] }, true],
+    ['the number 200 for a code', { statusCode: 200, result: [{ idPunto: 2, idRecorrido: 3 }] }, true],
+    ['a failure code of its own', { statusCode: '500', result: [{ idPunto: 2, idRecorrido: 3 }] }, false],
+  ])('an answer with %s under HTTP 200 is kept only when it reports no failure', async (_, answer, kept) => {
+    server.use(http.get(/\/MfindConf\//, () => HttpResponse.json(answer)));
     const s = await load([run(entryPath)]);
     expect(s.configList.length).toBe(kept ? 1 : 0);
   });

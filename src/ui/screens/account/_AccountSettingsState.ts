@@ -1,5 +1,5 @@
 import { Http } from '@/data/http/Http';
-import { envelope } from '@/data/http/HttpEnvelope';
+import { successMap } from '@/data/http/HttpEnvelope';
 import { Rest } from '@/data/http/Rest';
 import type { DataPath } from '@/model/DataPath';
 import { FormatException } from '@/model/FormatException';
@@ -82,7 +82,7 @@ export class _AccountSettingsState extends ScreenState<AccountSettingsProps> {
         const answer = await Http.send(call);
         // The settings record stays out of the console; its status tells what came.
         log.print(`Respuesta del servidor: ${answer.status}`);
-        const body = envelope(answer, ['200'], 'utf8');
+        const body = successMap(answer, { charset: 'utf8' });
         if (body.result === null || body.result === undefined) continue;
         found.push({ dataPath: run, configData: checkedConfig(body.result) });
       } catch (e) {

@@ -1,5 +1,5 @@
 import { Http } from '@/data/http/Http';
-import { envelope } from '@/data/http/HttpEnvelope';
+import { envelope, successMap } from '@/data/http/HttpEnvelope';
 import { Rest } from '@/data/http/Rest';
 import { Json, type JsonMap } from '@/model/Json';
 import type { NavigatorState } from '@/navigation/NavigatorState';
@@ -63,7 +63,7 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       log.print(LINE_CEDULA);
       const answer = await Http.send(call);
       log.print(LINE_CEDULA);
-      const body = envelope(answer);
+      const body = successMap(answer);
       this.lastAnswer = body;
       const result = Json.reqList(body, 'result');
       if (result.length === 0) {
@@ -103,9 +103,10 @@ export class _RecoverPasswordForEmailState extends ScreenState {
       log.print(LINE_MAIL);
       const body = envelope(await Http.send(call));
       this.lastAnswer = body;
-      const code = textForm(body.statusCode);
+      // Compared as text: the number 200 is not "200".
+      const code = typeof body.statusCode === 'string' ? body.statusCode : null;
       // Only the status: the answer may hold the account's record.
-      log.print(`statusCode ${code}`);
+      log.print(`statusCode ${textForm(body.statusCode)}`);
       if (code === '500') {
         const mensaje = Json.reqText(body, 'mensaje');
         const error = Json.reqText(body, 'error');

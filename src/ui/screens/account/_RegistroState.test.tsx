@@ -113,6 +113,32 @@ describe('_RegistroState', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
   });
 
+  it('creates the account when the number lookup answers no more than its free first item', async () => {
+    server.use(
+      http.get(`${Endpoints.getUserForCedula}/*`, () => HttpResponse.json({ result: [null] })),
+      http.post(Endpoints.createAdministrarPassengerDTO, () => HttpResponse.json({ statusCode: '200' })),
+    );
+    fake.auth.addUser('lucia.paredes@correo.com', 'secreta1');
+    const { s, nav } = open();
+    await act(() => s.btnAceptar());
+    expect(created()).toHaveLength(1);
+    expect(fake.auth.currentUser()?.email).toBe('lucia.paredes@correo.com');
+    expect(nav.stack).toHaveLength(1);
+    expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it('a number lookup that reports a failure of its own under HTTP 200 creates nothing', async () => {
+    server.use(
+      http.get(`${Endpoints.getUserForCedula}/*`, () =>
+        HttpResponse.json({ statusCode: '500', result: [null] }),
+      ),
+    );
+    const { s } = open();
+    await act(() => s.btnAceptar());
+    expect(await screen.findByText(SIGN_UP_TEXTS.lookupFailed)).toBeInTheDocument();
+    expect(created()).toEqual([]);
+  });
+
   it('writes the creation’s status code to the console, never the answer that echoes the record', async () => {
     server.use(
       http.post(Endpoints.createAdministrarPassengerDTO, () =>

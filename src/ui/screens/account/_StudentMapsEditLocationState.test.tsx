@@ -75,10 +75,33 @@ describe('_StudentMapsEditLocationState', () => {
     expect(fake.toasts.texts).toEqual([]);
   });
 
+  it('an answer of no more than an empty "result" is the map without a stop, not a failure', async () => {
+    server.use(http.get(/\/MfindPoin\//, () => HttpResponse.json({ result: [] })));
+    const { s } = await loaded();
+    expect(s.initialCamera.target).toEqual(INITIAL_POSITION);
+    expect([s.markers, fake.toasts.texts]).toEqual([[], []]);
+  });
+
+  it('a stop under a failure code of the answer’s own is a failed lookup', async () => {
+    server.use(
+      http.get(/\/MfindPoin\//, () =>
+        HttpResponse.json({
+          statusCode: '500',
+          result: [{ id: 1, name: 'Casa', latitude: -0.17, longitude: -78.48, address: 'x' }],
+        }),
+      ),
+    );
+    const { s } = await loaded();
+    expect([s.markers, fake.toasts.texts]).toEqual([[], ['Ocurrió un error al obtener los datos.']]);
+  });
+
   it('a stop without its id is a failed lookup: no marker, and no request can be sent', async () => {
     server.use(
       http.get(/\/MfindPoin\//, () =>
-        HttpResponse.json({ statusCode: '200', result: [{ name: 'Casa', latitude: -0.17, longitude: -78.48, address: 'x' }] }),
+        HttpResponse.json({
+          statusCode: '200',
+          result: [{ name: 'Casa', latitude: -0.17, longitude: -78.48, address: 'x' }],
+        }),
       ),
     );
     const sent = vi.fn();

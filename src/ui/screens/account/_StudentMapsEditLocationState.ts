@@ -1,6 +1,6 @@
 import { EventService } from '@/data/http/EventService';
 import { Http } from '@/data/http/Http';
-import { envelope } from '@/data/http/HttpEnvelope';
+import { envelope, successMap } from '@/data/http/HttpEnvelope';
 import { Rest } from '@/data/http/Rest';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import { FormatException } from '@/model/FormatException';
@@ -98,7 +98,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
       const call = Rest.mFindPoin(this.widget.idPunto);
       log.print(`MfindPoin ${this.widget.idPunto}`);
       const answer = await Http.send(call);
-      const body = envelope(answer, ['200'], 'utf8');
+      const body = successMap(answer, { charset: 'utf8' });
       this.answer = body;
       const result = Json.reqList(body, 'result');
       if (result.length === 0) {

@@ -113,22 +113,31 @@ describe('_UpdatePasswordState', () => {
     expect(await fake.preferences.keys()).toEqual(['offline_advisor_errors']);
   });
 
-  it('after a change removes every student’s tokens, signs out and shows the sign-in screen alone', async () => {
-    const { s, nav } = await confirmed();
-    expect(await tokenDocs()).toBe(record.presentacionRegisterPassangerTOList.length);
-    log.clear();
-    await act(async () => expect(await s.updatePassword()).toBe(true));
-    expect(await tokenDocs()).toBe(0);
-    expect(fake.auth.currentUser()).toBeNull();
-    expect(nav.stack).toHaveLength(1);
-    expect(snackBarMessenger.current?.text).toBe(
-      'Contraseña actualizada correctamente.\nEstimado usuario ingrese con su nueva contraseña.',
-    );
-    expect(snackBarMessenger.current?.durationMs).toBe(8000);
-    expect(log.lines().some((l) => l.text.includes(NEW) || l.text.includes(encodeURIComponent(NEW)))).toBe(
-      false,
-    );
-  });
+  it.each<[string, (() => Response) | null]>([
+    ['the demo’s envelope', null],
+    ['an empty body', () => new HttpResponse(null, { status: 200 })],
+    ['the text "OK"', () => new HttpResponse('OK', { status: 200 })],
+    ['the number 200 for a code', () => HttpResponse.json({ statusCode: 200 })],
+  ])(
+    'a 200 with %s is a change: removes every student’s tokens, signs out and shows the sign-in screen alone',
+    async (_, answer) => {
+      if (answer) server.use(http.get(/\/updatePassword\//, answer));
+      const { s, nav } = await confirmed();
+      expect(await tokenDocs()).toBe(record.presentacionRegisterPassangerTOList.length);
+      log.clear();
+      await act(async () => expect(await s.updatePassword()).toBe(true));
+      expect(await tokenDocs()).toBe(0);
+      expect(fake.auth.currentUser()).toBeNull();
+      expect(nav.stack).toHaveLength(1);
+      expect(snackBarMessenger.current?.text).toBe(
+        'Contraseña actualizada correctamente.\nEstimado usuario ingrese con su nueva contraseña.',
+      );
+      expect(snackBarMessenger.current?.durationMs).toBe(8000);
+      expect(log.lines().some((l) => l.text.includes(NEW) || l.text.includes(encodeURIComponent(NEW)))).toBe(
+        false,
+      );
+    },
+  );
 
   it('after a change with the cloud out of reach, signs out within its time all the same', async () => {
     const { s, nav } = await confirmed();
@@ -162,6 +171,11 @@ describe('_UpdatePasswordState', () => {
 
   it.each([
     ['an error status', () => new HttpResponse(null, { status: 500 }), true],
+    [
+      'a 200 whose envelope reports a failure',
+      () => HttpResponse.json({ statusCode: '500', result: [] }),
+      true,
+    ],
     ['no connection', () => HttpResponse.error(), false],
   ])('with %s keeps the tokens and the session', async (_, answer, dialog) => {
     server.use(http.get(/\/updatePassword\//, answer));

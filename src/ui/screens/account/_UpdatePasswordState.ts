@@ -2,7 +2,7 @@ import { SIGN_OFF_WAIT_MS, clearAccountCaches, deleteDevicePushTokens } from '@/
 import { withinTime } from '@/data/firebase/cloudWait';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
 import { Http } from '@/data/http/Http';
-import { envelope } from '@/data/http/HttpEnvelope';
+import { reportsFailure } from '@/data/http/HttpEnvelope';
 import type { HttpAnswer } from '@/data/http/HttpAnswer';
 import { Rest } from '@/data/http/Rest';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
@@ -35,15 +35,11 @@ const WRONG_PASSWORD = new Set([
 const failureText = (e: unknown): string => (e instanceof Error ? e.message : String(e));
 
 /**
- * Whether the back end changed the password: a page, an empty or cut body under 200 says nothing about
- * it, so only the envelope's "200" under a 200 does, before the user is signed out to use the new one.
+ * Whether the back end changed the password: its HTTP status tells (200), unless the body is an envelope
+ * whose own code reports a failure; an empty body, "OK" or a page under 200 is a change.
  */
 function passwordChanged(answer: HttpAnswer): boolean {
-  try {
-    return answer.status === 200 && envelope(answer).statusCode === '200';
-  } catch {
-    return false;
-  }
+  return answer.status === 200 && !reportsFailure(answer);
 }
 
 /**

@@ -4,7 +4,8 @@ import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { Endpoints } from '@/data/http/Endpoints';
-import { restVariant } from '@/demo/rest/restHandlers';
+import { createRestHandlers, restVariant } from '@/demo/rest/restHandlers';
+import { respond } from '@/demo/rest/respond';
 import { createSeed, DEMO_EMAIL, OTHER_IDS, SEED_IDS } from '@/demo/seed';
 import { DEMO_CONTRACT_URL, seedCloud } from '@/demo/seedCloud';
 import { ResultParent } from '@/model/ResultParent';
@@ -500,6 +501,42 @@ describe('REGISTRAR', () => {
     expect(homes).toBe(1);
   });
 
+  it('a school whose catalogue and checks answer no more than they read is registered', async () => {
+    const demo = createRestHandlers();
+    // The demo's own answer to the request, stripped to the members `keys` (the whole body without them).
+    const least = (pattern: string, ...keys: string[]) =>
+      http.get(`${pattern}*`, async ({ request }) => {
+        const body = (await (await respond(demo, request))!.json()) as Record<string, unknown>;
+        return HttpResponse.json(keys.length ? Object.fromEntries(keys.map((k) => [k, body[k]])) : body);
+      });
+    server.use(
+      least(Endpoints.getSectionsByCompany, 'result'),
+      least(Endpoints.getLevelsBySection, 'result'),
+      least(Endpoints.getParallelsByCompany, 'result'),
+      least(Endpoints.getSectorsByCompanyId, 'response'),
+      least(Endpoints.getAdvisorsToBill, 'result'),
+      least(Endpoints.getDataCompany),
+      least(Endpoints.validatePassengerIdent, 'statusCode', 'result'),
+      http.post(`${Endpoints.crearPassengerPointDTOAPP}/*`, () =>
+        HttpResponse.json({ result: [{ codigoPasajero: 4242 }] }),
+      ),
+    );
+    const { state } = await open(companies.andes);
+    expect(state.sections.map((s) => s.idSection)).toEqual([0, 1, 2]);
+    for (const [, fix] of steps) {
+      await fix(state);
+      await settle();
+    }
+    expect(state.sectionLevels.length).toBeGreaterThan(0);
+    shown = [];
+    await state.btnAccept();
+    await settle();
+    expect(shown).toEqual([]);
+    expect(bodies.length).toBe(1);
+    expect(JSON.parse(bodies[0])).toMatchObject({ codigoSeccion: 1 });
+    expect([homes, loadingOpen]).toEqual([1, 0]);
+  });
+
   it('marks the fields of the first rules', async () => {
     const { state } = await open();
     state.setIdentification(FREE_ID);
@@ -582,7 +619,10 @@ describe('REGISTRAR', () => {
 
   it.each([
     ['a refusal in an HTTP 200', { json: { statusCode: '400', mensaje: 'No', result: [] } }],
-    ['a 200 without a result', { json: { statusCode: '200' } }],
+    [
+      'a failure code around a created record',
+      { json: { statusCode: '500', result: [{ codigoPasajero: 9 }] } },
+    ],
     ['HTTP 500', { status: 500 }],
   ])('%s is a failure; the form keeps its values', async (_, variant) => {
     const { state } = await open(companies.valle);

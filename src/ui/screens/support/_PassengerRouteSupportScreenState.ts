@@ -1,3 +1,4 @@
+import { reportsFailure } from '@/data/http/HttpEnvelope';
 import { RouteService } from '@/data/http/RouteService';
 import type { ResultDriver } from '@/model/ResultDriver';
 import { transformDataResponseDriver } from '@/model/transformDataResponseDriver';
@@ -38,7 +39,7 @@ export class _PassengerRouteSupportScreenState extends ScreenState<PassengerRout
       // The body names drivers and their phones: only the status goes to the console.
       log.print(`URL generada load Data: ${answer.status}`);
       this.setState(() => (this.loading = false));
-      if (answer.status !== 200) return false;
+      if (answer.status !== 200 || reportsFailure(answer)) return false;
       const envelope = transformDataResponseDriver(answer);
       if (envelope) {
         this.routes = envelope.result;

@@ -6,13 +6,12 @@ export interface CreatedStudent {
 }
 
 /**
- * Reads the create answer: only the envelope's "200" with a result counts as created (an HTTP 200 can
- * carry a refusal). The code is the first result's `codigoPasajero`.
+ * Reads the create answer: any answer counts as created (the controller gives none for a refusal,
+ * also one whose own code reports a failure). The code is the first result's `codigoPasajero`.
  */
 export function readCreatedStudent(answer: JsonMap | null): CreatedStudent | null {
-  if (!answer || (answer.statusCode !== '200' && answer.statusCode !== 200)) return null;
+  if (!answer) return null;
   const result = answer.result;
-  if (result === undefined || result === null) return null;
   const first = Array.isArray(result) ? result[0] : result;
   const code =
     typeof first === 'object' && first !== null
