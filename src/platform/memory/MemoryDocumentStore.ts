@@ -371,11 +371,11 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
    * refusal counts): at once when none is pending, never while offline, and with a failure when another
    * user signs in first.
    */
-  waitForPendingWrites(): Promise<void> {
+  async waitForPendingWrites(): Promise<void> {
     this.fault('waitForPendingWrites', this.state.user);
     const writes = [...this.queue()];
-    if (writes.length === 0) return Promise.resolve();
-    return new Promise((resolve, reject) => this.waits.push({ writes, resolve, reject }));
+    if (writes.length === 0) return;
+    await new Promise<void>((resolve, reject) => this.waits.push({ writes, resolve, reject }));
   }
 
   batch(): WriteBatch {
