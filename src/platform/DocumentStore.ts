@@ -107,4 +107,11 @@ export interface DocumentStore {
     onError?: (e: unknown) => void,
   ): Unsubscribe;
   batch(): WriteBatch;
+  /**
+   * Answers once the cloud has answered every write the signed-in user had pending when it was called
+   * (taken in this run or left by an earlier one); at once when there is none. Never answers while
+   * offline, and fails when another user signs in meanwhile: each user's pending writes wait on the
+   * device for that user, and go only while that user is signed in.
+   */
+  waitForPendingWrites(): Promise<void>;
 }

@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { AccountSession } from '@/data/AccountSession';
+import { installFakePlatform } from '#test/fakePlatform';
 import { ScreenState } from './ScreenState';
 
 class Probe extends ScreenState {
@@ -74,5 +76,54 @@ describe('ScreenState', () => {
     const redraw = vi.fn();
     s.attach(redraw);
     expect(redraw).not.toHaveBeenCalled();
+  });
+
+  describe('belongs to the account it was opened for', () => {
+    let current: ReturnType<typeof installFakePlatform>;
+    const fake = () => current;
+    beforeEach(() => {
+      current = installFakePlatform();
+    });
+
+    /** A screen opened now, attached to a redraw spy. */
+    function opened() {
+      const s = new Probe({});
+      const redraw = vi.fn();
+      s.attach(redraw);
+      return { s, redraw };
+    }
+
+    it.each([
+      { after: 'a sign-off', change: async () => AccountSession.signOut(), silent: true },
+      {
+        after: 'a sign-off and the same account signing in again',
+        change: async () => {
+          await AccountSession.signOut();
+          fake().auth.signInAs('ana@demo.invalid');
+        },
+        silent: true,
+      },
+      { after: 'nothing', change: async () => undefined, silent: false },
+    ])('after $after, silent: $silent', async ({ change, silent }) => {
+      fake().auth.signInAs('ana@demo.invalid');
+      const { s, redraw } = opened();
+      await change();
+      s.setState(() => (s.ticks = 1));
+      expect([s.isDisposed, s.mounted, s.ticks, redraw.mock.calls.length]).toEqual(
+        silent ? [true, false, 0, 0] : [false, true, 1, 1],
+      );
+      // What it owns is still cancelled only when it closes.
+      const unsub = vi.fn();
+      s.own(unsub);
+      s.dispose();
+      expect(unsub).toHaveBeenCalledOnce();
+    });
+
+    it('a screen opened with nobody signed in is not fenced by a later sign-in', () => {
+      const { s, redraw } = opened();
+      fake().auth.signInAs('ana@demo.invalid');
+      s.setState();
+      expect(redraw).toHaveBeenCalledOnce();
+    });
   });
 });

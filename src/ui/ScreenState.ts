@@ -1,3 +1,5 @@
+import { AccountSession, type AccountStamp } from '@/data/AccountSession';
+
 /**
  * The state of a screen: plain fields and operations, a redraw request, and everything the screen opens
  * (subscriptions, timers) registered as it opens it, so `dispose()` cancels all of it.
@@ -10,6 +12,11 @@ export abstract class ScreenState<W = Record<string, never>> {
   private missed: boolean | null = null;
   private readonly owned: Array<() => void> = [];
   private disposed = false;
+  /**
+   * The account the screen was opened for. Once it signs off, the screen is as closed for whatever
+   * still lands (a reply, a listener, a timer): nothing of the account is drawn or said again.
+   */
+  protected readonly account: AccountStamp = AccountSession.stamp();
 
   constructor(widget: W) {
     this.widget = widget;
@@ -17,16 +24,17 @@ export abstract class ScreenState<W = Record<string, never>> {
 
   /** True between attach and dispose. */
   get mounted(): boolean {
-    return this.redraw !== null && !this.disposed;
+    return this.redraw !== null && !this.isDisposed;
   }
 
+  /** Closed, or opened for an account that is no longer the one signed in. */
   get isDisposed(): boolean {
-    return this.disposed;
+    return this.disposed || !AccountSession.holds(this.account);
   }
 
   /** Runs `change` (if any) and asks the view to redraw; ignored after dispose. */
   setState(change?: () => void): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     change?.();
     this.askRedraw(false);
   }
@@ -36,7 +44,7 @@ export abstract class ScreenState<W = Record<string, never>> {
    * draws it at once, not in the slices that a redraw from a reply otherwise takes.
    */
   setStateAtOnce(change?: () => void): void {
-    if (this.disposed) return;
+    if (this.isDisposed) return;
     change?.();
     this.askRedraw(true);
   }

@@ -379,6 +379,14 @@ export function documentStoreContract(
       ]);
     });
 
+    it('waits for the pending writes: at once with none, and once the server has answered them', async () => {
+      await store.waitForPendingWrites();
+      const { committed } = await store.setAccepted(`${col}/w`, { v: 1 });
+      await store.waitForPendingWrites();
+      await committed;
+      expect((await store.get(`${col}/w`)).data).toEqual({ v: 1 });
+    });
+
     it('commits a batch whole or not at all', async () => {
       await store.set(`${col}/keep`, { v: 1 });
       const bad = store.batch();

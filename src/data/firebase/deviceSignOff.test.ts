@@ -3,11 +3,13 @@ import { DocumentStoreError } from '@/platform/DocumentStore';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { installFakePlatform } from '#test/fakePlatform';
 import {
+  LAST_PUSH_TOKEN_ID,
   PENDING_TOKEN_CLEANUP,
   SIGN_OFF_WAIT_MS,
   clearAccountCaches,
   deleteDevicePushTokens,
   registerDevicePushToken,
+  retryTokenCleanup,
 } from './deviceSignOff';
 
 const TOKEN = 'abcdefghijkLMNOPQRSTUV';
@@ -100,6 +102,84 @@ describe('the next registration of the device', () => {
     fake.setOnline(false);
     expect(await endsWithin(registerDevicePushToken([501], TOKEN, 'es'), SIGN_OFF_WAIT_MS)).toBe(true);
     expect(await pending()).toEqual([docOf(7)]);
+  });
+});
+
+describe('a shared phone: what one account’s sign-off leaves waits for that account', () => {
+  const A = 'ana@demo.invalid';
+  const B = 'beto@demo.invalid';
+  const B_TOKEN = 'BBBBBBBBBBBxyz';
+  const entryOf = (account: string, path: string) => JSON.stringify({ account, path });
+  const onServer = (...ids: number[]) => ids.map((id) => fake.documents.peekServer(docOf(id)) !== undefined);
+
+  /** B signs in online, registers its own token for its student and works off what it may. */
+  async function bSession(): Promise<void> {
+    fake.setOnline(true);
+    fake.auth.signInAs(B);
+    await registerDevicePushToken([601], B_TOKEN, 'es');
+    await retryTokenCleanup();
+  }
+
+  it('offline without the token from the service, removes the last registered token’s documents, sent only under that account', async () => {
+    const a = fake.auth.signInAs(A);
+    await registerDevicePushToken([501, 502], TOKEN, 'es');
+    expect(await fake.preferences.getString(LAST_PUSH_TOKEN_ID)).toBe(TOKEN.slice(0, 11));
+    // The app started again offline: the messaging service has not fetched the token yet.
+    vi.useFakeTimers();
+    fake.messaging.setToken(null);
+    fake.setOnline(false);
+    expect(await endsWithin(deleteDevicePushTokens([501, 502]), 2 * SIGN_OFF_WAIT_MS)).toBe(true);
+    expect(fake.documents.peek(docOf(501))).toBeUndefined();
+    expect(fake.documents.pendingWrites(a.uid)).toBe(2);
+    expect(await pending()).toEqual([entryOf(a.uid, docOf(501)), entryOf(a.uid, docOf(502))]);
+    await fake.auth.signOut();
+    vi.useRealTimers();
+
+    await bSession();
+    // A's removals wait on the device for A; B neither sends nor retries them.
+    expect(onServer(501, 502)).toEqual([true, true]);
+    expect(await pending()).toEqual([entryOf(a.uid, docOf(501)), entryOf(a.uid, docOf(502))]);
+    expect(fake.documents.peekServer(docOf(601, B_TOKEN))).toEqual({ token: B_TOKEN, language: 'es' });
+    await fake.auth.signOut();
+
+    fake.auth.signInAs(A);
+    expect(onServer(501, 502)).toEqual([false, false]);
+    await retryTokenCleanup();
+    expect(await pending()).toBeNull();
+  });
+
+  it('a retry record of one account is not run while another is signed in, and runs when it is back', async () => {
+    const a = fake.auth.signInAs(A);
+    await registerDevicePushToken([501, 502], TOKEN, 'es');
+    // The database's code cannot be had at the sign-off: nothing is taken, the record is all there is.
+    const broken = fake.documents.failWhen((op) =>
+      op === 'commit' ? new Error('Failed to fetch dynamically imported module') : undefined,
+    );
+    await deleteDevicePushTokens([501, 502]);
+    broken();
+    await fake.auth.signOut();
+    const record = [entryOf(a.uid, docOf(501)), entryOf(a.uid, docOf(502))];
+    expect(await pending()).toEqual(record);
+
+    const commits: string[] = [];
+    fake.documents.failWhen((op, target) => void (op === 'commit' && commits.push(target)));
+    await bSession();
+    expect(commits).toEqual([]);
+    expect(await pending()).toEqual(record);
+    await fake.auth.signOut();
+
+    fake.auth.signInAs(A);
+    await registerDevicePushToken([501], 'nuevoTokenDeA', 'es');
+    expect(onServer(501, 502)).toEqual([false, false]);
+    expect(await pending()).toBeNull();
+  });
+
+  it('a record written before entries named their account is tried by whoever signs in', async () => {
+    await fake.preferences.setStringList(PENDING_TOKEN_CLEANUP, [docOf(501)]);
+    fake.auth.signInAs(B);
+    await retryTokenCleanup();
+    expect(onServer(501)).toEqual([false]);
+    expect(await pending()).toBeNull();
   });
 });
 

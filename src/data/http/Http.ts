@@ -3,6 +3,7 @@ import { FormatException } from '@/model/FormatException';
 import { log } from '@/platform/log';
 import { HttpTransportError, type HttpTransportResponse } from '@/platform/HttpTransport';
 import { platform } from '@/platform/platform';
+import { AccountSession } from '../AccountSession';
 import { HttpAnswer } from './HttpAnswer';
 import type { HeaderSet, HttpCall } from './HttpCall';
 import { SocketException } from './SocketException';
@@ -46,6 +47,8 @@ export class Http {
     } catch {
       throw new FormatException('the address does not parse');
     }
+    // Taken with the bearer token it sends: the account the answer belongs to.
+    const account = AccountSession.stamp();
     return withTimeout(call.timeoutMs, async (signal) => {
       const token = await bearer();
       const withBody = body !== undefined;
@@ -64,7 +67,7 @@ export class Http {
         if (e instanceof HttpTransportError) throw new SocketException(e.message);
         throw e;
       }
-      return new HttpAnswer(res.status, res.headers, res.bytes, call.charset);
+      return new HttpAnswer(res.status, res.headers, res.bytes, call.charset, account);
     });
   }
 

@@ -1,5 +1,6 @@
 import { FormatException } from '@/model/FormatException';
 import { Json, type JsonMap } from '@/model/Json';
+import type { AccountStamp } from '../AccountSession';
 import type { BodyCharset } from './HttpCall';
 
 const LATIN1 = new Set([
@@ -36,6 +37,8 @@ export class HttpAnswer {
     readonly bytes: Uint8Array,
     /** How this call's body is decoded unless told otherwise. */
     readonly charset: BodyCharset = 'utf8',
+    /** Whom the request went out for: what the answer leaves in the account's caches is fenced by it. */
+    readonly account: AccountStamp = { uid: null, session: 0 },
   ) {}
 
   /**

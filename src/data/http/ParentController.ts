@@ -1,3 +1,4 @@
+import { AccountSession } from '@/data/AccountSession';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { errorText } from '@/data/firebase/cloudErrors';
 import { APIResponse } from '@/model/APIResponse';
@@ -57,6 +58,7 @@ export class ParentController {
         }
         const parent = ResponseParent.fromMap(body);
         await ParentController.keep(
+          answer,
           ParentController.parentCacheKey(email),
           JSON.stringify(withoutPasswords(body)),
         );
@@ -77,6 +79,7 @@ export class ParentController {
         if (body.statusCode !== '200') return Http.failed('No hay data');
         const routes = ResponseDriver.fromMap(body);
         await ParentController.keep(
+          answer,
           ParentController.routesCacheKey(studentId, vacation),
           JSON.stringify(body),
         );
@@ -97,7 +100,11 @@ export class ParentController {
         const { successMap } = await import('./HttpEnvelope');
         const body = successMap(answer, { charset: 'utf8' });
         const company = ResponseCompany.fromMap(body);
-        await ParentController.keep(ParentController.companyCacheKey(companyId), JSON.stringify(body));
+        await ParentController.keep(
+          answer,
+          ParentController.companyCacheKey(companyId),
+          JSON.stringify(body),
+        );
         return Http.ok(company);
       },
       { onStatus: () => log.print(address) },
@@ -282,10 +289,14 @@ export class ParentController {
     });
   }
 
-  /** A failure of the store is printed and does not fail the lookup that had succeeded. */
-  private static async keep(key: string, text: string): Promise<void> {
+  /**
+   * Keeps the answer's copy for the account it was asked for; an answer that lands after that account
+   * signed off is not kept. A failure of the store is printed and does not fail the lookup that had
+   * succeeded.
+   */
+  private static async keep(answer: HttpAnswer, key: string, text: string): Promise<void> {
     try {
-      await platform().preferences.setString(key, text);
+      await AccountSession.keepCopy(answer.account, key, text);
     } catch (e) {
       log.print(`Error guardando copia local: ${errorText(e)}`);
     }

@@ -3,6 +3,7 @@ import type { FirebaseApp } from 'firebase/app';
 import { FirebaseDocumentStore } from './FirebaseDocumentStore';
 
 const initialized = vi.hoisted(() => [] as unknown[]);
+const waitedOn = vi.hoisted(() => [] as string[]);
 
 // Each entry of the SDK answers with its own name, so a read shows which one served it.
 const entry = vi.hoisted(() => (name: string) => {
@@ -18,6 +19,7 @@ const entry = vi.hoisted(() => (name: string) => {
     Timestamp,
     Bytes,
     getFirestore: () => ({ name }),
+    waitForPendingWrites: async (db: { name: string }) => void waitedOn.push(db.name),
     initializeFirestore: (_app: unknown, settings: unknown) => {
       initialized.push(settings);
       return { name };
@@ -69,5 +71,10 @@ describe('FirebaseDocumentStore', () => {
     expect(initialized).toEqual([
       { localCache: { kind: 'persistent', settings: { tabManager: { kind: 'PersistentMultipleTab' } } } },
     ]);
+  });
+
+  it('waits for the pending writes of the full database, which holds them', async () => {
+    await new FirebaseDocumentStore(app).waitForPendingWrites();
+    expect(waitedOn).toEqual(['full']);
   });
 });

@@ -190,6 +190,10 @@ export class FirebaseDocumentStore implements DocumentStore {
     );
   }
 
+  waitForPendingWrites(): Promise<void> {
+    return this.run(({ sdk, db }) => sdk.waitForPendingWrites(db));
+  }
+
   batch(): WriteBatch {
     // The batch is gathered here and handed to the SDK at commit, once its code is loaded.
     const writes: Array<(b: Sdk.WriteBatch, l: Loaded) => void> = [];

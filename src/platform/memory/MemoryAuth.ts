@@ -36,6 +36,7 @@ export class MemoryAuth extends MemoryFacility<AuthOp> implements Auth {
   private readonly accounts = new Map<string, Account>();
   private user: AuthUser | null = null;
   private readonly changes = new ListenerSet<AuthUser | null>();
+  private readonly followers: Array<(user: AuthUser | null) => void> = [];
   private tokens = 0;
   /** E-mails a reset was sent to, in order. */
   readonly resetEmails: string[] = [];
@@ -80,6 +81,15 @@ export class MemoryAuth extends MemoryFacility<AuthOp> implements Auth {
 
   openListeners(): number {
     return this.changes.size;
+  }
+
+  /**
+   * Tells `follower` of each change of the signed-in user, before the app's listeners hear it: the
+   * platform's own wiring (the document database follows the user as the cloud SDK's does), so it is
+   * not counted among the open listeners.
+   */
+  follow(follower: (user: AuthUser | null) => void): void {
+    this.followers.push(follower);
   }
 
   protected override defaultError(_op: AuthOp): unknown {
@@ -187,6 +197,8 @@ export class MemoryAuth extends MemoryFacility<AuthOp> implements Auth {
   private setUser(user: AuthUser | null): void {
     const changed = this.user?.uid !== user?.uid;
     this.user = user === null ? null : Object.freeze({ ...user });
-    if (changed) this.changes.emit(this.user);
+    if (!changed) return;
+    for (const follower of this.followers) follower(this.user);
+    this.changes.emit(this.user);
   }
 }

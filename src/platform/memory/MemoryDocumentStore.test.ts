@@ -2,6 +2,7 @@
 import { documentStoreContract } from '#test/contracts/documentStoreContract';
 import { DocumentStoreError, SERVER_TIMESTAMP, type QuerySnapshot } from '../DocumentStore';
 import { MemoryDocumentStore } from './MemoryDocumentStore';
+import { createMemoryPlatform } from './createMemoryPlatform';
 
 documentStoreContract('MemoryDocumentStore', () => new MemoryDocumentStore());
 
@@ -150,5 +151,55 @@ describe('MemoryDocumentStore as a stand-in', () => {
     await store.set('a/1', { k: 1 });
     await store.set('a/1', { k: 1 });
     expect(heard.map((s) => s.docs.length)).toEqual([0, 1]);
+  });
+});
+
+describe('MemoryDocumentStore keeps each user’s pending writes, as the cloud SDK does', () => {
+  it('sends a write taken offline under A only while A is signed in', async () => {
+    const fake = createMemoryPlatform();
+    const store = fake.documents;
+    fake.documents.seed('notes/shared', { v: 0 });
+    const a = fake.auth.signInAs('ana@demo.invalid');
+    fake.setOnline(false);
+    const taken = await store.setAccepted('notes/shared', { v: 1, by: 'A' });
+    let answered = false;
+    void taken.committed.then(() => (answered = true));
+    // A waits for it within a bound and signs off while still offline.
+    const waiting = store.waitForPendingWrites();
+    await fake.auth.signOut();
+    await expect(waiting).rejects.toMatchObject({ code: 'cancelled' });
+    // Signed out, the device shows the cloud's copy: A's write is not B's to see.
+    expect(store.peek('notes/shared')).toEqual({ v: 0 });
+
+    const b = fake.auth.signInAs('beto@demo.invalid');
+    fake.setOnline(true);
+    await store.set('notes/b', { v: 2 });
+    await store.waitForPendingWrites();
+    expect([store.peekServer('notes/shared'), store.peekServer('notes/b')]).toEqual([{ v: 0 }, { v: 2 }]);
+    expect([store.pendingWrites(a.uid), store.pendingWrites(b.uid)]).toEqual([1, 0]);
+    await fake.auth.signOut();
+
+    fake.auth.signInAs('ana@demo.invalid');
+    expect(store.peekServer('notes/shared')).toEqual({ v: 1, by: 'A' });
+    expect(store.pendingWrites()).toBe(0);
+    await Promise.resolve();
+    expect(answered).toBe(true);
+  });
+
+  it('answers waitForPendingWrites once the signed-in user’s writes are answered, refusals too', async () => {
+    const fake = createMemoryPlatform();
+    const store = fake.documents;
+    fake.auth.signInAs('ana@demo.invalid');
+    await expect(store.waitForPendingWrites()).resolves.toBeUndefined();
+    fake.setOnline(false);
+    void store.update('notes/missing', { v: 1 }).catch(() => undefined);
+    void store.set('notes/1', { v: 1 });
+    let done = false;
+    const waiting = store.waitForPendingWrites().then(() => (done = true));
+    await Promise.resolve();
+    expect(done).toBe(false);
+    fake.setOnline(true);
+    await waiting;
+    expect([store.peekServer('notes/1'), store.peekServer('notes/missing')]).toEqual([{ v: 1 }, undefined]);
   });
 });

@@ -16,7 +16,16 @@ import { autoId } from './autoId';
 import { checkBatchSize, checkDocumentSize, pathSegments } from './documentLimits';
 
 export type DocumentOp =
-  'get' | 'set' | 'update' | 'delete' | 'add' | 'query' | 'watchQuery' | 'watchDocument' | 'commit';
+  | 'get'
+  | 'set'
+  | 'update'
+  | 'delete'
+  | 'add'
+  | 'query'
+  | 'watchQuery'
+  | 'watchDocument'
+  | 'commit'
+  | 'waitForPendingWrites';
 
 type Write =
   | { kind: 'set'; path: string; data: DocumentData; merge: boolean }
@@ -93,12 +102,24 @@ interface PendingWrite {
 /**
  * What outlives one opening of the store: the cloud's copy, the device's cache (what reads see) and the
  * writes waiting to be delivered, which the cache keeps on the device as the cloud database's
- * persistent cache does.
+ * persistent cache does: one queue per user (`NOBODY` while nobody is signed in). Only the signed-in
+ * user's queue is sent, and reads see only that user's writes on top of the cloud's copy; another
+ * user's writes wait on the device until that user signs in again.
  */
 interface StoreState {
   server: Map<string, DocumentData>;
   docs: Map<string, DocumentData>;
-  readonly pending: PendingWrite[];
+  readonly pending: Map<string, PendingWrite[]>;
+  user: string;
+}
+
+const NOBODY = '';
+
+/** A call of `waitForPendingWrites`: the writes it waits for, and its answer. */
+interface PendingWait {
+  readonly writes: readonly PendingWrite[];
+  readonly resolve: () => void;
+  readonly reject: (e: unknown) => void;
 }
 
 const terminated = () =>
@@ -112,6 +133,7 @@ const terminated = () =>
 export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements DocumentStore {
   private readonly state: StoreState;
   private readonly watches = new Set<Watch>();
+  private readonly waits: PendingWait[] = [];
   private online: boolean;
   private closed = false;
 
@@ -120,7 +142,7 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     reopened?: { state: StoreState; online: boolean },
   ) {
     super();
-    this.state = reopened?.state ?? { server: new Map(), docs: new Map(), pending: [] };
+    this.state = reopened?.state ?? { server: new Map(), docs: new Map(), pending: new Map(), user: NOBODY };
     this.online = reopened?.online ?? true;
     // Opened online over writes an earlier opening left: they go out at once.
     if (this.online) this.deliverPending();
@@ -145,9 +167,42 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     return d === undefined ? undefined : (V.clone(d) as DocumentData);
   }
 
-  /** Writes taken on the device that the cloud has not had yet. */
-  pendingWrites(): number {
-    return this.state.pending.length;
+  /**
+   * Writes taken on the device that the cloud has not had yet: of every user, or of the one given (null
+   * for those taken while nobody was signed in).
+   */
+  pendingWrites(uid?: string | null): number {
+    if (uid !== undefined) return this.state.pending.get(uid ?? NOBODY)?.length ?? 0;
+    return [...this.state.pending.values()].reduce((n, queue) => n + queue.length, 0);
+  }
+
+  /**
+   * The signed-in user changed (the platform's authentication tells it): as the cloud database does,
+   * reads now see the cloud's copy with this user's own pending writes on top, only this user's queue is
+   * sent, and a `waitForPendingWrites` of the previous user fails.
+   */
+  switchUser(uid: string | null): void {
+    const user = uid ?? NOBODY;
+    if (user === this.state.user) return;
+    this.state.user = user;
+    for (const wait of this.waits.splice(0))
+      wait.reject(
+        new DocumentStoreError(
+          'cancelled',
+          "'waitForPendingWrites' promise is rejected due to a user change.",
+        ),
+      );
+    let docs = new Map(this.state.server);
+    for (const p of this.queue()) {
+      try {
+        docs = this.applied(docs, p.writes);
+      } catch {
+        // The cloud will refuse it too; the device shows the cloud's copy meanwhile.
+      }
+    }
+    this.state.docs = docs;
+    this.notify();
+    if (this.online && !this.closed) this.deliverPending();
   }
 
   /**
@@ -159,7 +214,8 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     this.closed = true;
     for (const w of this.watches) w.open = false;
     this.watches.clear();
-    for (const p of this.state.pending) delete p.answer;
+    this.waits.length = 0;
+    for (const queue of this.state.pending.values()) for (const p of queue) delete p.answer;
   }
 
   /** The store opened again over what the closed one left on the device: its cache and its pending writes. */
@@ -211,7 +267,8 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
   reset(): void {
     this.state.docs = new Map();
     this.state.server = new Map();
-    this.state.pending.length = 0;
+    this.state.pending.clear();
+    this.waits.length = 0;
     this.clearFailures();
     this.notify();
   }
@@ -309,6 +366,18 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     return this.watch('watchDocument', p, () => this.snapshot(p), onNext as (s: unknown) => void, onError);
   }
 
+  /**
+   * Answers once every write the signed-in user had pending when called has had the cloud's answer (a
+   * refusal counts): at once when none is pending, never while offline, and with a failure when another
+   * user signs in first.
+   */
+  async waitForPendingWrites(): Promise<void> {
+    this.fault('waitForPendingWrites', this.state.user);
+    const writes = [...this.queue()];
+    if (writes.length === 0) return;
+    await new Promise<void>((resolve, reject) => this.waits.push({ writes, resolve, reject }));
+  }
+
   batch(): WriteBatch {
     const writes: Write[] = [];
     let committed = false;
@@ -355,7 +424,7 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
    */
   private take(writes: readonly Write[]): Promise<void> {
     this.commitWrites(writes);
-    if (this.online && this.state.pending.length === 0) {
+    if (this.online && this.queue().length === 0) {
       try {
         this.state.server = this.applied(this.state.server, writes);
       } catch (e) {
@@ -365,13 +434,24 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
       }
       return Promise.resolve();
     }
-    return new Promise((resolve, reject) => this.state.pending.push({ writes, answer: { resolve, reject } }));
+    return new Promise((resolve, reject) => {
+      const queue = this.queue();
+      queue.push({ writes, answer: { resolve, reject } });
+      this.state.pending.set(this.state.user, queue);
+    });
   }
 
-  /** Hands the pending writes to the cloud in the order they were taken. */
+  /** The signed-in user's pending writes, in the order taken. */
+  private queue(): PendingWrite[] {
+    return this.state.pending.get(this.state.user) ?? [];
+  }
+
+  /** Hands the signed-in user's pending writes to the cloud in the order they were taken. */
   private deliverPending(): void {
     let refused = false;
-    for (const p of this.state.pending.splice(0)) {
+    const queue = this.queue();
+    this.state.pending.delete(this.state.user);
+    for (const p of queue) {
       try {
         this.state.server = this.applied(this.state.server, p.writes);
         p.answer?.resolve();
@@ -383,6 +463,11 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
     if (refused) {
       this.state.docs = new Map(this.state.server);
       this.notify();
+    }
+    const left = new Set(this.queue());
+    for (const wait of this.waits.splice(0)) {
+      if (wait.writes.some((p) => left.has(p))) this.waits.push(wait);
+      else wait.resolve();
     }
   }
 

@@ -110,6 +110,8 @@ export function createMemoryPlatform(options: MemoryPlatformOptions = {}): Memor
     // Tests answer it with MSW, the demo with its in-page back end: the HTTP code itself is real.
     http: new FetchHttpTransport(),
   };
+  // Each user's pending writes wait for that user, as in the cloud SDK.
+  parts.auth.follow((user) => parts.documents.switchUser(user?.uid ?? null));
   const platform: Platform = { ...parts, views: memoryViews(parts.files) };
   const openListeners = (): Record<string, number> => ({
     documents: parts.documents.openListeners(),

@@ -1,3 +1,4 @@
+import { AccountSession } from '@/data/AccountSession';
 import { SIGN_OFF_WAIT_MS, clearAccountCaches, deleteDevicePushTokens } from '@/data/firebase/deviceSignOff';
 import { withinTime } from '@/data/firebase/cloudWait';
 import { PassengerFirestore } from '@/data/firebase/PassengerFirestore';
@@ -202,7 +203,7 @@ export class _UpdatePasswordState extends ScreenState<UpdatePasswordProps> {
     }
     await this.deleteToken();
     try {
-      await platform().auth.signOut();
+      await AccountSession.signOut();
       await clearAccountCaches();
     } catch (e) {
       log.print(failureText(e));

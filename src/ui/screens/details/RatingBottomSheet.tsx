@@ -1,3 +1,4 @@
+import { AccountSession } from '@/data/AccountSession';
 import { useRef, useState, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -222,19 +223,18 @@ export class _RatingBottomSheetState extends ScreenState<RatingSheetArgs> {
       ]);
       // The preference copy is what the details screen shows as given: only a rating both stores hold
       // gets one, and a rating without its copy is taken back out of the stores, so the cloud, the copy
-      // and the button agree.
+      // and the button agree. Once the account signed off, it leaves no copy on the device.
       const kept =
         live &&
         stored &&
-        (await platform()
-          .preferences.setString(rating.cacheKey(), rating.toCacheString())
-          .then(
-            () => true,
-            (e: unknown) => {
-              log.print(`Error saving rating locally: ${errorOf(e)}`);
-              return false;
-            },
-          ));
+        (await AccountSession.keepCopy(this.account, rating.cacheKey(), rating.toCacheString()).then(
+          (written) => written || 'signed off',
+          (e: unknown) => {
+            log.print(`Error saving rating locally: ${errorOf(e)}`);
+            return false;
+          },
+        ));
+      if (kept === 'signed off') return;
       if (!kept) {
         await this.takeBack(rating, { live, stored });
         return failed();

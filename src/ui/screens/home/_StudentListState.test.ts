@@ -10,6 +10,8 @@ import { dialogRoute, homePageRoute, pageRoute } from '@/navigation/Route';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { installFakePlatform } from '#test/fakePlatform';
 import { PENDING_TOKEN_CLEANUP, SIGN_OFF_WAIT_MS } from '@/data/firebase/deviceSignOff';
+import { Endpoints } from '@/data/http/Endpoints';
+import { http } from 'msw';
 import { server } from '#test/server';
 import { DeepLinkOrigin } from './DeepLinkOrigin';
 import type { HomeDialogs } from './HomeDialogs';
@@ -827,6 +829,7 @@ describe('sign-off', () => {
   });
 
   it('with the network off, settles within its time and leaves the representative signed out', async () => {
+    const uid = fake.auth.currentUser()!.uid;
     const { s, nav } = open();
     await loaded(s);
     await waitLong(() => expect(tokenDocs()).toHaveLength(3));
@@ -845,9 +848,14 @@ describe('sign-off', () => {
     expect(nav.stack.map((e) => e.route.settings.name)).toEqual(['/login']);
     expect(fake.messaging.currentToken()).toBeNull();
     expect(fake.files.paths()).toEqual([]);
-    // Taken on the device; the cloud gets the removals when the connection returns.
-    expect(tokenDocs()).toEqual([]);
+    // Taken on the device under the account, kept there for it: the cloud gets the removals once the
+    // connection returns while it is signed in again.
+    expect(fake.documents.pendingWrites(uid)).toBe(3);
     expect(await fake.preferences.getStringList(PENDING_TOKEN_CLEANUP)).toHaveLength(3);
+    fake.setOnline(true);
+    expect(tokenDocs()).toHaveLength(3);
+    fake.auth.signInAs(DEMO_EMAIL);
+    expect(tokenDocs()).toEqual([]);
   });
 
   it('signs a representative without students out at once, deleting nothing', async () => {
@@ -859,6 +867,76 @@ describe('sign-off', () => {
     expect(batch).not.toHaveBeenCalled();
     expect(fake.auth.currentUser()).toBeNull();
     expect(nav.top.settings.name).toBe('/login');
+  });
+
+  it('runs once for a burst of taps, and again after a sign-out that failed', async () => {
+    const { s, nav } = open({ start: false });
+    const signOut = vi.spyOn(fake.auth, 'signOut');
+    const dropToken = vi.spyOn(fake.messaging, 'deleteToken');
+    fake.auth.failNext('signOut');
+    await Promise.all([s._deleteTokens(), s._deleteTokens(), s._deleteTokens()]);
+    expect([signOut.mock.calls.length, dropToken.mock.calls.length]).toEqual([1, 1]);
+    expect(nav.top.settings.name).toBe('/');
+    await Promise.all([s._deleteTokens(), s._deleteTokens()]);
+    expect([signOut.mock.calls.length, dropToken.mock.calls.length]).toEqual([2, 2]);
+    expect(nav.top.settings.name).toBe('/login');
+  });
+
+  describe('answers that land after the sign-off', () => {
+    /** Holds the answers of the three lookups until `release`, and tells when each has started. */
+    function heldAnswers() {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const started = new Set<string>();
+      const hold = (name: string) => async () => {
+        started.add(name);
+        await gate;
+        // nothing answered here: the demo back end's own handler answers after
+      };
+      server.use(
+        http.get(`${Endpoints.getDataStudents}*`, hold('students')),
+        http.get(`${Endpoints.getDataDriverRoute}*`, hold('routes')),
+        http.get(`${Endpoints.getDataCompanyRoute}*`, hold('company')),
+      );
+      return { release, started };
+    }
+
+    const accountKeys = async () =>
+      (await fake.preferences.keys()).filter((k) => /^(parent|routes|company|rating)_/.test(k));
+
+    it.each([
+      { next: 'nobody', then: () => undefined },
+      { next: 'another account', then: () => void fake.auth.signInAs('beto@demo.invalid') },
+      { next: 'the same account again', then: () => void fake.auth.signInAs(DEMO_EMAIL) },
+    ])(
+      'leave no copy of the account, with $next signed in when they land, and the home draws and says nothing',
+      async ({ then }) => {
+        const { s, names } = open();
+        await loaded(s);
+        await settled(s);
+        const { release, started } = heldAnswers();
+        const controller = new ParentController();
+        s.refresh();
+        const routes = controller.loadDriverRouteController(String(SEED_IDS.students.accepted), false);
+        const company = controller.loadCompanyRouteController(SEED_IDS.companies.andes);
+        await waitLong(() => expect([...started].sort()).toEqual(['company', 'routes', 'students']));
+        const shown = names().length;
+        await s._deleteTokens();
+        expect(await accountKeys()).toEqual([]);
+        then();
+        const redraw = vi.fn();
+        s.attach(redraw);
+        const taken = vi.spyOn(s, 'handleApiResponse');
+        release();
+        expect((await routes).error).toBe(false);
+        expect((await company).error).toBe(false);
+        await waitLong(() => expect(taken).toHaveBeenCalled());
+        await taken.mock.results[0].value;
+        expect(await accountKeys()).toEqual([]);
+        expect(redraw).not.toHaveBeenCalled();
+        expect(names()).toHaveLength(shown);
+      },
+    );
   });
 
   it('stays on the home screen, signed in, when the sign-out fails', async () => {

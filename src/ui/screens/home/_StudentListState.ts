@@ -1,4 +1,5 @@
 import { AppConfig } from '@/app/config';
+import { AccountSession } from '@/data/AccountSession';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { UpdatesRepository } from '@/data/firebase/UpdatesRepository';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
@@ -134,6 +135,8 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   private listeningMessages = false;
   private listeningConnectivity = false;
+  /** The sign-off under way, if any. */
+  private signingOff: Promise<void> | null = null;
 
   /** The tracking identity map; only once the representative id is known. */
   get identity(): Record<string, unknown> | null {
@@ -678,9 +681,14 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   /**
    * Sign-off: this device's token documents of every student go first, then the sign-out, which
-   * takes the account's cached answers and ratings with it.
+   * takes the account's cached answers and ratings with it. A second tap while it runs joins it.
    */
-  async _deleteTokens(): Promise<void> {
+  _deleteTokens(): Promise<void> {
+    this.signingOff ??= this.signOff().finally(() => (this.signingOff = null));
+    return this.signingOff;
+  }
+
+  private async signOff(): Promise<void> {
     const ids = this.students.flatMap((s) => (s.idEstudiante === null ? [] : [s.idEstudiante]));
     try {
       await (await deviceSignOff()).deleteDevicePushTokens(ids);
@@ -693,7 +701,7 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   async _logout(): Promise<void> {
     try {
-      await platform().auth.signOut();
+      await AccountSession.signOut();
       // What the account left on the device goes with it: on the web the preferences are local storage.
       await deviceSignOff().then(
         (m) => m.clearAccountCaches(),
