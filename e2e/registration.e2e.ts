@@ -1,29 +1,7 @@
-import { expect, test, type Page } from './consoleGuard';
+import { expect, test } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { choose, openRegistration } from './studentForms';
 import { typeKeyByKey } from './typing';
-
-/** The school code of a company id: Base64 of its decimal text. */
-const schoolCode = (companyId: number) => Buffer.from(String(companyId), 'utf8').toString('base64');
-
-/** From the home screen's add-student dialog to the registration of the school of `companyId`. */
-async function openRegistration(page: Page, companyId: number): Promise<void> {
-  await page.getByRole('button', { name: 'Agregar Alumno' }).click();
-  await page
-    .getByRole('dialog', { name: 'Agregar Alumno' })
-    .getByRole('button', { name: 'Aceptado' })
-    .click();
-  const code = page.getByRole('dialog', { name: /codigo de la Unidad Educativa/ });
-  await code.getByLabel('Código Unidad Educativa(UE)').fill(schoolCode(companyId));
-  await code.getByRole('button', { name: 'Aceptado' }).click();
-  // The school's price brochure opens over the form as soon as the school is loaded.
-  await page.getByRole('button', { name: 'Siguiente' }).click();
-  await expect(page.getByText('Información del Alumno')).toBeVisible();
-}
-
-async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option }).click();
-}
 
 test.describe('student registration on the demo', () => {
   test('register a new student at a demo school and see the card on the home screen', async ({ page }) => {
