@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { ENROLMENT_EMAIL, signInDemo } from './demoSignIn';
+import { retypeUnderTheCover, throttleCpu } from './studentForms';
 import { typeKeyByKey } from './typing';
 
 async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
@@ -16,6 +17,16 @@ async function openEdit(page: Page, name: string): Promise<void> {
     .filter({ hasText: name })
     .getByRole('button', { name: 'Editar alumno' })
     .click();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+}
+
+/** The unregistered student's enrolment form, past its question and the school's price brochure. */
+async function openEnrolment(page: Page): Promise<void> {
+  await signInDemo(page, '/', ENROLMENT_EMAIL);
+  const card = page.getByRole('article').filter({ hasText: 'MARTINA' });
+  await expect(card.getByText('NO REGISTRADO')).toBeVisible();
+  await card.getByRole('button', { name: 'Inscribirse' }).click();
+  await page.getByRole('button', { name: 'Acepto' }).click();
   await page.getByRole('button', { name: 'Siguiente' }).click();
 }
 
@@ -43,13 +54,7 @@ test.describe('student editing on the demo', () => {
   });
 
   test('enrol the unregistered student for the new period', async ({ page }) => {
-    await signInDemo(page, '/', ENROLMENT_EMAIL);
-    const card = page.getByRole('article').filter({ hasText: 'MARTINA' });
-    await expect(card.getByText('NO REGISTRADO')).toBeVisible();
-    await card.getByRole('button', { name: 'Inscribirse' }).click();
-    await page.getByRole('button', { name: 'Acepto' }).click();
-
-    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await openEnrolment(page);
     const screen = editScreen(page);
     await expect(screen.getByText('Inscribir el Alumno:')).toBeVisible();
     // The phones start empty; the previous contact is offered.
@@ -77,14 +82,7 @@ test.describe('student editing on the demo', () => {
   });
 
   test('the enrolment form keeps every key typed right after the identification check', async ({ page }) => {
-    await signInDemo(page, '/', ENROLMENT_EMAIL);
-    await page
-      .getByRole('article')
-      .filter({ hasText: 'MARTINA' })
-      .getByRole('button', { name: 'Inscribirse' })
-      .click();
-    await page.getByRole('button', { name: 'Acepto' }).click();
-    await page.getByRole('button', { name: 'Siguiente' }).click();
+    await openEnrolment(page);
     const screen = editScreen(page);
     const id = screen.getByLabel('Cédula del Estudiante');
     await id.click();
@@ -99,6 +97,28 @@ test.describe('student editing on the demo', () => {
     await expect(names).toBeFocused();
     await expect(id).toHaveValue('0000000778');
   });
+
+  // Also on a phone four times slower than this machine.
+  for (const slowdown of [1, 4])
+    test(`a number retyped under the progress panel while its check runs is checked before it is sent (CPU ×${slowdown})`, async ({
+      page,
+    }) => {
+      await throttleCpu(page, slowdown);
+      await openEnrolment(page);
+      const screen = editScreen(page);
+      await screen.getByRole('button', { name: '+593990000000' }).click();
+      await choose(page, 'Nivel', 'Noveno de Básica');
+      await choose(page, 'Paralelo', /^B$/);
+      await screen.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+      // The free number's answer comes while the field holds another family's number.
+      await retypeUnderTheCover(page, screen.getByLabel('Cédula del Estudiante'), '0000000777', '0000000602');
+      await screen.getByRole('button', { name: 'INSCRIBIR' }).click();
+      const report = page.getByRole('dialog', { name: 'Documento de identidad registrado' });
+      await expect(report.getByText('* Diego Otra Familia')).toBeVisible();
+      // The report names the number its student belongs to.
+      await expect(report.getByText(/^Este No\./)).toContainText('Este No. 0000000602 de Documento');
+      await expect(page.getByText('Para terminar con el registro de manera exitosa')).toBeHidden();
+    });
 
   test('ask to move the registered student to another school, once', async ({ page }) => {
     await signInDemo(page);

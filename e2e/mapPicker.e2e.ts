@@ -1,4 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
+import { signInDemo } from './demoSignIn';
+import { choose, openRegistration } from './studentForms';
 
 interface PickerAnswer {
   location?: { latitude: number; longitude: number };
@@ -67,4 +69,82 @@ test.describe('map location picker on the demo', () => {
     await page.getByRole('button', { name: 'Atrás' }).click();
     expect(await answer).toBeNull();
   });
+});
+
+const SOFIA = 'SOFÍA ELENA DEMO EJEMPLO';
+const AMAZONAS = 'Av. Amazonas N36-15, Iñaquito, Quito, Pichincha, Ecuador';
+
+/** The accepted student's details, past the weekday questions of its two routes. */
+async function openDetails(page: Page): Promise<void> {
+  await signInDemo(page);
+  await page.getByRole('article').filter({ hasText: SOFIA }).getByRole('button', { name: 'VER' }).click();
+  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
+  for (let i = 0; i < 2; i++) await cancel.last().click();
+  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+}
+
+async function fromOptions(page: Page, item: string, place: string): Promise<void> {
+  await openDetails(page);
+  await page.getByRole('button', { name: 'Opciones' }).click();
+  await page.getByRole('menuitem', { name: item }).click();
+  await page.getByRole('button', { name: place }).click();
+}
+
+/** Each form that picks a place on the map, up to its picker. */
+const FORMS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
+  [
+    'extracurricular request',
+    (page) => fromOptions(page, 'Solicitud de ruta extracurricular', 'Obtener ubicación: completo'),
+  ],
+  [
+    'vacation request',
+    async (page) => {
+      await signInDemo(page);
+      await page
+        .getByRole('article')
+        .filter({ hasText: SOFIA })
+        .getByRole('button', { name: 'VACACIONAL' })
+        .click();
+      await page.getByRole('button', { name: 'Solicitar', exact: true }).click();
+      await page.getByRole('button', { name: 'Obtener ubicación: completo' }).click();
+    },
+  ],
+  ['urgent change', (page) => fromOptions(page, 'Solicitud de cambios Urgentes', 'Ubicación')],
+  [
+    'registration',
+    async (page) => {
+      await signInDemo(page);
+      await openRegistration(page, 102);
+      await choose(page, 'Tipo de recorrido', /Completo/);
+      await page.getByRole('button', { name: 'Obtener ubicación de: Completo' }).click();
+    },
+  ],
+];
+
+/** How far the pin's tip stands from the middle of the map, in pixels. */
+async function pinOffCentre(page: Page): Promise<number> {
+  const map = (await page.getByTestId('map-view').boundingBox())!;
+  const pin = (await page.getByTestId('marker-selected').boundingBox())!;
+  // The default pin stands on its bottom centre.
+  return Math.hypot(
+    pin.x + pin.width / 2 - (map.x + map.width / 2),
+    pin.y + pin.height - (map.y + map.height / 2),
+  );
+}
+
+test.describe('the first search pick moves the map to it', () => {
+  for (const [form, open] of FORMS) {
+    test(`in the picker of the ${form}`, async ({ page }) => {
+      await open(page);
+      await expect(page.getByRole('heading', { name: /seleccionar ubicación/i })).toBeVisible();
+      await expect(page.getByTestId('picker-address')).not.toHaveText('Toca en el mapa para seleccionar');
+      await page.getByRole('textbox', { name: 'Buscar dirección...' }).fill('amazonas');
+      await page.getByRole('button', { name: AMAZONAS }).click();
+      await expect(page.getByTestId('picker-address')).toHaveText(AMAZONAS);
+      // The flight to the place ends with the pin in the middle of the map, at the zoom of a street.
+      await expect.poll(() => pinOffCentre(page)).toBeLessThan(2);
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-zoom', '16');
+      await expect(confirm(page)).toBeEnabled();
+    });
+  }
 });

@@ -1,29 +1,7 @@
-import { expect, test, type Page } from './consoleGuard';
+import { expect, test } from './consoleGuard';
 import { DEMO_EMAIL, ENROLMENT_EMAIL, signInDemo, signInHere } from './demoSignIn';
+import { choose, fillValleStudent, openRegistration, retypeUnderTheCover, throttleCpu } from './studentForms';
 import { typeKeyByKey } from './typing';
-
-/** The school code of a company id: Base64 of its decimal text. */
-const schoolCode = (companyId: number) => Buffer.from(String(companyId), 'utf8').toString('base64');
-
-/** From the home screen's add-student dialog to the registration of the school of `companyId`. */
-async function openRegistration(page: Page, companyId: number): Promise<void> {
-  await page.getByRole('button', { name: 'Agregar Alumno' }).click();
-  await page
-    .getByRole('dialog', { name: 'Agregar Alumno' })
-    .getByRole('button', { name: 'Aceptado' })
-    .click();
-  const code = page.getByRole('dialog', { name: /codigo de la Unidad Educativa/ });
-  await code.getByLabel('Código Unidad Educativa(UE)').fill(schoolCode(companyId));
-  await code.getByRole('button', { name: 'Aceptado' }).click();
-  // The school's price brochure opens over the form as soon as the school is loaded.
-  await page.getByRole('button', { name: 'Siguiente' }).click();
-  await expect(page.getByText('Información del Alumno')).toBeVisible();
-}
-
-async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
-  await page.getByRole('combobox', { name: label }).click();
-  await page.getByRole('option', { name: option }).click();
-}
 
 test.describe('student registration on the demo', () => {
   test('register a new student at a demo school and see the card on the home screen', async ({ page }) => {
@@ -37,19 +15,7 @@ test.describe('student registration on the demo', () => {
     // Leaving the field runs the check; the number is free.
     await id.blur();
     await expect(page.getByText('* Documento Valido')).toBeVisible();
-    await page.getByLabel('Nombres').fill('Lucía');
-    await page.getByLabel('Apellidos').fill('Demo Nueva');
-    await page.getByLabel('Celular de emergencia', { exact: true }).fill('0991112233');
-    await choose(page, 'Nivel académico', 'Octavo de Básica');
-    await choose(page, 'Paralelo', /^A$/);
-    await choose(page, 'Tipo de recorrido', /Completo/);
-
-    await page.getByRole('button', { name: 'Obtener ubicación de: Completo' }).click();
-    await expect(page.getByTestId('picker-address')).not.toBeEmpty();
-    await page.getByRole('button', { name: 'Seleccionar esta ubicación' }).click();
-    await expect(page.getByText(/^Ubicación de Completo registrada con dirección: .+/)).toBeVisible();
-    await page.getByLabel('Referencia').fill('Casa amarilla');
-    await page.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+    await fillValleStudent(page);
     await page.getByRole('button', { name: 'REGISTRAR' }).click();
 
     // Valle Verde asks for its contract: read, downloaded, then accepted.
@@ -115,6 +81,47 @@ test.describe('student registration on the demo', () => {
     await expect(page.getByLabel('Nombres')).toHaveValue('Lucía Fernanda');
     await expect(page.getByLabel('Nombres')).toBeFocused();
     await expect(page.getByText('* Documento Valido')).toBeVisible();
+  });
+
+  // Also on a phone four times slower than this machine.
+  for (const slowdown of [1, 4])
+    test(`a number retyped under the progress panel while its check runs is checked before it is sent (CPU ×${slowdown})`, async ({
+      page,
+    }) => {
+      await throttleCpu(page, slowdown);
+      await signInDemo(page);
+      await openRegistration(page, 102);
+      await fillValleStudent(page);
+      const id = page.getByLabel('Documento Identidad');
+      // The free number's answer comes while the field holds another family's number.
+      await retypeUnderTheCover(page, id, '0000000777', '0000000601');
+      await page.getByRole('button', { name: 'REGISTRAR' }).click();
+      const report = page.getByRole('dialog', { name: 'Documento de identidad registrado' });
+      await expect(report.getByText('* Camila Otra Familia')).toBeVisible();
+      // The report names the number its student belongs to.
+      await expect(report.getByText(/^Este No\./)).toContainText('Este No. 0000000601 de Documento');
+      await report.getByRole('button', { name: 'Cancelar' }).click();
+      await expect(page.getByText('Para terminar con el registro de manera exitosa')).toBeHidden();
+      await page.getByRole('button', { name: 'CANCELAR' }).click();
+      await expect(page.getByRole('article')).toHaveCount(3);
+    });
+
+  test('a taken number retyped to a free one under the panel opens no report and registers the free one', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openRegistration(page, 102);
+    await fillValleStudent(page);
+    const id = page.getByLabel('Documento Identidad');
+    await retypeUnderTheCover(page, id, '0000000601', '0000000778');
+    await expect(page.getByRole('dialog', { name: 'Documento de identidad registrado' })).toHaveCount(0);
+    // Leaving the field checks the number it holds.
+    await page.keyboard.press('Tab');
+    await expect(page.getByTestId('progress-cover')).toBeVisible();
+    await expect(page.getByTestId('progress-cover')).toBeHidden();
+    await expect(page.getByRole('dialog', { name: 'Documento de identidad registrado' })).toHaveCount(0);
+    await page.getByRole('button', { name: 'REGISTRAR' }).click();
+    await expect(page.getByText('Para terminar con el registro de manera exitosa')).toBeVisible();
   });
 
   test('a number another family holds at the same school opens the assignment report', async ({ page }) => {

@@ -1,5 +1,5 @@
 /// <reference types="google.maps" />
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
 import {
   APIProvider,
   ControlPosition,
@@ -19,6 +19,7 @@ import {
   markerAnchorPx,
   markerSize,
   parseMapStyle,
+  useCameraMoves,
   useDeviceLocation,
   useInfoWindow,
 } from './mapViewSupport';
@@ -46,26 +47,20 @@ function markerIcon(m: MapMarker): google.maps.Icon | undefined {
   };
 }
 
-/** Moves the camera, animated, each time the screen gives a new one. */
-function CameraMover({ camera }: { camera: CameraPosition | undefined }) {
+/** Moves the camera, animated, each time the screen asks for a new one. */
+function CameraMover({ initial, camera }: { initial: CameraPosition; camera: CameraPosition | undefined }) {
   const map = useMap();
-  const first = useRef(true);
-  const key = camera
-    ? `${camera.target.latitude},${camera.target.longitude},${camera.zoom},${camera.bearing ?? 0},${camera.tilt ?? 0}`
-    : '';
-  useEffect(() => {
-    if (!map || !camera) return;
-    // The first camera is where the map opened.
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    if (map.getZoom() !== camera.zoom) map.setZoom(camera.zoom);
-    if (camera.bearing !== undefined) map.setHeading(camera.bearing);
-    if (camera.tilt !== undefined) map.setTilt(camera.tilt);
-    map.panTo(toLiteral(camera.target));
-    // A new position is a move; a new object with the same position is not.
-  }, [map, key]);
+  const move = useCallback(
+    (c: CameraPosition) => {
+      if (!map) return;
+      if (map.getZoom() !== c.zoom) map.setZoom(c.zoom);
+      if (c.bearing !== undefined) map.setHeading(c.bearing);
+      if (c.tilt !== undefined) map.setTilt(c.tilt);
+      map.panTo(toLiteral(c.target));
+    },
+    [map],
+  );
+  useCameraMoves(initial, camera, map ? move : null);
   return null;
 }
 
@@ -167,7 +162,7 @@ function GoogleMapBody(props: MapViewProps) {
       }}
     >
       <CreatedReport onMapCreated={props.onMapCreated} />
-      <CameraMover camera={props.camera} />
+      <CameraMover initial={initialCamera} camera={props.camera} />
       {markers.map((m) => (
         <Marker
           key={m.id}

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { LatLng } from '../Geocoding';
-import type { MapMarker, MapViewProps } from '../Views';
+import type { CameraPosition, MapMarker, MapViewProps } from '../Views';
 import { log } from '../log';
 import { platform } from '../platform';
 
@@ -14,6 +14,29 @@ export function markerAnchorPx(m: MapMarker): readonly [number, number] {
   const [w, h] = markerSize(m);
   const [ax, ay] = m.anchor ?? [0.5, 1];
   return [Math.round(w * ax), Math.round(h * ay)];
+}
+
+const cameraKey = (c: CameraPosition) =>
+  `${c.target.latitude},${c.target.longitude},${c.zoom},${c.bearing ?? 0},${c.tilt ?? 0}`;
+
+/**
+ * Runs `move` for each camera the screen asks for that differs from the last one shown. The map opened on
+ * its initial camera, so asking for that one draws no move; any other camera is one, the first included
+ * (a screen that opens without a camera asks for its first move later). A new object with the same
+ * position is no move. `move` is null while the map does not exist yet; the camera then waits for it.
+ */
+export function useCameraMoves(
+  initialCamera: CameraPosition,
+  camera: CameraPosition | undefined,
+  move: ((camera: CameraPosition) => void) | null,
+): void {
+  const shown = useRef(cameraKey(initialCamera));
+  const key = camera ? cameraKey(camera) : '';
+  useEffect(() => {
+    if (!move || !camera || key === shown.current) return;
+    shown.current = key;
+    move(camera);
+  }, [move, key]);
 }
 
 /** The marker whose information window shows: the one the screen names, else the last one tapped. */

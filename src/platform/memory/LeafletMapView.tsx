@@ -1,6 +1,6 @@
 import 'leaflet/dist/leaflet.css';
 import './BaseMap.css';
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { Feature } from 'geojson';
 import L from 'leaflet';
 import markerIconUrl from 'leaflet/dist/images/marker-icon.png';
@@ -21,7 +21,13 @@ import {
 import { AppConfig } from '@/app/config';
 import type { CameraPosition, MapMarker, MapViewProps } from '../Views';
 import { featureStyle, LOOKS, lookOf, type BaseMap, type BaseMapFeature, type BaseMapLook } from './BaseMap';
-import { markerAnchorPx, markerSize, useDeviceLocation, useInfoWindow } from '../device/mapViewSupport';
+import {
+  markerAnchorPx,
+  markerSize,
+  useCameraMoves,
+  useDeviceLocation,
+  useInfoWindow,
+} from '../device/mapViewSupport';
 import { placeLabels } from './labelPlacement';
 
 // Under Vite the default icon cannot find its images by itself.
@@ -127,17 +133,19 @@ function MapBridge(props: MapViewProps & { frame: React.RefObject<HTMLDivElement
     created.current = true;
     onMapCreated?.();
   }, [onMapCreated]);
-  const first = useRef(true);
-  const key = camera ? `${camera.target.latitude},${camera.target.longitude},${camera.zoom}` : '';
+  // Leaflet measures its box once: when the screen around it changes the box (a panel below the map that
+  // grows), the middle it flies a camera to would no longer be the middle in view.
   useEffect(() => {
-    if (!camera) return;
-    if (first.current) {
-      first.current = false;
-      return;
-    }
-    map.flyTo([camera.target.latitude, camera.target.longitude], camera.zoom, { duration: 0.5 });
-    // A new position is a move; a new object with the same position is not.
-  }, [map, key]);
+    if (typeof ResizeObserver === 'undefined') return;
+    const observer = new ResizeObserver(() => map.invalidateSize());
+    observer.observe(map.getContainer());
+    return () => observer.disconnect();
+  }, [map]);
+  const fly = useCallback(
+    (c: CameraPosition) => map.flyTo([c.target.latitude, c.target.longitude], c.zoom, { duration: 0.5 }),
+    [map],
+  );
+  useCameraMoves(props.initialCamera, camera, fly);
   return null;
 }
 

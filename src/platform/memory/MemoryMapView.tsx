@@ -1,5 +1,6 @@
-import { useEffect, useRef } from 'react';
-import type { MapViewProps } from '../Views';
+import { useCallback, useEffect, useRef } from 'react';
+import type { CameraPosition, MapViewProps } from '../Views';
+import { useCameraMoves } from '../device/mapViewSupport';
 
 /**
  * A map without tiles: the camera and each marker are elements whose positions sit in data attributes,
@@ -17,7 +18,6 @@ export function MemoryMapView(props: MapViewProps) {
     onCameraIdle,
   } = props;
   const current = camera ?? initialCamera;
-  const moved = useRef(false);
   const created = useRef(false);
 
   useEffect(() => {
@@ -26,18 +26,15 @@ export function MemoryMapView(props: MapViewProps) {
     props.onMapCreated?.();
   }, [props.onMapCreated]);
 
-  useEffect(() => {
-    // The first camera is the initial one; each later camera is an animated move that then comes to rest.
-    if (!moved.current) {
-      moved.current = true;
-      return;
-    }
-    if (camera) {
-      onCameraMove?.(camera);
-      onCameraIdle?.(camera);
-    }
-    // Only a new camera position is a move, not a new callback.
-  }, [camera?.target.latitude, camera?.target.longitude, camera?.zoom, camera?.bearing]);
+  // Each asked camera is an animated move that then comes to rest.
+  const report = useCallback(
+    (c: CameraPosition) => {
+      onCameraMove?.(c);
+      onCameraIdle?.(c);
+    },
+    [onCameraMove, onCameraIdle],
+  );
+  useCameraMoves(initialCamera, camera, report);
 
   const info = openInfoWindow ? markers.find((m) => m.id === openInfoWindow) : undefined;
   return (

@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
+import { holdAnswers } from '#test/heldAnswers';
 import { server } from '#test/server';
 import { AppConfig } from '@/app/config';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
@@ -432,6 +433,57 @@ describe('the identification of an enrolment', () => {
     // The grey button of a number in use does nothing.
     await press(state);
     expect(posts).toHaveLength(0);
+  });
+});
+
+describe('a number changed while its check runs', () => {
+  const TAKEN = '0000000602';
+  const FREE = '0000000777';
+  it.each([
+    ['a free number changed to a taken one', FREE, TAKEN],
+    ['a taken number changed to a free one', TAKEN, FREE],
+  ])('%s: the old verdict is dropped, the new number checked before it is sent', async (_, first, second) => {
+    const state = await open(UNREGISTERED);
+    state.useSuggestion(1);
+    state.setIdentification(first);
+    const check = state._onFocusIdentificationChange(false);
+    expect(state.isLoading).toBe(true);
+    // Typed under the progress panel, before the first number's answer; blanks around it are no change.
+    state.setIdentification(` ${second} `);
+    await check;
+    expect([state.isLoading, state.identificationChanged, state.identificationInUse, reports]).toEqual([
+      false,
+      true,
+      false,
+      [],
+    ]);
+
+    await press(state);
+    if (second === TAKEN) {
+      expect(reports.map((r) => r.identification)).toEqual([TAKEN]);
+      expect(posts).toEqual([]);
+    } else {
+      expect(reports).toEqual([]);
+      expect(posts.map((p) => [p.body.cedula, p.path.slice(-2)])).toEqual([[FREE, '/1']]);
+    }
+  });
+
+  it("an earlier check answering late neither lifts the later check's panel nor speaks", async () => {
+    const state = await open(UNREGISTERED);
+    const url = (n: string) => `${Endpoints.validatePassengerIdent}/${n}`;
+    const releaseFirst = holdAnswers(url(FREE));
+    const releaseSecond = holdAnswers(url(TAKEN));
+    state.setIdentification(FREE);
+    const first = state._onFocusIdentificationChange(false);
+    state.setIdentification(TAKEN);
+    const second = state._onFocusIdentificationChange(false);
+    releaseFirst();
+    await first;
+    expect([state.isLoading, state.identificationChanged]).toEqual([true, true]);
+    releaseSecond();
+    await second;
+    expect([state.isLoading, state.identificationInUse]).toEqual([false, true]);
+    expect(reports.map((r) => r.identification)).toEqual([TAKEN]);
   });
 });
 

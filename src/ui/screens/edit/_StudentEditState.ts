@@ -46,7 +46,11 @@ import {
   type ChosenPoint,
   type MapPickerOpener,
 } from '@/ui/screens/registration/form/places';
-import { readVerdict, SEND_ASSISTENCE } from '@/ui/screens/registration/identification/identificationCheck';
+import {
+  IdentificationChecks,
+  readVerdict,
+  SEND_ASSISTENCE,
+} from '@/ui/screens/registration/identification/identificationCheck';
 import { CHANGE_REQUESTED, requestChangeOfSchool } from './changeSchoolRequest';
 import { buildPassengerEditDTO, checkEditForm, TYPE_PLACEHOLDER } from './editRules';
 import type { IdentificationUpdateArgs } from './identification/identificationUpdateReport';
@@ -142,6 +146,7 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
   identificationInUse = false;
   identificationChanged = true;
   identificationEdited = false;
+  private readonly identificationChecks = new IdentificationChecks(() => this.identification.trim());
   /** The last check of the number got no readable answer: not known to be free. */
   identificationUnverified = false;
 
@@ -689,39 +694,56 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
       await this.validIdentificationPassenger(text);
   }
 
-  /** The back end's check of a number; a check without a readable answer leaves it unverified. */
+  /**
+   * The back end's check of a number; a check without a readable answer leaves it unverified. A number
+   * changed while it ran keeps `identificationChanged`: its verdict is dropped, and the number in the
+   * field is checked on leaving it or at the accept button.
+   */
   async validIdentificationPassenger(number: string): Promise<void> {
+    const standing = this.identificationChecks.start(number);
     this.setState(() => {
       this.identificationInUse = false;
       this.isLoading = true;
     });
     let matches: PassengerRep[] = [];
+    let unverified = false;
     try {
       const answer = await InscriptionsController.servicesValidIdentifyPassenger(number);
       if (this.isDisposed) return;
       const verdict = readVerdict(answer);
-      this.identificationUnverified = verdict.kind === 'unverified';
+      unverified = verdict.kind === 'unverified';
       if (verdict.kind === 'taken')
         matches = verdict.matches.filter((m) => m.passengerID !== this.passenger.idEstudiante);
     } catch (e) {
       log.print(`Error validando la cédula: ${errorText(e)}`);
-      this.identificationUnverified = true;
+      unverified = true;
+    }
+    const stands = standing();
+    if (stands === 'superseded') return;
+    if (stands === 'changed') {
+      this.setState(() => (this.isLoading = false));
+      return;
     }
     this.setState(() => {
+      this.identificationUnverified = unverified;
       this.identificationInUse = matches.length > 0;
       this.identificationChanged = false;
       this.isLoading = false;
     });
-    if (matches.length > 0) await this.showDialogIdentifyErrorDialog(matches);
+    if (matches.length > 0) await this.showDialogIdentifyErrorDialog(matches, number);
   }
 
-  async showDialogIdentifyErrorDialog(matches: readonly PassengerRep[]): Promise<void> {
+  /** The conflict report of the checked number, whose students the matches are. */
+  async showDialogIdentifyErrorDialog(
+    matches: readonly PassengerRep[],
+    identification: string,
+  ): Promise<void> {
     const company = this.company;
     if (!company) return;
     const outcome = await this.dialogs.reportIdentification({
       resultParent: this.widget.resultParent,
       matches,
-      identification: this.identification.trim(),
+      identification,
       company,
       student: this.passenger,
     });
@@ -765,7 +787,8 @@ export class _StudentEditState extends ScreenState<StudentEditArgs> {
         if (this.identificationEdited && (this.identificationChanged || this.identificationUnverified)) {
           this.identificationChanged = true;
           await this.validIdentificationPassenger(typed);
-          if (this.isDisposed || this.identificationInUse) return;
+          // Still changed: the number changed while it was checked, and the press stops unsent.
+          if (this.isDisposed || this.identificationInUse || this.identificationChanged) return;
           if (this.identificationUnverified) {
             await this.showDialogCustom('Error', ID_UNVERIFIED);
             return;

@@ -1,6 +1,7 @@
 // @vitest-environment node
 import { http, HttpResponse } from 'msw';
 import { installFakePlatform } from '#test/fakePlatform';
+import { holdAnswers } from '#test/heldAnswers';
 import { server } from '#test/server';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { Endpoints } from '@/data/http/Endpoints';
@@ -447,6 +448,62 @@ describe('the identification check', () => {
     expect(state.identificationUnverified).toBe(false);
     expect(bodies.length).toBe(1);
     expect(homes).toBe(1);
+  });
+});
+
+describe('a number changed while its check runs', () => {
+  it.each([
+    ['a free number changed to a taken one', '0000000998', OTHER_IDS.sameSchool],
+    ['a taken number changed to a free one', OTHER_IDS.sameSchool, '0000000998'],
+  ])('%s: the old verdict is dropped, the new number checked before it is sent', async (_, first, second) => {
+    const { state } = await open();
+    await validValle(state);
+    state.setIdentification(first);
+    const check = state._onFocusIdentificationChange(false);
+    expect(state.isLoading).toBe(true);
+    // Typed under the progress panel, before the first number's answer.
+    state.setIdentification(second);
+    await settle();
+    await check;
+    expect([state.isLoading, state.identificationEdited, state.identificationInvalid]).toEqual([
+      false,
+      true,
+      false,
+    ]);
+    expect([reported, shown]).toEqual([[], []]);
+
+    await state.btnAccept();
+    await settle();
+    if (second === OTHER_IDS.sameSchool) {
+      expect(reported.map((r) => r.identification)).toEqual([second]);
+      expect(bodies).toEqual([]);
+    } else {
+      expect(reported).toEqual([]);
+      expect(bodies.map((b) => (JSON.parse(b) as { cedulaPasajero: string }).cedulaPasajero)).toEqual([
+        second,
+      ]);
+    }
+  });
+
+  it("an earlier check answering late neither lifts the later check's panel nor speaks", async () => {
+    const { state } = await open();
+    const url = (n: string) => `${Endpoints.validatePassengerIdent}/${n}`;
+    const releaseFirst = holdAnswers(url(OTHER_IDS.twice));
+    const releaseSecond = holdAnswers(url(OTHER_IDS.sameSchool));
+    state.setIdentification(OTHER_IDS.twice);
+    const first = state._onFocusIdentificationChange(false);
+    state.setIdentification(OTHER_IDS.sameSchool);
+    const second = state._onFocusIdentificationChange(false);
+    releaseFirst();
+    await settle();
+    await first;
+    expect([state.isLoading, reported]).toEqual([true, []]);
+    releaseSecond();
+    await settle();
+    await second;
+    expect(state.isLoading).toBe(false);
+    // The report names the number its matches belong to.
+    expect(reported.map((r) => [r.identification, r.matches.length])).toEqual([[OTHER_IDS.sameSchool, 1]]);
   });
 });
 

@@ -49,6 +49,7 @@ import {
 import { readCreatedStudent, studentPhotoStep, type PhotoNotice } from './form/savedStudent';
 import {
   existIdInListPassenger,
+  IdentificationChecks,
   IDENTIFICATION_MAX,
   IDENTIFICATION_MIN,
   ownStudentMessage,
@@ -134,6 +135,7 @@ export class _RegistrarAlumnoState extends ScreenState<RegistrarAlumnoArgs> {
   pdfUrl: string | null = null;
   identificationEdited = false;
   identificationInvalid = false;
+  private readonly identificationChecks = new IdentificationChecks(() => this.identification);
   /** The last back-end check of the number could not tell whether it is free. */
   identificationUnverified = false;
   /** The loading chain stopped: the screen shows this with a way to try again or leave. */
@@ -579,8 +581,12 @@ export class _RegistrarAlumnoState extends ScreenState<RegistrarAlumnoArgs> {
     await this.validIdentificationPassenger(text);
   }
 
-  /** The back end's check of the number. */
+  /**
+   * The back end's check of the number. A number changed while it ran keeps `identificationEdited`: its
+   * verdict is dropped, and the number in the field is checked on leaving it or at "REGISTRAR".
+   */
   async validIdentificationPassenger(text: string): Promise<void> {
+    const standing = this.identificationChecks.start(text);
     this.setState(() => {
       this.identificationInvalid = false;
       this.isLoading = true;
@@ -588,6 +594,12 @@ export class _RegistrarAlumnoState extends ScreenState<RegistrarAlumnoArgs> {
     });
     const answer = await InscriptionsController.servicesValidIdentifyPassenger(text);
     if (this.isDisposed) return;
+    const stands = standing();
+    if (stands === 'superseded') return;
+    if (stands === 'changed') {
+      this.setState(() => (this.isLoading = false));
+      return;
+    }
     const verdict = readVerdict(answer);
     this.setState(() => {
       this.identificationEdited = false;
@@ -597,18 +609,21 @@ export class _RegistrarAlumnoState extends ScreenState<RegistrarAlumnoArgs> {
     if (verdict.kind === 'unverified') await this.dialogs.error('Informativo', ID_UNVERIFIED);
     else if (verdict.kind === 'taken') {
       this.setState(() => (this.identificationInvalid = true));
-      await this.showDialogIdentifyError(verdict.matches);
+      await this.showDialogIdentifyError(verdict.matches, text.trim());
     }
   }
 
-  /** The conflict report and, after a sent request, its success notice and the way home. */
-  async showDialogIdentifyError(matches: readonly PassengerRep[]): Promise<void> {
+  /**
+   * The conflict report of the checked number (the matches are its students) and, after a sent request,
+   * its success notice and the way home.
+   */
+  async showDialogIdentifyError(matches: readonly PassengerRep[], identification: string): Promise<void> {
     const company = this.company;
     if (!company) return;
     const outcome = await this.dialogs.reportIdentification({
       resultParent: this.widget.resultParent,
       matches,
-      identification: this.identification.trim(),
+      identification,
       company,
     });
     const text = reportSuccessText(outcome);
@@ -633,7 +648,14 @@ export class _RegistrarAlumnoState extends ScreenState<RegistrarAlumnoArgs> {
     ) {
       this.identificationEdited = true;
       await this.checkIdentification();
-      if (this.isDisposed || this.identificationInvalid || this.identificationUnverified) return;
+      // Still edited: the number changed while it was checked, and the press stops unsent.
+      if (
+        this.isDisposed ||
+        this.identificationInvalid ||
+        this.identificationUnverified ||
+        this.identificationEdited
+      )
+        return;
     }
     if (!(await this.validFormPassenger())) return;
     let dto: PassengerDTO;

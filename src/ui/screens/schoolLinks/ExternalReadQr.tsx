@@ -24,7 +24,7 @@ import { showProgressDialog } from '@/ui/components/showProgressDialog';
 import { useDialogClose } from '@/ui/components/useDialogClose';
 import { registrarAlumnoSlot, studentEditSlot } from '@/ui/screens/home/homeScreenSlots';
 import { showChangeSchoolOutcome } from './changeSchoolOutcome';
-import { externalSchoolOfLink, LINK_NO_SCHOOL } from './schoolLinkCode';
+import { externalSchoolOfLink } from './schoolLinkCode';
 
 const RED = '#D32F2F';
 const GREEN = '#2E7D32';
@@ -160,15 +160,16 @@ export class ExternalReadQr {
         notice = check.error;
         return;
       }
+      // A school or a representative that cannot be loaded ends the reader without a notice.
       const school = await InscriptionsController.loadCompanyController(check.ueCode);
       if (!school) {
-        notice = LINK_NO_SCHOOL;
+        log.print('Enlace de unidad educativa: no se encontró la unidad educativa');
         return;
       }
       const answer = await this.parentController.loadParentController(user.email);
       const parent = answer.result?.[0];
       if (answer.error || !parent) {
-        notice = 'Error intente más tarde.';
+        log.print('Enlace de unidad educativa: no se pudo cargar el representante');
         return;
       }
       link = { school, parent, user: new DataUser(user.email) };

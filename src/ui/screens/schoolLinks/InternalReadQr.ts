@@ -5,7 +5,6 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import type { Route } from '@/navigation/Route';
-import { showDialogError } from '@/ui/components/DialogError';
 import { DeepLinkOrigin } from '@/ui/screens/home/DeepLinkOrigin';
 import { registrarAlumnoSlot } from '@/ui/screens/home/homeScreenSlots';
 import { internalSchoolOfLink } from './schoolLinkCode';
@@ -23,9 +22,9 @@ export class InternalReadQr {
     if (!nav) return;
     const answer = await this.parentController.loadParentController(user.email);
     const parent = answer.result?.[0];
+    // Without the representative the reader stops as it does for a code of no school: no notice.
     if (answer.error || !parent) {
       log.print('Registro por QR: no se pudo cargar el representante');
-      await showDialogError(nav, 'Error', 'Error intente más tarde.');
       return;
     }
     // Only the add-student dialogs the scan came from close (the code dialog and the one under it),

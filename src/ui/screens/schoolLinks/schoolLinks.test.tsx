@@ -3,7 +3,7 @@ import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
 import { ParentController } from '@/data/http/ParentController';
-import { restVariant } from '@/demo/rest/restHandlers';
+import { restVariant, type RestVariant } from '@/demo/rest/restHandlers';
 import { DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { dialogRoute, pageRoute } from '@/navigation/Route';
@@ -146,19 +146,36 @@ describe('school links', () => {
     it.each([
       ['a bad code', { ueCode: b64('-1') }, 'Código ingresado no válido.'],
       ['a code of no number', { ueCode: b64('x1') }, 'No existe la unidad educativa.'],
-      ['a school that does not exist', { ueCode: b64('999') }, 'No existe la unidad educativa.'],
     ])('%s shows "%s", with the reader\'s own period', async (_, data, text) => {
       const nav = home();
       await act(() => new ExternalReadQr().showExternalLink(data, user));
       expect(await screen.findByText(text)).toBeInTheDocument();
       expect(nav.stack).toHaveLength(2);
     });
+  });
 
-    it('a representative that cannot be loaded is told', async () => {
-      server.use(restVariant('getDataStudents', 'offline'));
-      home();
-      await act(() => new ExternalReadQr().showExternalLink({ ueCode: ANDES }, user));
-      expect(await screen.findByText('Error intente más tarde.')).toBeInTheDocument();
+  describe('a school or representative that cannot be loaded ends a reader without a notice', () => {
+    const readers = {
+      internal: (data: { ueCode: string }) => new InternalReadQr().readInternalQR(data, user),
+      external: (data: { ueCode: string }) => new ExternalReadQr().showExternalLink(data, user),
+    };
+    const noParent: RestVariant = { json: { statusCode: '200', result: [] } };
+    it.each<[keyof typeof readers, string, string, RestVariant | null]>([
+      ['external', 'no school for the id', b64('999'), null],
+      ['external', 'the representative offline', ANDES, 'offline'],
+      ['external', 'no representative in the answer', ANDES, noParent],
+      ['internal', 'the representative offline', ANDES, 'offline'],
+      ['internal', 'no representative in the answer', ANDES, noParent],
+    ])('%s reader, %s', async (reader, _, ueCode, variant) => {
+      if (variant) server.use(restVariant('getDataStudents', variant));
+      const nav = home();
+      const register = vi.spyOn(registrarAlumnoSlot, 'push');
+      await act(() => readers[reader]({ ueCode }));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      // The spinner is closed and nothing took its place.
+      expect(nav.stack).toHaveLength(1);
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(register).not.toHaveBeenCalled();
     });
   });
 });

@@ -37,6 +37,30 @@ export function readVerdict(answer: ResponseValidIdentification | null): Identif
   return { kind: 'unverified' };
 }
 
+/**
+ * Whether a check's answer may still be taken: `current`, the field holds the number it checked and no
+ * later check started; `changed`, the number was changed while it ran (its verdict belongs to no number
+ * in the field); `superseded`, a later check runs and owns the screen.
+ */
+export type CheckStanding = 'current' | 'changed' | 'superseded';
+
+/**
+ * The checks of one identification field. The form stays usable under the progress panel, so the number
+ * can change while its check runs: a verdict applies only to the number it checked.
+ */
+export class IdentificationChecks {
+  private latest = 0;
+
+  /** `fieldNumber` reads the number as the field holds it now, in the form the checks are given. */
+  constructor(private readonly fieldNumber: () => string) {}
+
+  /** Starts a check of `number`; the answer says, once its verdict came, whether it may be taken. */
+  start(number: string): () => CheckStanding {
+    const run = ++this.latest;
+    return () => (run !== this.latest ? 'superseded' : this.fieldNumber() !== number ? 'changed' : 'current');
+  }
+}
+
 /** The outcomes of the conflict report, as its dialog closes. */
 export const SEND_ASSIGNATION = 'send_assignation';
 export const SEND_ASSISTENCE = 'send_assistence';
