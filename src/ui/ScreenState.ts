@@ -123,6 +123,7 @@ export abstract class ScreenState<W = Record<string, never>> {
     this.redraw = redraw;
     const missed = this.missed;
     this.missed = null;
-    if (missed !== null) redraw(missed);
+    // A change asked for under an account that has signed off since is not drawn either.
+    if (missed !== null && !this.isDisposed) redraw(missed);
   }
 }
