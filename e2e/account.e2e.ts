@@ -39,26 +39,32 @@ async function expectRoundCorners(page: Page) {
 }
 
 test.describe('sign-in and account screens on the demo', () => {
-  test('the sign-in snack bar leaves the help button and its opened buttons free', async ({ page }) => {
-    await page.goto('/');
-    await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
-    const bar = page.getByRole('alert').filter({ hasText: 'Por favor acepte los terminos y condiciones!' });
-    await expect(bar).toBeVisible();
-    const help = page.getByRole('button', { name: 'Ayuda' });
-    // The help button grows in once the form shows; the bar then stands above it.
-    await expect.poll(async () => (await help.boundingBox())?.width).toBe(56);
-    await expect.poll(() => apart(bar, help)).toBe(true);
-    await help.hover();
-    await expect(help).toHaveAttribute('aria-expanded', 'true');
-    const actions = page.getByRole('menuitem');
-    await expect(actions).toHaveCount(2);
-    // Once they have grown open, the bar stands above them too.
-    for (const action of await actions.all()) {
-      await expect.poll(async () => (await action.boundingBox())?.width).toBe(40);
-      await expect.poll(() => apart(bar, action)).toBe(true);
-    }
-    await expectApart(bar, help);
-  });
+  // The help button loads and grows in after the form shows: the bar must follow it on a slow phone too.
+  for (const rate of [1, 4])
+    test(`the sign-in snack bar leaves the help button and its opened buttons free (CPU ${rate}× slower)`, async ({
+      page,
+    }) => {
+      if (rate > 1)
+        await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+      const bar = page.getByRole('alert').filter({ hasText: 'Por favor acepte los terminos y condiciones!' });
+      await expect(bar).toBeVisible();
+      const help = page.getByRole('button', { name: 'Ayuda' });
+      // The help button grows in once the form shows; the bar then stands above it.
+      await expect.poll(async () => (await help.boundingBox())?.width).toBe(56);
+      await expect.poll(() => apart(bar, help)).toBe(true);
+      await help.hover();
+      await expect(help).toHaveAttribute('aria-expanded', 'true');
+      const actions = page.getByRole('menuitem');
+      await expect(actions).toHaveCount(2);
+      // Once they have grown open, the bar stands above them too.
+      for (const action of await actions.all()) {
+        await expect.poll(async () => (await action.boundingBox())?.width).toBe(40);
+        await expect.poll(() => apart(bar, action)).toBe(true);
+      }
+      await expectApart(bar, help);
+    });
 
   test('signs in with the demo account and reaches the home screen', async ({ page }) => {
     await page.goto('/');

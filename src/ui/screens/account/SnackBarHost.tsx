@@ -44,11 +44,15 @@ export function SnackBarHost() {
     if (!bar || !el) return;
     const place = () => setBottom(bottomClearOf(el));
     place();
-    // The marked controls move as the screen scrolls or resizes, and a menu's buttons open out.
+    // The marked controls move as the screen scrolls or resizes, come as their code loads, and a menu's
+    // buttons open out.
     const events = ['scroll', 'resize', 'transitionend'] as const;
     for (const e of events) window.addEventListener(e, place, true);
+    const added = new MutationObserver(place);
+    if (el.parentElement) added.observe(el.parentElement, { childList: true, subtree: true });
     return () => {
       for (const e of events) window.removeEventListener(e, place, true);
+      added.disconnect();
     };
   }, [bar]);
   if (!bar) return null;
