@@ -28,7 +28,9 @@ export default defineConfig({
   webServer: {
     command: `npm run build:demo && npm run preview -- --port ${port}`,
     url: `http://127.0.0.1:${port}`,
-    reuseExistingServer: !process.env.CI,
+    // A server already on the port is taken as this checkout's demo only when asked (E2E_REUSE=1): any
+    // other program there, another checkout's preview among them, would be tested in its place.
+    reuseExistingServer: process.env.E2E_REUSE === '1',
     timeout: 180_000,
   },
 });

@@ -4,9 +4,10 @@ import { fileURLToPath } from 'node:url';
 import { availableParallelism } from 'node:os';
 import { firstScreenChunks } from './scripts/firstScreenChunks.mjs';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.mjs';
+import { devReinstall } from './scripts/devReinstall.mjs';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstScreenPreloads()],
+  plugins: [react(), firstScreenPreloads(), devReinstall()],
   resolve: {
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),

@@ -1,3 +1,4 @@
+import { apart, colorsAt, expectApart } from './boxes';
 import { expect, test, type Page } from './consoleGuard';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
@@ -14,7 +15,57 @@ async function signIn(page: Page, email: string, password: string) {
   await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
 }
 
+/**
+ * Under the rounded bottom corners of the dialog on screen shows what lies beside the dialog (the
+ * dimmed screen), not a square band of its own.
+ */
+async function expectRoundCorners(page: Page) {
+  const layer = page.locator('[data-route-kind="dialog"] > [role="presentation"] > div').last();
+  // Once its entrance has ended.
+  await expect(layer.getByRole('dialog')).toHaveCSS('opacity', '1');
+  await expect(layer.locator(':scope > *')).toHaveCSS('transform', 'none');
+  const box = await layer.boundingBox();
+  if (!box) throw new Error('no dialog on screen');
+  const y = box.y + box.height - 1.5;
+  const [left, outLeft, right, outRight] = await colorsAt(page, [
+    { x: box.x + 1.5, y },
+    { x: box.x - 4, y },
+    { x: box.x + box.width - 1.5, y },
+    { x: box.x + box.width + 4, y },
+  ]);
+  const near = (a: number[], b: number[]) => a.every((v, i) => Math.abs(v - b[i]) <= 6);
+  expect(near(left, outLeft), `${left.join()} in the corner, ${outLeft.join()} beside it`).toBe(true);
+  expect(near(right, outRight), `${right.join()} in the corner, ${outRight.join()} beside it`).toBe(true);
+}
+
 test.describe('sign-in and account screens on the demo', () => {
+  // The help button loads and grows in after the form shows: the bar must follow it on a slow phone too.
+  for (const rate of [1, 4])
+    test(`the sign-in snack bar leaves the help button and its opened buttons free (CPU ${rate}× slower)`, async ({
+      page,
+    }) => {
+      if (rate > 1)
+        await (await page.context().newCDPSession(page)).send('Emulation.setCPUThrottlingRate', { rate });
+      await page.goto('/');
+      await page.getByRole('button', { name: 'Iniciar Sesión' }).click();
+      const bar = page.getByRole('alert').filter({ hasText: 'Por favor acepte los terminos y condiciones!' });
+      await expect(bar).toBeVisible();
+      const help = page.getByRole('button', { name: 'Ayuda' });
+      // The help button grows in once the form shows; the bar then stands above it.
+      await expect.poll(async () => (await help.boundingBox())?.width).toBe(56);
+      await expect.poll(() => apart(bar, help)).toBe(true);
+      await help.hover();
+      await expect(help).toHaveAttribute('aria-expanded', 'true');
+      const actions = page.getByRole('menuitem');
+      await expect(actions).toHaveCount(2);
+      // Once they have grown open, the bar stands above them too.
+      for (const action of await actions.all()) {
+        await expect.poll(async () => (await action.boundingBox())?.width).toBe(40);
+        await expect.poll(() => apart(bar, action)).toBe(true);
+      }
+      await expectApart(bar, help);
+    });
+
   test('signs in with the demo account and reaches the home screen', async ({ page }) => {
     await page.goto('/');
     await signIn(page, DEMO_EMAIL, DEMO_PASSWORD);
@@ -45,6 +96,7 @@ test.describe('sign-in and account screens on the demo', () => {
     }
     await signIn(page, DEMO_EMAIL, 'equivocada');
     await expect(page.getByText(RECOVERY)).toBeVisible();
+    await expectRoundCorners(page);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page.getByText('Por favor ingrese su número de cédula', { exact: false })).toBeVisible();
     await page.getByLabel('Ingrese su Nro de cédula').fill('0000001204');
@@ -67,7 +119,12 @@ test.describe('sign-in and account screens on the demo', () => {
     ];
     for (const [label, value] of fields) await page.getByLabel(label, { exact: true }).fill(value);
     const register = page.getByRole('button', { name: 'REGISTRAR' });
-    await page.getByRole('checkbox', { name: 'Acepto el' }).check();
+    // The box is named by the whole sentence beside it, its link included.
+    await page
+      .getByRole('checkbox', {
+        name: /^Acepto el\s+Contrato, Términos y condiciones de uso así como las políticas de privacidad\s+de la Aplicación ZO ZUDEDI$/,
+      })
+      .check();
     await expect(register).toBeDisabled();
     await page.getByRole('checkbox', { name: 'I am not a robot' }).check();
     await expect(register).toBeEnabled();

@@ -1,3 +1,4 @@
+import { expectApart } from './boxes';
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
@@ -99,6 +100,8 @@ test.describe('payments on the demo', () => {
     const download = page.waitForEvent('download');
     await page.getByRole('button', { name: 'Descargar Factura' }).click();
     expect((await download).suggestedFilename()).toBe('factura.pdf');
-    await expect(page.getByText('Archivo descargado')).toBeVisible();
+    const bar = page.getByRole('alert').filter({ hasText: 'Archivo descargado' });
+    await expect(bar).toBeVisible();
+    await expectApart(bar, page.getByRole('button', { name: 'Descargar Factura' }));
   });
 });

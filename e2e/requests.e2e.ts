@@ -1,3 +1,4 @@
+import { expectApart } from './boxes';
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 
@@ -93,6 +94,42 @@ test.describe('route requests on the demo', () => {
     await expect(chip).toHaveAttribute('data-chip-color', '#FFEA00');
     await chip.click();
     await expect(page.getByText('Ya tienes una solicitud vacacional pendiente de aprobación.')).toBeVisible();
+  });
+
+  test('the vacation form’s snack bar leaves its two buttons free', async ({ page }) => {
+    await signInDemo(page);
+    await page
+      .getByRole('article')
+      .filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' })
+      .getByRole('button', { name: 'VACACIONAL' })
+      .click();
+    await page.getByRole('button', { name: 'Solicitar', exact: true }).click();
+    await expect(page.getByRole('heading', { name: 'SOLICITUD DE RUTA VACACIONAL' })).toBeVisible();
+    const send = page.getByRole('button', { name: 'ENVIAR' });
+    const cancel = page.getByRole('button', { name: 'CANCELAR' });
+    // Scrolled to its end, the buttons sit at the foot of the screen, where a snack bar shows.
+    await send.evaluate((el) => el.scrollIntoView({ block: 'end' }));
+    await send.click();
+    const bar = page.getByRole('alert');
+    await expect(bar).toBeVisible();
+    await expectApart(bar, send);
+    await expectApart(bar, cancel);
+    // Scrolled away from them, the bar goes back to the foot.
+    const before = await bar.boundingBox();
+    await page.getByText('Selecciona el tipo de recorrido').evaluate((el) => el.scrollIntoView());
+    await expect.poll(async () => (await bar.boundingBox())?.y).toBeGreaterThan(before?.y ?? 0);
+  });
+
+  test('a chosen day of the urgent change stays white on green under the mouse', async ({ page }) => {
+    await openAcceptedStudent(page);
+    await page.getByRole('button', { name: 'Opciones' }).click();
+    await page.getByRole('menuitem', { name: 'Solicitud de cambios Urgentes' }).click();
+    const monday = page.getByRole('button', { name: 'LUN' });
+    await monday.click();
+    await expect(monday).toHaveAttribute('aria-pressed', 'true');
+    await monday.hover();
+    await expect(monday).toHaveCSS('background-color', 'rgb(46, 125, 50)');
+    await expect(monday).toHaveCSS('color', 'rgb(255, 255, 255)');
   });
 
   test('an urgent change with a picked place is confirmed; a second one is refused while it waits', async ({

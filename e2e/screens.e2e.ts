@@ -1,4 +1,5 @@
-import { expect, test, type Locator, type Page, type TestInfo } from './consoleGuard';
+import { expectApart } from './boxes';
+import { expect, test, type Page, type TestInfo } from './consoleGuard';
 
 /**
  * Pictures of the main screens for a reviewer to look at (kept with the test's results, never compared),
@@ -47,16 +48,6 @@ async function expectInsideScreen(page: Page, name: string): Promise<void> {
     return out;
   }, FLOATING);
   expect(faults, `${name}: at most ${page.viewportSize()?.width ?? 0} wide`).toEqual([]);
-}
-
-/** `a` and `b` do not overlap on the screen. */
-async function expectApart(a: Locator, b: Locator): Promise<void> {
-  const [ra, rb] = [await a.boundingBox(), await b.boundingBox()];
-  expect(ra && rb).toBeTruthy();
-  if (!ra || !rb) return;
-  const overlap =
-    ra.x < rb.x + rb.width && rb.x < ra.x + ra.width && ra.y < rb.y + rb.height && rb.y < ra.y + ra.height;
-  expect(overlap, `${JSON.stringify(ra)} and ${JSON.stringify(rb)} overlap`).toBe(false);
 }
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {

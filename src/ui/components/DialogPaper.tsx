@@ -17,7 +17,8 @@ export function DialogPaper({
       role="dialog"
       aria-modal="true"
       aria-label={label}
-      elevation={8}
+      // No shadow: the dialog layer's scroll box would cut it square under the rounded corners.
+      elevation={0}
       sx={[
         // Never wider than the dialog layer's box (92% of the screen), whatever width a dialog asks for.
         { width: 'min(340px, 88vw)', maxWidth: '100%', borderRadius: '16px', overflow: 'hidden' },

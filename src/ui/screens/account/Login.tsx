@@ -9,7 +9,7 @@ import { yellow } from '@mui/material/colors';
 import type { SxProps, Theme } from '@mui/material/styles';
 import Email from '@mui/icons-material/Email';
 import { AppConfig } from '@/app/config';
-import { lazy, Suspense } from 'react';
+import { lazy, Suspense, useId } from 'react';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { useNavigator } from '@/navigation/Navigator';
 import { AppBarWaveClipper, AppBarWaveClipper1 } from '@/ui/components/AppBarWaveClipper';
@@ -73,7 +73,12 @@ const sx = {
   support: { fontWeight: 700, color: '#000', textTransform: 'none' },
   smallLogo: { height: 35, display: 'block', mx: 'auto' },
 } satisfies Record<string, SxProps<Theme>>;
-const emailInput = { autoCorrect: 'off', autoCapitalize: 'none', inputMode: 'email' } as const;
+const emailInput = {
+  autoCorrect: 'off',
+  autoCapitalize: 'none',
+  inputMode: 'email',
+  autoComplete: 'username',
+} as const;
 
 function Header() {
   return (
@@ -93,6 +98,7 @@ export default function Login() {
   const s = useScreenState((w) => new _LoginState(w, nav), {});
   // The contact button and its menu are drawn once the form shows: the form does not wait for their code.
   const painted = useAfterPaint();
+  const termsId = useId();
   return (
     <Box sx={sx.screen}>
       <Header />
@@ -127,14 +133,16 @@ export default function Login() {
           hidden={s.passwordHidden}
           onToggle={() => s._toggle()}
           error={s.passwordError}
+          autoComplete="current-password"
         />
         <Box sx={sx.terms}>
           <Checkbox
             checked={s.termsAccepted}
             onChange={(e) => s.setTermsAccepted(e.target.checked)}
-            slotProps={{ input: { 'aria-label': t.textTermsAndConditionsOne } }}
+            // Named by the whole sentence beside it, its link included.
+            slotProps={{ input: { 'aria-labelledby': termsId } }}
           />
-          <Typography variant="body2" sx={sx.termsText}>
+          <Typography id={termsId} variant="body2" sx={sx.termsText}>
             {t.textTermsAndConditionsOne}{' '}
             <Link component="button" type="button" onClick={() => s.launchTermCondition()} sx={sx.termsLink}>
               {t.textTermsAndConditionsTwo}

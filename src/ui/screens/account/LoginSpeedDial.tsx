@@ -1,12 +1,14 @@
 import Backdrop from '@mui/material/Backdrop';
 import SpeedDial from '@mui/material/SpeedDial';
 import SpeedDialAction from '@mui/material/SpeedDialAction';
+import type { FabProps } from '@mui/material/Fab';
 import { yellow } from '@mui/material/colors';
 import Add from '@mui/icons-material/Add';
 import Info from '@mui/icons-material/Info';
 import PhoneInTalk from '@mui/icons-material/PhoneInTalk';
 import { AppConfig } from '@/app/config';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
+import { keepClearOfSnackBar } from './SnackBarHost';
 import type { _LoginState } from './_LoginState';
 
 /** The sign-in screen's help dial; a chunk of its own so the form paints without the dial's code. */
@@ -22,6 +24,8 @@ export default function LoginSpeedDial({ state: s }: { state: _LoginState }) {
         open={s.dialOpen}
         onOpen={() => s.setDialOpen(true)}
         onClose={() => s.setDialOpen(false)}
+        // The data attribute reaches the button, though the props' type does not list it.
+        FabProps={{ ...keepClearOfSnackBar } as Partial<FabProps>}
         sx={{
           position: 'fixed',
           right: 16,
@@ -33,7 +37,10 @@ export default function LoginSpeedDial({ state: s }: { state: _LoginState }) {
         <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
         <SpeedDialAction
           icon={<Info />}
-          slotProps={{ tooltip: { title: t.textFrequentQuestions }, fab: { sx: { bgcolor: yellow[600] } } }}
+          slotProps={{
+            tooltip: { title: t.textFrequentQuestions },
+            fab: { ...keepClearOfSnackBar, sx: { bgcolor: yellow[600] } },
+          }}
           onClick={() => {
             s.setDialOpen(false);
             s.openFrequentQuestions();
@@ -42,7 +49,10 @@ export default function LoginSpeedDial({ state: s }: { state: _LoginState }) {
         <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />
         <SpeedDialAction
           icon={<PhoneInTalk />}
-          slotProps={{ tooltip: { title: 'Contacto' }, fab: { sx: { bgcolor: '#1E88E5', color: '#fff' } } }}
+          slotProps={{
+            tooltip: { title: 'Contacto' },
+            fab: { ...keepClearOfSnackBar, sx: { bgcolor: '#1E88E5', color: '#fff' } },
+          }}
           onClick={() => {
             s.setDialOpen(false);
             s.launchContactPage(AppConfig.webContactPage);

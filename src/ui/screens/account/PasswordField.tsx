@@ -12,10 +12,20 @@ export interface PasswordFieldProps {
   readonly hidden: boolean;
   readonly onToggle: () => void;
   readonly error: string | null;
+  /** What a password manager offers here ("current-password" on the sign-in). */
+  readonly autoComplete?: string;
 }
 
 /** An outlined password field: a lock before the text and an eye that shows or hides it. */
-export function PasswordField({ label, value, onChange, hidden, onToggle, error }: PasswordFieldProps) {
+export function PasswordField({
+  label,
+  value,
+  onChange,
+  hidden,
+  onToggle,
+  error,
+  autoComplete,
+}: PasswordFieldProps) {
   return (
     <InputField
       fullWidth
@@ -26,6 +36,7 @@ export function PasswordField({ label, value, onChange, hidden, onToggle, error 
       onChange={(e) => onChange(e.target.value)}
       error={error !== null}
       helperText={error ?? undefined}
+      inputProps={autoComplete ? { autoComplete } : undefined}
       startAdornment={
         <InputAdornment position="start">
           <Lock />

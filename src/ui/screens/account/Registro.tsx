@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useId, type ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Checkbox from '@mui/material/Checkbox';
@@ -66,6 +66,7 @@ export default function Registro() {
   const t = useAppLocalizations();
   const nav = useNavigator();
   const s = useScreenState((w) => new _RegistroState(w, nav), {});
+  const termsId = useId();
   return (
     <Box sx={{ minHeight: '100%', bgcolor: '#fff' }}>
       <ScreenAppBar title={t.titleStudentList} />
@@ -106,9 +107,10 @@ export default function Registro() {
             <Checkbox
               checked={s.termsAccepted}
               onChange={(e) => s.setTermsAccepted(e.target.checked)}
-              slotProps={{ input: { 'aria-label': 'Acepto el' } }}
+              // Named by the whole sentence beside it, its link included.
+              slotProps={{ input: { 'aria-labelledby': termsId } }}
             />
-            <Typography variant="body2" sx={{ textAlign: 'center', flex: 1 }}>
+            <Typography id={termsId} variant="body2" sx={{ textAlign: 'center', flex: 1 }}>
               {'Acepto el '}
               <Link
                 component="button"

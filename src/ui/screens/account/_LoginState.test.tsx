@@ -5,6 +5,7 @@ import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import { loadLanguage } from '@/i18n/localizedValues';
 import { AuthError } from '@/platform/Auth';
+import Login from './Login';
 import { _LoginState } from './_LoginState';
 import { signInFailureText } from './signInFailureText';
 import { snackBarMessenger } from './snackBarMessenger';
@@ -188,5 +189,20 @@ describe('_LoginState', () => {
     s.launchTermCondition();
     await act(async () => undefined);
     expect(fake.launcher.launched).toEqual(['https://servicio.example', 'https://servicio.example/terminos']);
+  });
+
+  it('the form names its fields for password managers and its terms box by the whole sentence', async () => {
+    installFakePlatform({ languages: ['es-EC'] });
+    renderInNavigator(<Login />);
+    expect(screen.getByLabelText('Password', { selector: 'input' })).toHaveAttribute(
+      'autocomplete',
+      'current-password',
+    );
+    expect(screen.getByLabelText('Email', { selector: 'input' })).toHaveAttribute('autocomplete', 'username');
+    expect(
+      screen.getByRole('checkbox', {
+        name: 'Acepto el Contrato, Términos y condiciones de uso así como las políticas de privacidad de la Aplicación ZO ZUDEDI',
+      }),
+    ).toBeInTheDocument();
   });
 });

@@ -43,6 +43,15 @@ class SnackBarMessenger {
     else this.changed();
   }
 
+  /** Takes back a snack bar that no longer applies: hidden if it shows, dropped if it waits. */
+  withdraw(bar: SnackBar): void {
+    if (this.shown === bar) this.hideCurrent();
+    else {
+      const i = this.queue.indexOf(bar);
+      if (i >= 0) this.queue.splice(i, 1);
+    }
+  }
+
   subscribe(listener: () => void): () => void {
     this.listeners.add(listener);
     return () => this.listeners.delete(listener);

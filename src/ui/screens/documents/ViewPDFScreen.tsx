@@ -4,7 +4,7 @@ import CircularProgress from '@mui/material/CircularProgress';
 import { useNavigator, useRoute } from '@/navigation/Navigator';
 import { platform } from '@/platform/platform';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
-import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
+import { keepClearOfSnackBar, SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import { useScreenState } from '@/ui/useScreenState';
 import { DocumentFailure } from './DocumentFailure';
 import { _ViewPDFScreenState, type ViewPDFScreenProps } from './_ViewPDFScreenState';
@@ -24,6 +24,7 @@ export default function ViewPDFScreen(props: ViewPDFScreenProps) {
             <PdfView source={s.localPath} fit="width" followLinks onError={(e) => s.onViewError(e)} />
           </Box>
           <Box
+            {...keepClearOfSnackBar}
             sx={{ display: 'flex', flexDirection: 'column', gap: 1, p: 1.5, width: '100%', maxWidth: 360 }}
           >
             <Button

@@ -7,7 +7,7 @@ import { brand } from '@/ui/components/brand';
 import { CoveredScreenMain } from '@/ui/components/CoveredScreenMain';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
 import { useScreenState } from '@/ui/useScreenState';
-import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
+import { keepClearOfSnackBar, SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import type { StudentEditArgs } from '@/ui/screens/home/homeScreenSlots';
 import { TermsLine } from '@/ui/screens/registration/form/TermsLine';
 import { studentEditDeps } from './editDialogs';
@@ -23,7 +23,7 @@ export default function StudentEdit(props: StudentEditArgs) {
     body = (
       <Box sx={{ textAlign: 'center', px: 2 }}>
         <AlertInfo message={state.loadError} loading={false} waitText={false} kind="error" />
-        <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 2 }}>
+        <Box {...keepClearOfSnackBar} sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 2 }}>
           <Button variant="contained" onClick={() => state.retryLoad()} sx={{ bgcolor: brand.green }}>
             Reintentar
           </Button>
@@ -45,6 +45,7 @@ export default function StudentEdit(props: StudentEditArgs) {
           onOpenTerms={() => void state.terminosCondiciones()}
         />
         <Button
+          {...keepClearOfSnackBar}
           fullWidth
           variant="contained"
           onClick={enabled ? () => void state.btnAceptar() : undefined}

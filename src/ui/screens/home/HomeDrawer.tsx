@@ -4,6 +4,7 @@ import Collapse from '@mui/material/Collapse';
 import Divider from '@mui/material/Divider';
 import Drawer from '@mui/material/Drawer';
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -51,11 +52,14 @@ function DrawerHeader({ state }: { state: _StudentListState }) {
 function DrawerItems({ state }: { state: _StudentListState }) {
   const t = useAppLocalizations();
   const nav = state.nav;
+  // Each entry is a list item holding its button, as a screen reader expects of a list.
   const item = (label: string, icon: React.ReactNode, onClick: () => void) => (
-    <ListItemButton onClick={onClick}>
-      <ListItemIcon>{icon}</ListItemIcon>
-      <ListItemText primary={label} />
-    </ListItemButton>
+    <ListItem key={label} disablePadding>
+      <ListItemButton onClick={onClick}>
+        <ListItemIcon>{icon}</ListItemIcon>
+        <ListItemText primary={label} />
+      </ListItemButton>
+    </ListItem>
   );
   return (
     <Box component="nav" aria-label="Menú" sx={{ width: 300, maxWidth: '85vw' }}>
@@ -68,29 +72,29 @@ function DrawerItems({ state }: { state: _StudentListState }) {
           <SupportAgent />,
           () => void showDialogReportApp(nav, { email: state.emailParent, resultParent: state.resultParent }),
         )}
-        <ListItemButton onClick={() => state.setTermsExpanded(!state.termsExpanded)}>
-          <ListItemIcon>
-            <Description />
-          </ListItemIcon>
-          <ListItemText primary={t.textTermsandConditions} />
-          {state.termsExpanded ? <ExpandLess /> : <ExpandMore />}
-        </ListItemButton>
-        <Collapse in={state.termsExpanded} unmountOnExit>
-          <List disablePadding>
-            {state.termsSchools.map((school) => (
-              <ListItemButton
-                key={school.idCompany}
-                sx={{ pl: 4 }}
-                onClick={() => void state.openTerms(school)}
-              >
-                <ListItemIcon>
-                  <School />
-                </ListItemIcon>
-                <ListItemText primary={school.nameUE} />
-              </ListItemButton>
-            ))}
-          </List>
-        </Collapse>
+        <ListItem disablePadding sx={{ display: 'block' }}>
+          <ListItemButton onClick={() => state.setTermsExpanded(!state.termsExpanded)}>
+            <ListItemIcon>
+              <Description />
+            </ListItemIcon>
+            <ListItemText primary={t.textTermsandConditions} />
+            {state.termsExpanded ? <ExpandLess /> : <ExpandMore />}
+          </ListItemButton>
+          <Collapse in={state.termsExpanded} unmountOnExit>
+            <List disablePadding>
+              {state.termsSchools.map((school) => (
+                <ListItem key={school.idCompany} disablePadding>
+                  <ListItemButton sx={{ pl: 4 }} onClick={() => void state.openTerms(school)}>
+                    <ListItemIcon>
+                      <School />
+                    </ListItemIcon>
+                    <ListItemText primary={school.nameUE} />
+                  </ListItemButton>
+                </ListItem>
+              ))}
+            </List>
+          </Collapse>
+        </ListItem>
       </List>
       <Divider />
       <List subheader={<ListSubheader>{t.textOption}</ListSubheader>}>

@@ -80,6 +80,21 @@ describe('StudentList', () => {
     expect(nav.stack.map((e) => e.route.settings.name)).toEqual(['/login']);
   });
 
+  it('the drawer’s lists hold only list items, the opened terms list too, each entry a button inside one', async () => {
+    mount();
+    await screen.findAllByRole('article', {}, LAZY);
+    await userEvent.click(screen.getByRole('button', { name: 'Menú' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Menú' }, LAZY);
+    await userEvent.click(within(drawer).getByRole('button', { name: /Términos y condiciones/i }));
+    await within(drawer).findByRole('button', { name: 'Unidad Educativa Los Andes (demo)' });
+    const lists = drawer.querySelectorAll('ul');
+    expect(lists.length).toBeGreaterThanOrEqual(3);
+    for (const list of lists)
+      for (const child of list.children) expect(child.tagName, child.outerHTML.slice(0, 80)).toBe('LI');
+    for (const button of within(drawer).getAllByRole('button'))
+      expect(button.parentElement?.tagName).toBe('LI');
+  });
+
   it('add-student: "Cancelar" of the first dialog closes it alone, that of the code dialog closes both', async () => {
     const { nav } = mount();
     await screen.findAllByRole('article', {}, LAZY);

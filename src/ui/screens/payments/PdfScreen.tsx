@@ -10,7 +10,7 @@ import Download from '@mui/icons-material/Download';
 import { useNavigator } from '@/navigation/Navigator';
 import { platform } from '@/platform/platform';
 import { brand } from '@/ui/components/brand';
-import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
+import { keepClearOfSnackBar, SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import { useScreenState } from '@/ui/useScreenState';
 import { _PdfScreenState, type PdfScreenProps } from './_PdfScreenState';
 
@@ -49,6 +49,7 @@ export default function PdfScreen(props: PdfScreenProps) {
       </Box>
       {!s.loading && !s.error && s.localPath && (
         <Fab
+          {...keepClearOfSnackBar}
           variant="extended"
           onClick={() => void s._shareFile(s.localPath!)}
           sx={{

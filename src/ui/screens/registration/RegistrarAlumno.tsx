@@ -13,7 +13,7 @@ import { CoveredScreenMain } from '@/ui/components/CoveredScreenMain';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
 import { UploadPhotoWidget } from '@/ui/components/UploadPhotoWidget';
 import { useScreenState } from '@/ui/useScreenState';
-import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
+import { keepClearOfSnackBar, SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import type { RegistrarAlumnoArgs } from '@/ui/screens/home/homeScreenSlots';
 import { openViewPDFScreen } from '@/ui/screens/documents/documentViewers';
 import { openCustomMapPicker } from '@/ui/screens/map/openCustomMapPicker';
@@ -51,7 +51,7 @@ const pair = (color: string) => ({
 /** A green action beside the red "CANCELAR", evenly spaced. */
 function ButtonsRow({ state, action }: { state: _RegistrarAlumnoState; action?: [string, () => void] }) {
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 2 }}>
+    <Box {...keepClearOfSnackBar} sx={{ display: 'flex', justifyContent: 'space-evenly', mt: 2 }}>
       {action && (
         <Button variant="contained" onClick={action[1]} sx={pair(brand.green)}>
           {action[0]}

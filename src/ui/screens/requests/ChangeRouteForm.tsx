@@ -10,7 +10,7 @@ import Typography from '@mui/material/Typography';
 import LocationOn from '@mui/icons-material/LocationOn';
 import { useNavigator } from '@/navigation/Navigator';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
-import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
+import { keepClearOfSnackBar, SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import { useScreenState } from '@/ui/useScreenState';
 import {
   DAY_LABELS,
@@ -61,7 +61,8 @@ export default function ChangeRouteForm(props: ChangeRouteFormProps) {
                   borderColor: GREEN,
                   bgcolor: s.days[i] ? GREEN : 'grey.200',
                   color: s.days[i] ? '#fff' : '#000',
-                  '&:hover': { bgcolor: s.days[i] ? GREEN : 'grey.300' },
+                  // Over the outlined chip's own hover and focus shades, which would put white on near-white.
+                  '&.MuiChip-clickable:hover, &.Mui-focusVisible': { bgcolor: s.days[i] ? GREEN : 'grey.300' },
                 }}
               />
             ))}
@@ -122,7 +123,10 @@ export default function ChangeRouteForm(props: ChangeRouteFormProps) {
             onChange={(e) => s.setMotive(e.target.value)}
           />
         </Section>
-        <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', py: 1 }}>
+        <Box
+          {...keepClearOfSnackBar}
+          sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', py: 1 }}
+        >
           <Button variant="contained" color="error" onClick={() => nav.pop()}>
             CANCELAR
           </Button>

@@ -16,7 +16,7 @@ import { useNavigator } from '@/navigation/Navigator';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
 import { RetryLine } from '@/ui/components/RetryLine';
 import { brand } from '@/ui/components/brand';
-import { SnackBarHost } from '@/ui/screens/account/SnackBarHost';
+import { keepClearOfSnackBar, SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import { useScreenState } from '@/ui/useScreenState';
 import type { RouteRequestKind } from './routeRequestKinds';
 import { _RouteRequestFormState, type Place, type RouteRequestFormProps } from './_RouteRequestFormState';
@@ -205,7 +205,10 @@ export function RouteRequestForm({ kind, ...props }: RouteRequestFormProps & { k
             sx={{ mt: 1, '& .MuiOutlinedInput-root': { borderRadius: '30px' } }}
           />
         </Section>
-        <Box sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', py: 2 }}>
+        <Box
+          {...keepClearOfSnackBar}
+          sx={{ display: 'flex', justifyContent: 'space-around', alignItems: 'center', py: 2 }}
+        >
           <Button variant="contained" color="error" onClick={() => nav.pop()}>
             CANCELAR
           </Button>

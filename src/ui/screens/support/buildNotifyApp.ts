@@ -14,7 +14,10 @@ function wholeNumber(text: string | null | undefined): number | null {
 
 const text = (v: string | null | undefined): string => v ?? '';
 
-/** The report's id, day and hour for a moment: the dialog stamps them again when the report goes. */
+/**
+ * The report's id, day and hour for a moment: stamped once, as the record is built for the report dialog,
+ * and kept when it is sent, so a send repeated after a failure names the same document.
+ */
 export function reportStamp(now: Date): Pick<NotificationAppValues, 'id' | 'date' | 'hour'> {
   return { id: DateUtils.getGenerateIdByTime(now), date: dayName(now), hour: DateUtils.getHourNow(now) };
 }

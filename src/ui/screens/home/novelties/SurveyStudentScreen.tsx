@@ -20,7 +20,7 @@ import { Respuesta } from '@/model/Respuesta';
 import { DialogPaper } from '@/ui/components/DialogPaper';
 import { showDialog } from '@/ui/components/showDialog';
 import { ScreenAppBar } from '@/ui/components/ScreenAppBar';
-import { SNACK_BAR_ROOM_PX, SnackBarHost } from '@/ui/screens/account/SnackBarHost';
+import { keepClearOfSnackBar, SnackBarHost } from '@/ui/screens/account/SnackBarHost';
 import { useScreenState } from '@/ui/useScreenState';
 import { _SurveyStudentScreenState, type SurveyStudentScreenProps } from './_SurveyStudentScreenState';
 import type { SurveyScreenProps } from './_SurveyStudentScreenState';
@@ -187,17 +187,7 @@ export default function SurveyStudentScreen(props: SurveyStudentScreenProps) {
       ) : !q ? (
         <Typography sx={{ textAlign: 'center', py: 6 }}>No hay preguntas disponibles</Typography>
       ) : (
-        // "Siguiente" stays clear of the snack bar that a missing answer brings up over the screen's foot.
-        <Box
-          sx={{
-            display: 'flex',
-            flexDirection: 'column',
-            gap: 3,
-            p: 3,
-            pb: `${SNACK_BAR_ROOM_PX}px`,
-            flex: 1,
-          }}
-        >
+        <Box sx={{ display: 'flex', flexDirection: 'column', gap: 3, p: 3, flex: 1 }}>
           <Typography sx={{ color: 'grey.600', fontWeight: 700 }}>
             {`Pregunta ${state.currentIndex + 1}/${questions.length}`}
           </Typography>
@@ -211,7 +201,7 @@ export default function SurveyStudentScreen(props: SurveyStudentScreenProps) {
               <EditableQuestion state={state} q={q} />
             )}
           </Box>
-          <Box sx={{ display: 'flex', justifyContent: 'space-between', mt: 'auto' }}>
+          <Box {...keepClearOfSnackBar} sx={{ display: 'flex', justifyContent: 'space-between', mt: 'auto' }}>
             {state.currentIndex > 0 ? (
               <Button variant="contained" sx={{ bgcolor: BLUE }} onClick={() => state.previous()}>
                 Anterior

@@ -136,6 +136,33 @@ describe('_SurveyStudentScreenState', () => {
     s.dispose();
   });
 
+  it('the call to answer a question goes once another question shows, those still waiting too', async () => {
+    const { s } = await pager();
+    const [q1, q2] = s.questions ?? [];
+    const shown = () => snackBarMessenger.current?.text;
+    s.next();
+    s.next();
+    expect(shown()).toBe('Por favor, responde la pregunta antes de continuar');
+    s.setOption(q1, 'Sí', true);
+    s.next();
+    expect([s.currentIndex, shown()]).toEqual([1, undefined]);
+    // Back from an unanswered question: its call goes too.
+    s.next();
+    expect(shown()).toBe('Por favor, responde la pregunta antes de continuar');
+    s.previous();
+    expect([s.currentIndex, shown()]).toEqual([0, undefined]);
+    // A call waiting behind another snack bar is dropped; the other one is left alone.
+    s.next();
+    snackBarMessenger.show({ text: 'Otro aviso', durationMs: 4000 });
+    s.next();
+    s.setStars(q2, 4);
+    s.next();
+    expect([s.currentIndex, shown()]).toEqual([2, 'Otro aviso']);
+    snackBarMessenger.hideCurrent();
+    expect(shown()).toBeUndefined();
+    s.dispose();
+  });
+
   it('stores nothing when the write fails, so the survey stays open to answer', async () => {
     const { s, stored } = await pager();
     const [q1, q2, q3] = s.questions ?? [];

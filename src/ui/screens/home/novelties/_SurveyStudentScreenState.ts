@@ -3,7 +3,11 @@ import type { QuestionSurvey } from '@/model/QuestionSurvey';
 import { Respuesta } from '@/model/Respuesta';
 import { SurveyAnswer } from '@/model/SurveyAnswer';
 import { ScreenState } from '@/ui/ScreenState';
-import { snackBarMessenger, SNACK_BAR_STANDARD_MS } from '@/ui/screens/account/snackBarMessenger';
+import {
+  snackBarMessenger,
+  SNACK_BAR_STANDARD_MS,
+  type SnackBar,
+} from '@/ui/screens/account/snackBarMessenger';
 import type { SurveyLink } from './_DataNoveltiesWidgetState';
 import {
   answerIdOf,
@@ -23,7 +27,11 @@ export interface SurveyStudentScreenProps extends SurveyScreenProps {
   readonly answered: boolean;
 }
 
-const snack = (text: string) => snackBarMessenger.show({ text, durationMs: SNACK_BAR_STANDARD_MS });
+const snack = (text: string) => {
+  const bar = { text, durationMs: SNACK_BAR_STANDARD_MS };
+  snackBarMessenger.show(bar);
+  return bar;
+};
 
 /**
  * The question pager: one question at a time, editable for a first answer, read-only over the stored
@@ -37,6 +45,8 @@ export class _SurveyStudentScreenState extends ScreenState<SurveyStudentScreenPr
   submitting = false;
   readonly service = new NoveltiesRecived();
   private questionsRead: Promise<QuestionSurvey[]> | null = null;
+  /** The calls to answer the question on screen, shown or waiting their turn. */
+  private readonly unanswered: SnackBar[] = [];
   /** Runs once the answers are stored (the view shows the thank-you dialog). */
   onStored: () => void = () => undefined;
 
@@ -78,16 +88,22 @@ export class _SurveyStudentScreenState extends ScreenState<SurveyStudentScreenPr
   }
 
   previous(): void {
-    if (this.currentIndex > 0) this.setState(() => this.currentIndex--);
+    if (this.currentIndex > 0) this.showQuestion(this.currentIndex - 1);
   }
 
   next(): void {
     if (this.questions === null || this.currentIndex >= this.questions.length - 1) return;
     if (!this._validateCurrentQuestion()) {
-      snack('Por favor, responde la pregunta antes de continuar');
+      this.unanswered.push(snack('Por favor, responde la pregunta antes de continuar'));
       return;
     }
-    this.setState(() => this.currentIndex++);
+    this.showQuestion(this.currentIndex + 1);
+  }
+
+  /** Another question: the call to answer the one before no longer applies. */
+  private showQuestion(index: number): void {
+    for (const bar of this.unanswered.splice(0)) snackBarMessenger.withdraw(bar);
+    this.setState(() => (this.currentIndex = index));
   }
 
   setOption(question: QuestionSurvey, option: string, ticked: boolean): void {
