@@ -86,7 +86,7 @@ describe('StudentList', () => {
     await userEvent.click(screen.getByRole('button', { name: 'Menú' }));
     const drawer = await screen.findByRole('navigation', { name: 'Menú' }, LAZY);
     await userEvent.click(within(drawer).getByRole('button', { name: /Términos y condiciones/i }));
-    await within(drawer).findByRole('button', { name: 'Unidad Educativa Los Andes (demo)' });
+    await within(drawer).findByRole('button', { name: 'Los Andes (demo)' });
     const lists = drawer.querySelectorAll('ul');
     expect(lists.length).toBeGreaterThanOrEqual(3);
     for (const list of lists)
