@@ -1,5 +1,5 @@
 import { test as base, expect } from '@playwright/test';
-import { personalShapeIn } from '../src/platform/log';
+import { personalShapeIn } from '../src/platform/logShapes';
 
 // Every browser test imports `test` from here rather than from Playwright: the console of every page
 // of its context is captured, and the test fails when a line carries a shape of personal data that

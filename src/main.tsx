@@ -80,8 +80,8 @@ async function main(): Promise<void> {
   // Rendered as a transition, which React works through in short slices, so a slow phone's main thread
   // is never held for the whole first render; the screen still appears whole, in one commit.
   const root = createRoot(document.getElementById('root')!);
-  // The other language once the first screen is drawn: it does not wait for that table.
-  const firstScreenDrawn = () => void afterPaint().then(loadAllLanguages);
+  // The other language and the log's cleaner once the first screen is drawn: it waits for neither.
+  const firstScreenDrawn = () => void afterPaint().then(() => Promise.all([loadAllLanguages(), log.ready()]));
   startTransition(() =>
     root.render(
       <OnceShown then={firstScreenDrawn}>

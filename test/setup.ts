@@ -4,6 +4,8 @@ import { log } from '@/platform/log';
 import { resetDemoRest, server } from './server';
 
 log.setEcho(false);
+// The cleaner at once: tests read each line as soon as it is written.
+await log.ready();
 
 // REST calls are answered by the demo back end's handlers; an unexpected request fails the test.
 beforeAll(() => server.listen({ onUnhandledRequest: 'error' }));

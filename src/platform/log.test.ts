@@ -1,10 +1,29 @@
 // @vitest-environment node
-import { log, MAX_LINE_LENGTH, personalShapeIn, redact } from './log';
+import { log } from './log';
+import { MAX_LINE_LENGTH, personalShapeIn, redact } from './logShapes';
 
 const JWT =
   'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJlbWFpbCI6ImFuYUBjb3JyZW8uY29tIn0.SflKxwRJSMeKKF2QT4fwpMeJf36POk6yJV_adQssw5c';
 
 describe('the one logging rule', () => {
+  it('holds the lines written before its cleaner is loaded, and writes them in order, cleaned, once it is', async () => {
+    vi.resetModules();
+    const { log: fresh } = await import('./log');
+    fresh.setEcho(false);
+    fresh.print('a ana@correo.ec');
+    fresh.publicNotice('b familia.demo@demo.invalid');
+    fresh.developer('c 0991234567', 'x');
+    expect(fresh.lines()).toEqual([]);
+    await fresh.ready();
+    fresh.print('d');
+    expect(fresh.lines().map((l) => l.text)).toEqual([
+      'a <e-mail>',
+      'b familia.demo@demo.invalid',
+      'c <número>',
+      'd',
+    ]);
+  });
+
   beforeEach(() => log.clear());
 
   test.each([

@@ -9,50 +9,6 @@ export type OfflineQueueKey =
   typeof OFFLINE_ADVISOR_EVENTS | typeof OFFLINE_ADVISOR_ERRORS | typeof OFFLINE_DRIVER_FEATURES;
 
 /**
- * The texts of a stored list that can be read: its text entries, or, when the list's own text was cut
- * short, the text entries that stand whole before the cut. Entries of another kind are left out.
- */
-function readableTexts(stored: string): string[] {
-  try {
-    const value: unknown = JSON.parse(stored);
-    return Array.isArray(value) ? value.filter((v): v is string => typeof v === 'string') : [];
-  } catch {
-    // Cut short: read the entries one by one up to the cut.
-  }
-  const texts: string[] = [];
-  const take = (from: number, to: number) => {
-    try {
-      const value: unknown = JSON.parse(stored.slice(from, to));
-      if (typeof value === 'string') texts.push(value);
-    } catch {
-      // Not a whole entry.
-    }
-  };
-  const open = stored.indexOf('[');
-  if (open < 0) return texts;
-  let start = open + 1;
-  let depth = 0;
-  let inText = false;
-  let escaped = false;
-  for (let i = start; i < stored.length; i++) {
-    const c = stored[i];
-    if (inText) {
-      if (escaped) escaped = false;
-      else if (c === '\\') escaped = true;
-      else if (c === '"') inText = false;
-    } else if (c === '"') inText = true;
-    else if (c === '[' || c === '{') depth++;
-    else if ((c === ']' || c === '}') && depth > 0) depth--;
-    else if ((c === ',' || c === ']') && depth === 0) {
-      take(start, i);
-      if (c === ']') break;
-      start = i + 1;
-    }
-  }
-  return texts;
-}
-
-/**
  * The one owner of the offline queues. Every read-modify-write of a queue runs alone, one after the
  * other, so an append never loses another append, and a re-send that writes its lists back keeps the
  * reports that screens appended while it waited for the back end.
@@ -84,6 +40,8 @@ class OfflineQueueOwner {
     if (list !== null) return list;
     const stored = await prefs.getString(key);
     if (stored === null) return [];
+    // Rare, so its reader loads only then.
+    const { readableTexts } = await import('./readableTexts');
     const kept = readableTexts(stored);
     await prefs.setStringList(key, kept);
     return kept;

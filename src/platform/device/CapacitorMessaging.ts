@@ -3,7 +3,11 @@ import { PushNotifications, type PushNotificationSchema } from '@capacitor/push-
 import type { Unsubscribe } from '../DocumentStore';
 import type { Messaging, PermissionState, PushMessage } from '../Messaging';
 import { log } from '../log';
-import { type FirebaseConfigurationAnswer, nativeFirebaseConfiguration } from './NativeFirebaseConfiguration';
+import type { FirebaseConfigurationAnswer } from './NativeFirebaseConfiguration';
+
+/** Loaded at the first question, after the first screen: start-up does not carry the plugin's code. */
+const nativeFirebaseConfiguration = async (): Promise<FirebaseConfigurationAnswer> =>
+  (await import('./NativeFirebaseConfiguration')).nativeFirebaseConfiguration();
 
 function toMessage(n: PushNotificationSchema): PushMessage {
   const data: Record<string, string> = {};
