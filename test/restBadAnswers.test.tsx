@@ -39,8 +39,9 @@ import { server } from './server';
 // Every REST operation, answered three ways. First as the back end may answer when it says no more than
 // the operation reads (no `mensaje`, `error` or `total`, and no `statusCode` where nothing compares
 // it): each must succeed, as the demo's full answer does. Then with a `statusCode` of its own that
-// reports a failure under HTTP 200: no operation that reads the body may take it for a success. Last,
-// a hostile back end: a success body under an error status, and a 200 whose body is not JSON of the
+// reports a failure under the success status (200, or the 201 of the point request and the rating):
+// no operation that reads the body may take it for a success; nor its own success code as a number
+// where the code is compared as text. Last, a hostile back end: a success body under an error status, and a 200 whose body is not JSON of the
 // kind read; only the operations that go by their HTTP status alone (the status calls, the tracker's
 // reports, the password change) may take a 200 with any body.
 
@@ -622,15 +623,18 @@ describe('every REST operation, answered as it reads', () => {
     operations
       .filter((op) => !op.list && (!op.statusOnly || op.refusable))
       .map((op) => [op.name, op] as const),
-  )('%s: a failure code of its own under HTTP 200 is no success', async (_n, op) => {
-    answer(op, leastAnswer(op, withCode('500'), 200));
+  )('%s: a failure code of its own under its success status is no success', async (_n, op) => {
+    answer(op, leastAnswer(op, withCode('500')));
     expect(await op.succeeded()).toBe(false);
   });
 
   test.each(operations.filter((op) => !op.list && !op.statusOnly).map((op) => [op.name, op] as const))(
-    '%s: the number 200 for a code passes unless the code is compared as text',
+    '%s: its success code as a number passes unless the code is compared as text',
     async (_n, op) => {
-      answer(op, leastAnswer(op, withCode(200)));
+      // The operation's own code ("202", "201"), or 200 where the least answer carries none.
+      const asNumber = (b: unknown) =>
+        withCode(Number((b as { statusCode?: string } | undefined)?.statusCode ?? 200))(b);
+      answer(op, leastAnswer(op, asNumber));
       expect(await op.succeeded()).toBe(!op.comparesText);
     },
   );

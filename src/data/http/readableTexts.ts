@@ -35,9 +35,11 @@ export function readableTexts(stored: string): string[] {
     else if ((c === ']' || c === '}') && depth > 0) depth--;
     else if ((c === ',' || c === ']') && depth === 0) {
       take(start, i);
-      if (c === ']') break;
+      if (c === ']') return texts;
       start = i + 1;
     }
   }
+  // The cut may fall just after a whole entry, before its comma or the list's end.
+  take(start, stored.length);
   return texts;
 }

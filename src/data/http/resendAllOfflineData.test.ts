@@ -77,6 +77,10 @@ describe('resendAllOfflineData', () => {
       'its text cut short',
       `[${[event(1), event(2), event(3)].map((t) => JSON.stringify(t)).join(',')},"{\\"advisor_`,
     ],
+    [
+      'its text cut just after the last report',
+      `[${[event(1), event(2), event(3)].map((t) => JSON.stringify(t)).join(',')}`,
+    ],
   ])(
     'a stored list with %s keeps its three reports through the next append, and they are sent',
     async (_, stored) => {

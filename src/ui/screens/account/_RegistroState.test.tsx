@@ -209,6 +209,11 @@ describe('_RegistroState', () => {
       () => void server.use(restVariant('createAdministrarPassengerDTO', { json: {} })),
       SIGN_UP_TEXTS.createFailed,
     ],
+    [
+      'a creation code that is no whole number',
+      () => void server.use(restVariant('createAdministrarPassengerDTO', { json: { statusCode: '200 OK' } })),
+      SIGN_UP_TEXTS.createFailed,
+    ],
     ['a refused sign-in', () => undefined, SIGN_UP_TEXTS.signInFailed],
   ])('reports %s to the tracker and says so', async (_, arrange, message) => {
     arrange();

@@ -198,8 +198,10 @@ export class _RegistroState extends ScreenState {
       if (!answer) throw new Error('the account creation gave no answer');
       // The answer may echo the record and its password: only its status code goes to the console.
       log.print(`Respuesta del servicio: statusCode ${textForm(answer.statusCode)}`);
-      const code = Number.parseInt(Json.reqText(answer, 'statusCode'), 10);
-      if (Number.isNaN(code)) throw new Error('the account creation answered no status code');
+      // A whole number and nothing else: "200 OK" or "200.5" is no code, not a creation.
+      const codeText = Json.reqText(answer, 'statusCode').trim();
+      if (!/^[+-]?\d+$/.test(codeText)) throw new Error('the account creation answered no status code');
+      const code = Number(codeText);
       if (code !== 200) {
         closeWait();
         closeWait = null;
