@@ -55,6 +55,7 @@ describe('App Check reCAPTCHA provider within a bound', () => {
     const first = answer(provider.getToken());
     provider.script!.dispatchEvent(new Event('error'));
     expect(await first).toMatch(/could not load/);
+    expect(vi.getTimerCount()).toBe(0);
     expect(await answer(provider.getToken())).toMatch(/could not load/);
     expect(provider.tokens).toBe(0);
   });
@@ -68,6 +69,8 @@ describe('App Check reCAPTCHA provider within a bound', () => {
     expect(provider.tokens).toBe(0);
     later();
     expect(await early).toBe('attested');
+    // The wait for the script ended with it: no timer is left to run out later.
+    expect(vi.getTimerCount()).toBe(0);
     expect(await answer(provider.getToken())).toBe('attested');
     expect(provider.tokens).toBe(2);
   });
