@@ -105,3 +105,27 @@ describe('App Check reCAPTCHA provider within a bound', () => {
     expect(await answer(provider.getToken())).toMatch(/could not load/);
   });
 });
+
+describe('App Check reCAPTCHA provider within a bound, under the pinned SDK', () => {
+  afterEach(() => document.head.querySelectorAll('script').forEach((s) => s.remove()));
+
+  it('is called by App Check through the wrapped members: an unloadable script fails its token at once', async () => {
+    const { deleteApp, initializeApp } = await import('firebase/app');
+    const { getToken, initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
+    const app = initializeApp({ apiKey: 'key', appId: '1:1:web:1', projectId: 'demo' }, 'bounded-recaptcha');
+    try {
+      const appCheck = initializeAppCheck(app, {
+        provider: recaptchaWithinBound(new ReCaptchaEnterpriseProvider('site-key'), 60_000),
+        isTokenAutoRefreshEnabled: false,
+      });
+      const script = document.head.querySelector<HTMLScriptElement>(
+        `script[src^="${RECAPTCHA_ENTERPRISE_SCRIPT}"]`,
+      );
+      expect(script).not.toBeNull();
+      script!.dispatchEvent(new Event('error'));
+      await expect(getToken(appCheck)).rejects.toThrow(/could not load/);
+    } finally {
+      await deleteApp(app);
+    }
+  });
+});
