@@ -51,14 +51,19 @@ async function offlineDevice(context: BrowserContext, recaptcha: Recaptcha) {
 }
 
 test.describe('a signed-in start of the production build, offline', () => {
-  for (const recaptcha of ['refused', 'unreachable', 'unanswered'] as const) {
-    test(`shows the home's app bar in time with App Check's script ${recaptcha}`, async ({
-      page,
-      context,
-    }) => {
-      await offlineDevice(context, recaptcha);
-      await page.goto(BASE);
-      await expect(page.getByRole('banner').getByRole('heading')).toBeVisible({ timeout: HOME_WITHIN_MS });
-    });
-  }
+  // At this machine's speed and on a phone six times slower.
+  for (const rate of [1, 6])
+    for (const recaptcha of ['refused', 'unreachable', 'unanswered'] as const) {
+      test(`shows the home's app bar in time with App Check's script ${recaptcha} at ${rate}× CPU`, async ({
+        page,
+        context,
+      }) => {
+        await offlineDevice(context, recaptcha);
+        const cdp = await context.newCDPSession(page);
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate });
+        await page.goto(BASE);
+        await expect(page.getByRole('banner').getByRole('heading')).toBeVisible({ timeout: HOME_WITHIN_MS });
+        await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+      });
+    }
 });

@@ -62,8 +62,8 @@ async function main(): Promise<void> {
     },
   };
   // Opened school links go to the one deep-link handler; its two readers load with the first link. The
-  // subscription comes before the application object, as the service delivers links asynchronously: the
-  // first one reaches the handler once the first screen is drawn.
+  // subscription comes before the application object: the link the app was opened with may be read
+  // while the first screen is still being drawn, and what it pushes waits on the navigator's stack.
   const links = new DeepLinkHandler({
     readInternalQR: async (data, user) =>
       (await import('@/ui/screens/schoolLinks/schoolLinkFlows')).schoolLinkFlows.internal.readInternalQR(

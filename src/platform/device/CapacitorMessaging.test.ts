@@ -1,5 +1,6 @@
 // @vitest-environment node
 import { installFakePlatform } from '#test/fakePlatform';
+import { LAST_PUSH_TOKEN_ID, deleteDevicePushTokens } from '@/data/firebase/deviceSignOff';
 import { PushNotificationController } from '@/data/firebase/PushNotificationController';
 import { log } from '@/platform/log';
 import { installPlatform } from '@/platform/platform';
@@ -147,5 +148,23 @@ describe('CapacitorMessaging in a build without a Firebase configuration', () =>
     expect(plugin.requestPermissions).toHaveBeenCalled();
     expect(plugin.register).not.toHaveBeenCalled();
     expect(log.lines().map((l) => l.text)).toEqual([`Push notifications are off: ${NO_CONFIGURATION}`]);
+  });
+
+  it("lets sign-off run to its end: the last registered token's documents go, nothing is unregistered", async () => {
+    const fake = installFakePlatform();
+    installPlatform({ ...fake.platform, messaging: new CapacitorMessaging(unconfigured) });
+    fake.auth.signInAs('ana@demo.invalid');
+    const doc = 'tokens/passengers/alumno_501/token_id_abcdefghijk';
+    fake.documents.seed(doc, { token: 'abcdefghijkLMNOPQRSTUV', language: 'es' });
+    await fake.preferences.setString(LAST_PUSH_TOKEN_ID, 'abcdefghijk');
+    await deleteDevicePushTokens([501]);
+    expect(fake.documents.peekServer(doc)).toBeUndefined();
+    expect(await fake.preferences.getString(LAST_PUSH_TOKEN_ID)).toBeNull();
+    expect(plugin.register).not.toHaveBeenCalled();
+    expect(plugin.unregister).not.toHaveBeenCalled();
+    expect(log.lines().map((l) => l.text)).toEqual([
+      `Push notifications are off: ${NO_CONFIGURATION}`,
+      'Eliminando token para idPassenger: 501',
+    ]);
   });
 });

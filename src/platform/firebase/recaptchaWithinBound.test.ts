@@ -55,6 +55,7 @@ describe('App Check reCAPTCHA provider within a bound', () => {
     const first = answer(provider.getToken());
     provider.script!.dispatchEvent(new Event('error'));
     expect(await first).toMatch(/could not load/);
+    expect(vi.getTimerCount()).toBe(0);
     expect(await answer(provider.getToken())).toMatch(/could not load/);
     expect(provider.tokens).toBe(0);
   });
@@ -68,6 +69,8 @@ describe('App Check reCAPTCHA provider within a bound', () => {
     expect(provider.tokens).toBe(0);
     later();
     expect(await early).toBe('attested');
+    // The wait for the script ended with it: no timer is left to run out later.
+    expect(vi.getTimerCount()).toBe(0);
     expect(await answer(provider.getToken())).toBe('attested');
     expect(provider.tokens).toBe(2);
   });
@@ -100,5 +103,29 @@ describe('App Check reCAPTCHA provider within a bound', () => {
     const { provider } = setUp();
     provider.script!.dispatchEvent(new Event('load'));
     expect(await answer(provider.getToken())).toMatch(/could not load/);
+  });
+});
+
+describe('App Check reCAPTCHA provider within a bound, under the pinned SDK', () => {
+  afterEach(() => document.head.querySelectorAll('script').forEach((s) => s.remove()));
+
+  it('is called by App Check through the wrapped members: an unloadable script fails its token at once', async () => {
+    const { deleteApp, initializeApp } = await import('firebase/app');
+    const { getToken, initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
+    const app = initializeApp({ apiKey: 'key', appId: '1:1:web:1', projectId: 'demo' }, 'bounded-recaptcha');
+    try {
+      const appCheck = initializeAppCheck(app, {
+        provider: recaptchaWithinBound(new ReCaptchaEnterpriseProvider('site-key'), 60_000),
+        isTokenAutoRefreshEnabled: false,
+      });
+      const script = document.head.querySelector<HTMLScriptElement>(
+        `script[src^="${RECAPTCHA_ENTERPRISE_SCRIPT}"]`,
+      );
+      expect(script).not.toBeNull();
+      script!.dispatchEvent(new Event('error'));
+      await expect(getToken(appCheck)).rejects.toThrow(/could not load/);
+    } finally {
+      await deleteApp(app);
+    }
   });
 });
