@@ -218,7 +218,11 @@ export class ExternalReadQr {
     this.nav.goHome();
   }
 
-  /** The warning's "Aceptar": the request, its outcome shown; home only once it was filed. */
+  /**
+   * The warning's "Aceptar": the request, its outcome shown; home only once it was filed. Student data
+   * that cannot be fetched, or a request that fails with an error, shows nothing: the warning stays open
+   * to be tried again or left.
+   */
   async requestChange(student: PassangerParent, link: LinkContext, closeWarning: () => void): Promise<void> {
     const nav = this.nav;
     try {
@@ -228,7 +232,7 @@ export class ExternalReadQr {
         return;
       }
       if (!view) {
-        await showDialogError(nav, 'Error', 'Error intente más tarde.');
+        log.print('Peticion de cambio de colegio: no se obtuvieron los datos del alumno');
         return;
       }
       const answer = await this.supportController.saveChangeRequestUE(link.parent, view, link.school.name);
@@ -236,7 +240,6 @@ export class ExternalReadQr {
       else if (answer.result === true) closeWarning();
     } catch (e) {
       log.print(`Error en la peticion de cambio de colegio: ${errorText(e)}`);
-      await showDialogError(nav, 'Error', 'Error intente más tarde.');
     }
   }
 }

@@ -2,7 +2,9 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
+import { InscriptionsController } from '@/data/http/InscriptionsController';
 import { ParentController } from '@/data/http/ParentController';
+import { SupportController } from '@/data/http/SupportController';
 import { restVariant, type RestVariant } from '@/demo/rest/restHandlers';
 import { DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
 import { navigatorKey } from '@/navigation/navigatorKey';
@@ -141,6 +143,27 @@ describe('school links', () => {
       const warning = await screen.findByRole('dialog', { name: 'Cambio de la UNIDAD EDUCATIVA' });
       fireEvent.click(within(warning).getByRole('button', { name: 'Aceptar' }));
       expect(await screen.findByText('El alumno se encuentra deshabilitado')).toBeInTheDocument();
+    });
+
+    it.each<[string, RestVariant]>([
+      ['no network', 'offline'],
+      ['a status other than 200', { status: 500 }],
+    ])('student data that cannot be fetched (%s) shows nothing and the warning stays', async (_, variant) => {
+      const { nav, dialog } = await chooser();
+      fireEvent.click(within(dialog).getByText('Mateo Demo Ejemplo'));
+      const warning = await screen.findByRole('dialog', { name: 'Cambio de la UNIDAD EDUCATIVA' });
+      server.use(restVariant('getUserForId', variant));
+      const ask = vi.spyOn(SupportController.prototype, 'saveChangeRequestUE');
+      const fetched = vi.spyOn(InscriptionsController, 'getProductStudent');
+      await act(async () => fireEvent.click(within(warning).getByRole('button', { name: 'Aceptar' })));
+      await vi.waitFor(() => expect(fetched).toHaveBeenCalledTimes(1));
+      // The fetch settled, and what follows it ran.
+      await act(() => fetched.mock.results[0].value.catch(() => undefined));
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(ask).not.toHaveBeenCalled();
+      expect(nav.stack).toHaveLength(3);
+      expect(screen.getAllByRole('dialog').at(-1)).toBe(warning);
+      expect(screen.queryByText('Error intente más tarde.')).toBeNull();
     });
 
     it.each([
