@@ -1,3 +1,4 @@
+import { AccountSession } from '../AccountSession';
 import { AppFiles } from '../files/AppFiles';
 import { appFilePath } from '../files/appFilePath';
 import { AppConfig } from '@/app/config';
@@ -52,6 +53,7 @@ export class ValidationsRegisterStudent {
   /** Copies the student's stored photo to "student_photo_{id}.jpg" in the documents directory; null when none is stored. */
   async preloadStudentPhoto(studentId: string): Promise<PickedImage | null> {
     log.developer(`revisa si hay imagen del stundet. ${studentId}`);
+    const account = AccountSession.stamp();
     const { storage, files } = platform();
     let bytes: Uint8Array;
     try {
@@ -62,7 +64,8 @@ export class ValidationsRegisterStudent {
     }
     try {
       const name = AppFiles.studentPhoto(studentId);
-      const path = await files.write(await appFilePath(name), bytes);
+      const path = await AccountSession.keepFile(account, await appFilePath(name), bytes);
+      if (path === null) return null;
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };
     } catch {
       return null;

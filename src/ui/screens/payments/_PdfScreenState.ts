@@ -1,3 +1,4 @@
+import { AccountSession } from '@/data/AccountSession';
 import { AppFiles } from '@/data/files/AppFiles';
 import { appFilePath } from '@/data/files/appFilePath';
 import { plainDownload } from '@/data/http/plainDownload';
@@ -45,7 +46,9 @@ export class _PdfScreenState extends ScreenState<PdfScreenProps> {
       const address = invoicePdfAddress(urlFactura);
       const path = await appFilePath(INVOICE_FILE);
       const bytes = await plainDownload(address);
-      const stored = await platform().files.write(path, bytes);
+      // Downloaded for the account the screen was opened for: not kept once it has signed off.
+      const stored = await AccountSession.keepFile(this.account, path, bytes);
+      if (stored === null) return;
       this.setState(() => {
         this.localPath = stored;
         this.loading = false;
