@@ -54,15 +54,4 @@ export const AccountSession = {
     await platform().preferences.setString(key, text);
     return true;
   },
-
-  /**
-   * Writes a file of the account's data (a photo copy, the invoice) at `path`, unless the account it
-   * was fetched for is gone: answers the stored file's address, or null when it was not written. A
-   * failure of the store is the caller's.
-   */
-  async keepFile(stamp: AccountStamp, path: string, bytes: Uint8Array): Promise<string | null> {
-    // As for the preferences: the clean-up of the files comes after every write that passed.
-    if (!AccountSession.holds(stamp)) return null;
-    return platform().files.write(path, bytes);
-  },
 };

@@ -1,6 +1,7 @@
 import { AccountSession } from '../AccountSession';
 import { AppFiles } from '../files/AppFiles';
 import { appFilePath } from '../files/appFilePath';
+import { keepAccountFile } from '../files/keepAccountFile';
 import { AppConfig } from '@/app/config';
 import type { PickedImage } from '@/platform/ImagePicker';
 import { log } from '@/platform/log';
@@ -64,7 +65,7 @@ export class ValidationsRegisterStudent {
     }
     try {
       const name = AppFiles.studentPhoto(studentId);
-      const path = await AccountSession.keepFile(account, await appFilePath(name), bytes);
+      const path = await keepAccountFile(account, await appFilePath(name), bytes);
       if (path === null) return null;
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };
     } catch {

@@ -1,6 +1,7 @@
 import { AccountSession } from '@/data/AccountSession';
 import { AppFiles } from '@/data/files/AppFiles';
 import { appFilePath } from '@/data/files/appFilePath';
+import { keepAccountFile } from '@/data/files/keepAccountFile';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { errorText, isCloudError, storageCode } from '@/data/firebase/cloudErrors';
 import type { PickedImage } from '@/platform/ImagePicker';
@@ -25,7 +26,7 @@ export class UtilsProfile {
     }
     try {
       const name = AppFiles.advisorPhoto(id);
-      const path = await AccountSession.keepFile(account, await appFilePath(name), bytes);
+      const path = await keepAccountFile(account, await appFilePath(name), bytes);
       if (path === null) return null;
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };
     } catch {

@@ -1,6 +1,6 @@
-import { AccountSession } from '@/data/AccountSession';
 import { AppFiles } from '@/data/files/AppFiles';
 import { appFilePath } from '@/data/files/appFilePath';
+import { keepAccountFile } from '@/data/files/keepAccountFile';
 import { plainDownload } from '@/data/http/plainDownload';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -47,7 +47,7 @@ export class _PdfScreenState extends ScreenState<PdfScreenProps> {
       const path = await appFilePath(INVOICE_FILE);
       const bytes = await plainDownload(address);
       // Downloaded for the account the screen was opened for: not kept once it has signed off.
-      const stored = await AccountSession.keepFile(this.account, path, bytes);
+      const stored = await keepAccountFile(this.account, path, bytes);
       if (stored === null) return;
       this.setState(() => {
         this.localPath = stored;
