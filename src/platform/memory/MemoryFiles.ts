@@ -8,6 +8,7 @@ const DIRECTORIES: Record<AppDirectory, string> = {
   documents: '/memory/documents',
   temporary: '/memory/cache',
   external: '/memory/external',
+  sharedDocuments: '/memory/shared-documents',
 };
 
 const MIME: Record<string, string> = {
