@@ -1,9 +1,4 @@
-/**
- * The app's directories: its private documents, its cache, its own folder on the shared storage, and
- * the shared Documents folder (`sharedDocuments`), where earlier versions kept the photo copies and the
- * invoice: the app writes no more copies there, it only removes those.
- */
-export type AppDirectory = 'documents' | 'temporary' | 'external' | 'sharedDocuments';
+export type AppDirectory = 'documents' | 'temporary' | 'external';
 
 export interface Files {
   /** The directory's path; '' when the platform has none of that kind (external storage off Android). */

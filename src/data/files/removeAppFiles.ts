@@ -3,21 +3,15 @@ import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { AppFiles } from './AppFiles';
 
-/** The names of `AppFiles`: the last invoice and the photo copies. */
-const appFileName = (name: string): boolean =>
-  name === AppFiles.invoice ||
-  /^advisor_photo_.*\.jpg$/.test(name) ||
-  /^student_photo(_.*)?\.jpg$/.test(name);
-
 /**
  * Which names in each directory are the app's own: in the documents directory only the names of
- * `AppFiles`, and the same in the shared Documents folder, where an earlier version of the app left
- * them (a phone updated since still holds them there); in the app's cache and external directories
- * every PDF (the contracts).
+ * `AppFiles`, in the app's cache and external directories every PDF (the contracts).
  */
 const OURS: Record<AppDirectory, (name: string) => boolean> = {
-  documents: appFileName,
-  sharedDocuments: appFileName,
+  documents: (name) =>
+    name === AppFiles.invoice ||
+    /^advisor_photo_.*\.jpg$/.test(name) ||
+    /^student_photo(_.*)?\.jpg$/.test(name),
   temporary: (name) => name.toLowerCase().endsWith('.pdf'),
   external: (name) => name.toLowerCase().endsWith('.pdf'),
 };

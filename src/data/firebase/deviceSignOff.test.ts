@@ -190,7 +190,7 @@ describe('a shared phone: what one account’s sign-off leaves waits for that ac
 });
 
 describe('the account’s data on the device', () => {
-  it('removes the app’s files from its directories, and only those of its names in the documents ones', async () => {
+  it('removes the app’s files from the three directories, and only those of its names in the documents one', async () => {
     const own = [
       '/memory/documents/factura.pdf',
       '/memory/documents/advisor_photo_77.jpg',
@@ -198,15 +198,11 @@ describe('the account’s data on the device', () => {
       '/memory/documents/student_photo.jpg',
       '/memory/cache/contrato_sol.pdf',
       '/memory/external/contrato_sol.pdf',
-      // Left in the shared Documents folder by an earlier version of the app.
-      '/memory/shared-documents/factura.pdf',
-      '/memory/shared-documents/student_photo_501.jpg',
     ];
     const others = [
       '/memory/documents/tesis.pdf',
       '/memory/documents/photos/student_photo_1.jpg',
       '/memory/cache/tiles.bin',
-      '/memory/shared-documents/TerminosyCondiciones.pdf',
     ];
     for (const path of [...own, ...others]) await fake.files.write(path, new Uint8Array([1]));
     await fake.preferences.setString('parent_x', '{}');

@@ -77,13 +77,6 @@ describe('where the app keeps its files on a phone', () => {
     expect([...disk.keys()]).toEqual([]);
   });
 
-  it('at sign-off also removes the copies an earlier version left in the shared Documents folder, and only those', async () => {
-    for (const name of [AppFiles.invoice, AppFiles.studentPhoto('12'), 'TerminosyCondiciones.pdf'])
-      disk.set(`${ROOTS.DOCUMENTS}/${name}`, 'AA==');
-    await expect(removeAppFiles()).resolves.toBe(0);
-    expect([...disk.keys()]).toEqual([`${ROOTS.DOCUMENTS}/TerminosyCondiciones.pdf`]);
-  });
-
   it("keeps the downloaded contract in the app's own directory on the shared storage, its viewing copy in the cache", async () => {
     const files = new CapacitorFiles();
     expect(await files.directory('external')).toBe(ROOTS.EXTERNAL);

@@ -12,7 +12,6 @@ const DIRECTORIES: Record<AppDirectory, Directory> = {
   documents: Directory.Data,
   temporary: Directory.Cache,
   external: Directory.External,
-  sharedDocuments: Directory.Documents,
 };
 
 /** Files over the Filesystem plugin; paths are the full addresses `directory()` starts them with. */

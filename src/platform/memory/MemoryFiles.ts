@@ -8,7 +8,6 @@ const DIRECTORIES: Record<AppDirectory, string> = {
   documents: '/memory/documents',
   temporary: '/memory/cache',
   external: '/memory/external',
-  sharedDocuments: '/memory/shared-documents',
 };
 
 const MIME: Record<string, string> = {
