@@ -24,6 +24,43 @@ describe('the one logging rule', () => {
     ]);
   });
 
+  describe('a start that never asks for its cleaner', () => {
+    afterEach(() => {
+      vi.useRealTimers();
+      vi.doUnmock('./logShapes');
+    });
+
+    it('loads it a while after the first line, and writes the held lines cleaned', async () => {
+      vi.resetModules();
+      vi.useFakeTimers();
+      const { log: fresh } = await import('./log');
+      fresh.setEcho(false);
+      fresh.print('a ana@correo.ec');
+      fresh.developer('b 0991234567');
+      await vi.advanceTimersByTimeAsync(2_900);
+      expect(fresh.lines()).toEqual([]);
+      await vi.advanceTimersByTimeAsync(100);
+      vi.useRealTimers();
+      await vi.waitFor(() => expect(fresh.lines().map((l) => l.text)).toEqual(['a <e-mail>', 'b <número>']));
+    });
+
+    it('writes every line, held or not, strictly when the cleaner’s code cannot be loaded', async () => {
+      vi.resetModules();
+      vi.doMock('./logShapes', () => {
+        throw new Error('Failed to fetch dynamically imported module');
+      });
+      const { log: fresh } = await import('./log');
+      fresh.setEcho(false);
+      fresh.print('mail ana@correo.ec, cel +593 99 123 4567 ok');
+      await fresh.ready();
+      fresh.developer(`token ${JWT.replace(/\d/g, 'x')} y -0.1806`, 'auth');
+      expect(fresh.lines().map((l) => l.text)).toEqual([
+        'mail <?> cel <?> <?> <?> <?> ok',
+        'token <?> y <?>',
+      ]);
+    });
+  });
+
   beforeEach(() => log.clear());
 
   test.each([

@@ -119,6 +119,16 @@ describe('ScreenState', () => {
       expect(unsub).toHaveBeenCalledOnce();
     });
 
+    it('draws no change asked for before it was bound once its account has signed off', async () => {
+      fake().auth.signInAs('ana@demo.invalid');
+      const s = new Probe({});
+      s.setState(() => s.ticks++);
+      await AccountSession.signOut();
+      const redraw = vi.fn();
+      s.attach(redraw);
+      expect([s.ticks, redraw.mock.calls.length]).toEqual([1, 0]);
+    });
+
     it('a screen opened with nobody signed in is not fenced by a later sign-in', () => {
       const { s, redraw } = opened();
       fake().auth.signInAs('ana@demo.invalid');

@@ -1,5 +1,7 @@
+import { AccountSession } from '../AccountSession';
 import { AppFiles } from '../files/AppFiles';
 import { appFilePath } from '../files/appFilePath';
+import { keepAccountFile } from '../files/keepAccountFile';
 import { AppConfig } from '@/app/config';
 import type { PickedImage } from '@/platform/ImagePicker';
 import { log } from '@/platform/log';
@@ -52,6 +54,7 @@ export class ValidationsRegisterStudent {
   /** Copies the student's stored photo to "student_photo_{id}.jpg" in the documents directory; null when none is stored. */
   async preloadStudentPhoto(studentId: string): Promise<PickedImage | null> {
     log.developer(`revisa si hay imagen del stundet. ${studentId}`);
+    const account = AccountSession.stamp();
     const { storage, files } = platform();
     let bytes: Uint8Array;
     try {
@@ -62,7 +65,8 @@ export class ValidationsRegisterStudent {
     }
     try {
       const name = AppFiles.studentPhoto(studentId);
-      const path = await files.write(await appFilePath(name), bytes);
+      const path = await keepAccountFile(account, await appFilePath(name), bytes);
+      if (path === null) return null;
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };
     } catch {
       return null;

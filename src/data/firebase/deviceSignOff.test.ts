@@ -1,5 +1,11 @@
 // @vitest-environment node
+import { http, HttpResponse } from 'msw';
+import { AccountSession } from '@/data/AccountSession';
+import { UtilsProfile } from '@/ui/screens/account/UtilsProfile';
+import { _PdfScreenState } from '@/ui/screens/payments/_PdfScreenState';
 import { DocumentStoreError } from '@/platform/DocumentStore';
+import { server } from '#test/server';
+import { ValidationsRegisterStudent } from './ValidationsRegisterStudent';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { installFakePlatform } from '#test/fakePlatform';
 import {
@@ -184,7 +190,7 @@ describe('a shared phone: what one account’s sign-off leaves waits for that ac
 });
 
 describe('the account’s data on the device', () => {
-  it('removes the app’s files from the three directories, and only those in the shared documents one', async () => {
+  it('removes the app’s files from the three directories, and only those of its names in the documents one', async () => {
     const own = [
       '/memory/documents/factura.pdf',
       '/memory/documents/advisor_photo_77.jpg',
@@ -203,6 +209,62 @@ describe('the account’s data on the device', () => {
     await clearAccountCaches();
     expect(fake.files.paths()).toEqual([...others].sort());
     expect(await fake.preferences.keys()).toEqual([]);
+  });
+
+  describe('a copy whose download lands after the sign-off is not written', () => {
+    const JPEG = new Uint8Array([0xff, 0xd8, 0xff, 0xd9]);
+    /** Holds every download of the file storage and of the invoice service until `release`. */
+    function heldDownloads() {
+      let release!: () => void;
+      const gate = new Promise<void>((resolve) => (release = resolve));
+      const getBytes = fake.storage.getBytes.bind(fake.storage);
+      vi.spyOn(fake.storage, 'getBytes').mockImplementation(async (...args) => {
+        await gate;
+        return getBytes(...args);
+      });
+      server.use(
+        http.get('https://bills.invalid/f/:name', async () => {
+          await gate;
+          return HttpResponse.arrayBuffer(new Uint8Array([37, 80, 68, 70]).buffer);
+        }),
+      );
+      return release;
+    }
+
+    it.each([
+      ['the representative’s photo', () => new UtilsProfile().preloadAdvisortPhoto('7')],
+      ['a student’s photo', () => new ValidationsRegisterStudent().preloadStudentPhoto('12')],
+      [
+        'the invoice',
+        async () => {
+          const invoice = new _PdfScreenState({ urlFactura: 'https://bills.invalid/f/7' });
+          invoice.attach(() => undefined);
+          await invoice._downloadAndSavePdf(invoice.widget.urlFactura);
+          return invoice.localPath;
+        },
+      ],
+    ])('%s', async (_name, download) => {
+      fake.storage.seed('profilephotos/advisors/7.jpg', JPEG);
+      fake.storage.seed('profilephotos/students/12.jpg', JPEG);
+      fake.auth.signInAs('ana@demo.invalid');
+      const release = heldDownloads();
+      const kept = download();
+      await AccountSession.signOut();
+      await clearAccountCaches();
+      release();
+      expect(await kept).toBeNull();
+      expect(fake.files.paths()).toEqual([]);
+    });
+
+    it('is written while the account is still signed in', async () => {
+      fake.storage.seed('profilephotos/students/12.jpg', JPEG);
+      fake.auth.signInAs('ana@demo.invalid');
+      const release = heldDownloads();
+      const kept = new ValidationsRegisterStudent().preloadStudentPhoto('12');
+      release();
+      expect(await kept).not.toBeNull();
+      expect(fake.files.paths()).toEqual(['/memory/documents/student_photo_12.jpg']);
+    });
   });
 
   it('goes on past a file it cannot remove and a directory it cannot read', async () => {

@@ -78,5 +78,12 @@ describe('profile', () => {
     await s.onPicked(picked('second'));
     expect(s.photo).toBe(first);
     expect(fake.toasts.texts).toEqual(['No fue posible guardar la foto. Intente nuevamente.']);
+
+    // A failure that lands once the screen is closed says nothing.
+    fake.storage.failNext('upload', new StorageError('storage/unauthorized'));
+    const late = s.onPicked(picked('third'));
+    s.dispose();
+    await late;
+    expect(fake.toasts.texts).toHaveLength(1);
   });
 });

@@ -1,5 +1,7 @@
+import { AccountSession } from '@/data/AccountSession';
 import { AppFiles } from '@/data/files/AppFiles';
 import { appFilePath } from '@/data/files/appFilePath';
+import { keepAccountFile } from '@/data/files/keepAccountFile';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { errorText, isCloudError, storageCode } from '@/data/firebase/cloudErrors';
 import type { PickedImage } from '@/platform/ImagePicker';
@@ -11,6 +13,7 @@ export class UtilsProfile {
   /** Downloads the stored photo into its local copy; null when none is stored. Other storage failures pass on. */
   async preloadAdvisortPhoto(id: string): Promise<PickedImage | null> {
     log.developer(`revisa si hay imagen del stundet. ${id}`);
+    const account = AccountSession.stamp();
     const { storage, files } = platform();
     let bytes: Uint8Array;
     try {
@@ -23,7 +26,8 @@ export class UtilsProfile {
     }
     try {
       const name = AppFiles.advisorPhoto(id);
-      const path = await files.write(await appFilePath(name), bytes);
+      const path = await keepAccountFile(account, await appFilePath(name), bytes);
+      if (path === null) return null;
       return { name, mimeType: 'image/jpeg', bytes, previewUrl: await files.displayUrl(path) };
     } catch {
       return null;

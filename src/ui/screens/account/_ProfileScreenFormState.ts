@@ -46,7 +46,7 @@ export class _ProfileScreenFormState extends ScreenState<ProfileScreenFormProps>
     this.chosen = true;
     this.setState(() => (this.photo = file));
     const url = await this.utils.uploadAdvisortPhoto(file, id);
-    if (url !== null) return;
+    if (url !== null || this.isDisposed) return;
     if (this.photo !== file) return;
     this.setState(() => (this.photo = previous));
     platform().toasts.show('No fue posible guardar la foto. Intente nuevamente.', { long: true });

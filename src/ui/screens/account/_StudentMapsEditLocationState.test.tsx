@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
 import { installFakePlatform } from '#test/fakePlatform';
+import { AccountSession } from '@/data/AccountSession';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
 import { restVariant } from '@/demo/rest/restHandlers';
@@ -203,6 +204,31 @@ describe('_StudentMapsEditLocationState', () => {
     });
     expect(s.sending).toBe(false);
     expect(screen.queryByRole('dialog')).toBeNull();
+  });
+
+  it.each([
+    ['the lookup', /\/MfindPoin\//, (s: _StudentMapsEditLocationState) => s.getData()],
+    [
+      'the change request',
+      /\/petCambio\//,
+      (s: _StudentMapsEditLocationState) => s.saveData({ id: 1, latitude: -0.19, longitude: -78.5 }),
+    ],
+  ])('a failure of %s that lands after the sign-off says nothing', async (_, address, run) => {
+    fake.auth.signInAs('ana@demo.invalid');
+    const { s } = await loaded();
+    let release!: () => void;
+    const gate = new Promise<void>((resolve) => (release = resolve));
+    server.use(
+      http.all(address, async () => {
+        await gate;
+        return HttpResponse.error();
+      }),
+    );
+    const failing = run(s);
+    await AccountSession.signOut();
+    release();
+    await act(() => failing);
+    expect(fake.toasts.texts).toEqual([]);
   });
 
   it.each([

@@ -131,7 +131,8 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
         this.loading = false;
         this.mapGeneration++;
       });
-      platform().toasts.show('Ocurrió un error al obtener los datos.', ERROR_TOAST);
+      // A failure that lands after the screen closed, or its account signed off, says nothing.
+      if (!this.isDisposed) platform().toasts.show('Ocurrió un error al obtener los datos.', ERROR_TOAST);
     }
   }
 
@@ -204,7 +205,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
           // The button also closes the map, back to the account settings.
           onOk: () => this.nav.pop(),
         });
-      } else {
+      } else if (!this.isDisposed) {
         platform().toasts.show('Ocurrió un error al guardar los datos.', ERROR_TOAST);
       }
     } catch (e) {
@@ -214,7 +215,7 @@ export class _StudentMapsEditLocationState extends ScreenState<StudentMapsEditLo
         describe('post data geolocation', e),
         'post data geolocation',
       );
-      platform().toasts.show('Ocurrió un error al guardar los datos.', ERROR_TOAST);
+      if (!this.isDisposed) platform().toasts.show('Ocurrió un error al guardar los datos.', ERROR_TOAST);
     } finally {
       this.setState(() => (this.sending = false));
     }

@@ -1,5 +1,6 @@
 import { AppFiles } from '@/data/files/AppFiles';
 import { appFilePath } from '@/data/files/appFilePath';
+import { keepAccountFile } from '@/data/files/keepAccountFile';
 import { plainDownload } from '@/data/http/plainDownload';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
@@ -45,7 +46,9 @@ export class _PdfScreenState extends ScreenState<PdfScreenProps> {
       const address = invoicePdfAddress(urlFactura);
       const path = await appFilePath(INVOICE_FILE);
       const bytes = await plainDownload(address);
-      const stored = await platform().files.write(path, bytes);
+      // Downloaded for the account the screen was opened for: not kept once it has signed off.
+      const stored = await keepAccountFile(this.account, path, bytes);
+      if (stored === null) return;
       this.setState(() => {
         this.localPath = stored;
         this.loading = false;
