@@ -61,6 +61,8 @@ function keep(line: LogLine, clean: boolean): void {
 function write(line: LogLine, clean = true): void {
   if (cleaner && held.length === 0) return keep(line, clean);
   held.push({ line, clean });
+  // Never more than the store keeps, should the cleaner's code take long to come.
+  if (held.length > MAX_LINES) held.shift();
   holdTimer ??= setTimeout(() => void loadCleaner(), HOLD_MS);
 }
 
