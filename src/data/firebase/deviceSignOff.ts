@@ -1,5 +1,6 @@
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
+import { AccountSession } from '../AccountSession';
 import { removeAppFiles } from '../files/removeAppFiles';
 import { CloudPaths } from './CloudPaths';
 import { errorCode, errorText } from './cloudErrors';
@@ -33,8 +34,6 @@ interface PendingRemoval {
   readonly account: string | null;
   readonly path: string;
 }
-
-const signedInUid = (): string | null => platform().auth.currentUser()?.uid ?? null;
 
 /**
  * Reads an entry. A bare path was written before entries named their account: it is tried by whoever
@@ -133,17 +132,15 @@ async function removeAndRemember(
 
 /** Works off the signed-in account's pending removals, except the documents in `keep`. */
 async function workOffPending(keep: ReadonlySet<string>): Promise<void> {
-  const account = signedInUid();
+  const account = AccountSession.stamp().uid;
   const mine = ownedBy(account);
-  const pending = await pendingCleanup();
-  // Those registered anew must stay, and are no longer pending; the list keeps its entries of other
-  // accounts for when they sign in here again.
-  const stale = pending.filter((p) => mine(p) && keep.has(p.path));
-  if (stale.length > 0) await changePending((all) => all.filter((p) => !stale.some((s) => sameEntry(s, p))));
-  const leftover = pending.filter((p) => mine(p) && !keep.has(p.path));
-  if (leftover.length === 0) return;
-  // Taken out and put back in the account's own name, so a bare entry gets an owner as well.
-  await changePending((all) => all.filter((p) => !leftover.some((l) => sameEntry(l, p))));
+  // The list keeps its entries of other accounts for when they sign in here again.
+  const taken = (await pendingCleanup()).filter(mine);
+  if (taken.length === 0) return;
+  // All taken out: those registered anew must stay and are no longer pending; the others are put back
+  // in the account's own name, so a bare entry gets an owner as well.
+  await changePending((all) => all.filter((p) => !taken.some((t) => sameEntry(t, p))));
+  const leftover = taken.filter((p) => !keep.has(p.path));
   await removeAndRemember(
     leftover.map((p) => p.path),
     SIGN_OFF_WAIT_MS,
@@ -201,7 +198,7 @@ export async function registerDevicePushToken(
  */
 export async function deleteDevicePushTokens(studentIds: ReadonlyArray<number | string>): Promise<void> {
   const { messaging, documents, preferences } = platform();
-  const account = signedInUid();
+  const account = AccountSession.stamp().uid;
   // Offline, a device may have no token to answer: the wait is bounded and then there is none to name.
   const [token, registered] = await Promise.all([
     withinTime(

@@ -37,6 +37,10 @@ function codeOf(body: unknown): string | null | object {
   return { statusCode: v };
 }
 
+/** Whether a code read by `codeOf` is one of `codes`. */
+const isOneOf = (code: string | object, codes: readonly string[]): boolean =>
+  typeof code === 'string' && codes.includes(code);
+
 function parsed(answer: HttpAnswer, charset?: BodyCharset): { ok: true; value: unknown } | { ok: false } {
   try {
     return { ok: true, value: answer.json(charset) };
@@ -56,7 +60,7 @@ export function successBody(answer: HttpAnswer, reading: Reading = {}): unknown 
   const body = parsed(answer, reading.charset);
   if (!body.ok) throw new FormatException(NOT_AN_ENVELOPE);
   const code = codeOf(body.value);
-  if (code !== null && (typeof code !== 'string' || !(reading.successCodes ?? DEFAULT_CODES).includes(code)))
+  if (code !== null && !isOneOf(code, reading.successCodes ?? DEFAULT_CODES))
     throw new FormatException(`the answer reports "${JSON.stringify((body.value as JsonMap).statusCode)}"`);
   return body.value;
 }
@@ -99,10 +103,7 @@ export function envelope(
       ? (body.value as JsonMap)
       : null;
   const code = codeOf(map);
-  if (
-    !Http.isSuccessStatus(answer.status) &&
-    (code === null || (typeof code === 'string' && successCodes.includes(code)))
-  )
+  if (!Http.isSuccessStatus(answer.status) && (code === null || isOneOf(code, successCodes)))
     throw new HttpStatusException(answer.status);
   if (map === null) throw new FormatException(NOT_AN_ENVELOPE);
   return map;
@@ -116,7 +117,7 @@ export function envelope(
 export function reportsFailure(answer: HttpAnswer, successCodes: readonly string[] = DEFAULT_CODES): boolean {
   const body = parsed(answer);
   const code = body.ok ? codeOf(body.value) : null;
-  return code !== null && !(typeof code === 'string' && successCodes.includes(code));
+  return code !== null && !isOneOf(code, successCodes);
 }
 
 /** A decoder that refuses a record without the id that the screens choose it or send it back by. */

@@ -90,10 +90,10 @@ export class ParentController {
 
   /** A school company (a bare record); its copy is kept under the company id. */
   loadCompanyRouteController(companyId: number): Promise<APIResponse<ResponseCompany>> {
-    let address = '';
+    const address = `getDataCompanyRoute ${companyId}`;
     return ParentController.ruleP<ResponseCompany>(
       () => Rest.getDataCompanyRoute(companyId),
-      () => (address = `getDataCompanyRoute ${companyId}`),
+      () => undefined,
       async (answer) => {
         log.print(address);
         // The envelope's reader loads here, apart from the home's first screen that this controller serves.
