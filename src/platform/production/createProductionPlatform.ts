@@ -101,7 +101,7 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     imagePicker: loadedAtFirstCall<ImagePicker>(
       async () =>
         native
-          ? new (await import('../device/CapacitorImagePicker')).CapacitorImagePicker()
+          ? new (await import('../device/CapacitorImagePicker')).CapacitorImagePicker(files)
           : new (await import('../device/BrowserImagePicker')).BrowserImagePicker(),
       ['pick'],
     ),
