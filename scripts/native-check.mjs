@@ -18,6 +18,7 @@ import {
 import { tmpdir } from 'node:os';
 import { delimiter, dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import ts from 'typescript';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const app = join(root, 'android/app/src');
@@ -149,13 +150,10 @@ const compileVariant = async (variant, extra, label) => {
 // 2. The plain classes alone, with org.json only (so they stay free of Android), and their JUnit tests,
 // among them the resources' test (well-formed XML, the manifest's references, the file provider's folders,
 // the cleartext rules, drawables Android 6 can draw).
-const unitTests = async () => {
-  const logic = javaFiles(join(app, 'main/java/com/transporte/padres/logic'));
-  const tests = javaFiles(join(app, 'test/java'));
-  const out = join(work, 'tests');
+/** javac over plain classes and tests with org.json and JUnit only, into `out`; then JUnit over `classes`. */
+const compileTests = (sources, out) => {
   const cp = [out, json, junit, hamcrest].join(delimiter);
-  const name = 'compile plain classes and their tests (org.json and JUnit only)';
-  const built = await run(javac, [
+  const built = run(javac, [
     ...quick,
     '--release',
     '17',
@@ -165,19 +163,25 @@ const unitTests = async () => {
     cp,
     '-d',
     out,
-    ...logic,
-    ...tests,
+    ...sources,
   ]);
+  // in the app module's folder, as Gradle runs them: the resources test reads src/main from there
+  const junitOver = (classes) =>
+    run(java, ['-XX:TieredStopAtLevel=1', '-cp', cp, 'org.junit.runner.JUnitCore', ...classes], {
+      cwd: join(root, 'android/app'),
+    });
+  return built.then((b) => ({ ...b, junitOver }));
+};
+const unitTests = async () => {
+  const logic = javaFiles(join(app, 'main/java/com/transporte/padres/logic'));
+  const tests = javaFiles(join(app, 'test/java'));
+  const name = 'compile plain classes and their tests (org.json and JUnit only)';
+  const built = await compileTests([...logic, ...tests], join(work, 'tests'));
   if (built.status !== 0) return () => fail(name, built.output.trim(), firstErrors(built.output));
   const classes = tests.map((f) =>
     f.slice(join(app, 'test/java').length + 1, -'.java'.length).replaceAll('/', '.'),
   );
-  // in the app module's folder, as Gradle runs them: the resources test reads src/main from there
-  const { status, output } = await run(
-    java,
-    ['-XX:TieredStopAtLevel=1', '-cp', cp, 'org.junit.runner.JUnitCore', ...classes],
-    { cwd: join(root, 'android/app') },
-  );
+  const { status, output } = await built.junitOver(classes);
   return () => {
     pass(name);
     const ok = /^OK \((\d+) tests?\)/m.exec(output);
@@ -261,6 +265,38 @@ const refuses = async ([what, file, from, to, expected], i) => {
   return () => fail(name, errors ? `failed otherwise:\n${firstErrors(errors)}` : 'the wrong use compiled');
 };
 
+// 3b. And a wrong answer to the web layer, made in a scratch copy of the plain classes, must fail their
+// JUnit tests: a shape that compiles, and that org.json's lenient getters would read back as meant.
+const answerMutations = [
+  [
+    '"configured" sent as the text "true" (the web layer reads only the boolean true)',
+    'NativeAnswers.java',
+    '.put("configured", configuration.present())',
+    '.put("configured", String.valueOf(configuration.present()))',
+    'FirebaseConfigurationTest',
+  ],
+];
+const testsNotice = async ([what, file, from, to, testClass], i) => {
+  const name = `JUnit notices ${what}`;
+  const scratch = join(work, `answers-${i}`);
+  const logicDir = join(scratch, 'logic');
+  cpSync(join(app, 'main/java/com/transporte/padres/logic'), logicDir, { recursive: true });
+  const target = join(logicDir, file);
+  const source = readFileSync(target, 'utf8');
+  if (!source.includes(from))
+    return () => fail(name, `${file} no longer contains "${from}": update the mutation`);
+  writeFileSync(target, source.replace(from, to));
+  const test = join(app, 'test/java/com/transporte/padres/logic', `${testClass}.java`);
+  const built = await compileTests([...javaFiles(logicDir), test], join(scratch, 'out'));
+  if (built.status !== 0)
+    return () => fail(name, `the mutation does not compile:\n${firstErrors(built.output)}`);
+  const r = await built.junitOver([`com.transporte.padres.logic.${testClass}`]);
+  return () =>
+    r.status !== 0 && /^Tests run: \d+,\s+Failures: [1-9]/m.test(r.output)
+      ? pass(name)
+      : fail(name, 'the tests passed');
+};
+
 // 4. The web layer's side of each app plugin (src/platform/device): every method it calls is a
 // @PluginMethod, every event it listens to is sent, every option the plugin reads is one the web layer
 // names. Returns what does not match.
@@ -320,6 +356,184 @@ const contracts = () => {
   return out;
 };
 
+// 5. What no compile sees: the WebView floor and edge to edge (capacitor.config.ts, and the copy that
+// `npx cap sync` writes into the app, when there is one), that no screen pads for the system bars itself,
+// the manifest's permissions and configuration changes, one source for the version, and App Check's
+// native bound as the web layer's. Each check answers what is wrong, or null; and each must notice the
+// wrong setting made in a copy of its text (the check's own test).
+const read = (path) => readFileSync(join(root, path), 'utf8');
+const synced = 'android/app/src/main/assets/capacitor.config.json';
+/** capacitor.config.ts's object: the file compiled to CommonJS and run (it imports only a type). */
+const capacitorConfig = (text) => {
+  const js = ts.transpileModule(text, { compilerOptions: { module: ts.ModuleKind.CommonJS } }).outputText;
+  const module = { exports: {} };
+  new Function('module', 'exports', 'require', js)(module, module.exports, () => ({}));
+  return module.exports.default ?? {};
+};
+const webSources = (dir) =>
+  readdirSync(join(root, dir), { recursive: true })
+    .map(String)
+    .filter((f) => /\.(tsx?|css|html)$/.test(f))
+    .map((f) => [`${dir}/${f}`, read(`${dir}/${f}`)]);
+const texts = {
+  capacitor: read('capacitor.config.ts'),
+  synced: existsSync(join(root, synced)) ? read(synced) : null,
+  res: readdirSync(join(app, 'main/res'), { recursive: true })
+    .map(String)
+    .filter((f) => f.endsWith('.xml'))
+    .map((f) => [f, readFileSync(join(app, 'main/res', f), 'utf8')]),
+  web: [...webSources('src'), ['index.html', read('index.html')]],
+  manifest: read('android/app/src/main/AndroidManifest.xml'),
+  gradle: read('android/app/build.gradle'),
+  pkg: read('package.json'),
+  webPackage: read('src/platform/production/createProductionPlatform.ts'),
+  nativeBound: read('android/app/src/main/java/com/transporte/padres/logic/AppCheckDeadline.java'),
+  nativePlugin: read('android/app/src/main/java/com/transporte/padres/PlayIntegrityAppCheckPlugin.java'),
+  webBound: read('src/platform/firebase/recaptchaWithinBound.ts'),
+};
+const milliseconds = (text, name) =>
+  Number(new RegExp(`${name}\\s*=\\s*([\\d_]+)`).exec(text)?.[1].replaceAll('_', ''));
+const permission = (manifest, name) =>
+  [...manifest.matchAll(/<uses-permission\b[^>]*>/g)]
+    .map((m) => m[0])
+    .find((t) => t.includes(`permission.${name}"`));
+const settingChecks = [
+  [
+    'the WebView floor is Chromium 106, the last engine of Android 6 (android.minWebViewVersion)',
+    (t) => {
+      const floor = capacitorConfig(t.capacitor).android?.minWebViewVersion;
+      return floor === 106 ? null : `capacitor.config.ts: android.minWebViewVersion is ${floor}, not 106`;
+    },
+    (t) => ({ ...t, capacitor: t.capacitor.replace('minWebViewVersion: 106', 'minWebViewVersion: 60') }),
+  ],
+  [
+    'edge to edge: on Android 15 and later the web view sits inside the system bars (adjustMarginsForEdgeToEdge auto)',
+    (t) => {
+      const margins = capacitorConfig(t.capacitor).android?.adjustMarginsForEdgeToEdge;
+      if (margins !== 'auto')
+        return `capacitor.config.ts: android.adjustMarginsForEdgeToEdge is ${margins}, not "auto"`;
+      // Capacitor's "auto" leaves the margins off for a theme that opts out, which Android 16 no longer honours
+      const optOut = t.res.find(([, x]) => x.includes('windowOptOutEdgeToEdgeEnforcement'));
+      return optOut
+        ? `res/${optOut[0]} opts out of edge to edge: the margins would be off on Android 16`
+        : null;
+    },
+    (t) => ({
+      ...t,
+      capacitor: t.capacitor.replace(
+        "adjustMarginsForEdgeToEdge: 'auto'",
+        "adjustMarginsForEdgeToEdge: 'disable'",
+      ),
+    }),
+  ],
+  [
+    `the app's copy of the Capacitor settings (${synced}, when synced) has the same floor and margins`,
+    (t) => {
+      if (t.synced === null) return null;
+      const want = capacitorConfig(t.capacitor).android ?? {};
+      const have = JSON.parse(t.synced).android ?? {};
+      const stale = ['minWebViewVersion', 'adjustMarginsForEdgeToEdge'].filter((k) => have[k] !== want[k]);
+      return stale.length
+        ? `${stale.join(' and ')} differ from capacitor.config.ts: run npx cap sync android`
+        : null;
+    },
+    (t) => ({ ...t, synced: JSON.stringify({ android: { minWebViewVersion: 60 } }) }),
+  ],
+  [
+    'no screen pads for the system bars too (no env(safe-area-inset-*), no viewport-fit=cover)',
+    (t) => {
+      const padded = t.web
+        .filter(([, x]) => /safe-area-inset|viewport-fit\s*=\s*cover/.test(x))
+        .map(([f]) => f);
+      return padded.length
+        ? `with the web view inside the bars, these pad for them again: ${padded.join(', ')}`
+        : null;
+    },
+    (t) => ({ ...t, web: [...t.web, ['src/ui/Padded.tsx', "sx={{ pb: 'env(safe-area-inset-bottom)' }}"]] }),
+  ],
+  [
+    'the manifest declares no READ_MEDIA_IMAGES, and READ_EXTERNAL_STORAGE only up to Android 12 (the saved contract)',
+    (t) => {
+      if (permission(t.manifest, 'READ_MEDIA_IMAGES'))
+        return 'READ_MEDIA_IMAGES is declared: the photo picker needs no permission';
+      const storage = permission(t.manifest, 'READ_EXTERNAL_STORAGE');
+      return storage?.includes('android:maxSdkVersion="32"')
+        ? null
+        : `READ_EXTERNAL_STORAGE is not bounded to API 32: ${storage}`;
+    },
+    (t) => ({
+      ...t,
+      manifest: t.manifest.replace(
+        '</manifest>',
+        '<uses-permission android:name="android.permission.READ_MEDIA_IMAGES" />\n</manifest>',
+      ),
+    }),
+  ],
+  [
+    'a change of font size or display size keeps the activity (configChanges fontScale|density)',
+    (t) => {
+      const changes = /android:configChanges="([^"]*)"/.exec(t.manifest)?.[1].split('|') ?? [];
+      const lacking = ['fontScale', 'density'].filter((c) => !changes.includes(c));
+      return lacking.length ? `the activity's configChanges lack ${lacking.join(' and ')}` : null;
+    },
+    (t) => ({ ...t, manifest: t.manifest.replace('|fontScale|density', '') }),
+  ],
+  [
+    "one source for the version: package.json's, in versionName and versionCode, in the web build, and a release guard",
+    (t) => {
+      const gaps = [];
+      if (!/^\d+\.\d+\.\d+$/.test(JSON.parse(t.pkg).version ?? ''))
+        gaps.push("package.json's version is not MAJOR.MINOR.PATCH");
+      if (!t.gradle.includes('file("../../package.json")'))
+        gaps.push('build.gradle does not read package.json');
+      const lines = t.gradle
+        .split('\n')
+        .filter((l) => /^\s*version(Code|Name)\b/.test(l))
+        .map((l) => l.trim());
+      if (lines.join('\n') !== 'versionCode Math.max(appVersionCode, 1)\nversionName appVersion')
+        gaps.push(`build.gradle sets its own version: ${lines.join('; ')}`);
+      if (!/preReleaseBuild.*dependsOn[^\n]*checkReleaseVersion/.test(t.gradle))
+        gaps.push('no release guard on the version (checkReleaseVersion before preReleaseBuild)');
+      if (
+        !t.webPackage.includes("import { version } from '../../../package.json'") ||
+        /version: '\d/.test(t.webPackage)
+      )
+        gaps.push("the web build's version is not package.json's");
+      return gaps.length ? gaps.join('\n') : null;
+    },
+    (t) => ({ ...t, gradle: t.gradle.replace('versionName appVersion', 'versionName "1.0"') }),
+  ],
+  [
+    "native App Check's token requests are bounded as the web layer's",
+    (t) => {
+      const native = milliseconds(t.nativeBound, 'TOKEN_WAIT_MS');
+      const web = milliseconds(t.webBound, 'RECAPTCHA_SCRIPT_WAIT_MS');
+      if (!(native > 0) || native !== web) return `native bound ${native} ms, web bound ${web} ms`;
+      return t.nativePlugin.includes('AppCheckDeadline.TOKEN_WAIT_MS')
+        ? null
+        : 'the plugin does not schedule the time-out';
+    },
+    (t) => ({ ...t, nativeBound: t.nativeBound.replace(/TOKEN_WAIT_MS = [\d_]+/, 'TOKEN_WAIT_MS = 30_000') }),
+  ],
+];
+const settings = () =>
+  settingChecks.map(([name, check, wrong]) => {
+    let gap;
+    let noticed;
+    try {
+      gap = check(texts);
+      noticed = check(wrong(texts)) !== null;
+    } catch (e) {
+      gap = `the check failed: ${e.message}`;
+    }
+    return () =>
+      gap
+        ? fail(name, gap)
+        : noticed
+          ? pass(name)
+          : fail(name, 'a wrong setting made in a copy was not noticed');
+  });
+
 const reports = await Promise.all([
   compileVariant(
     'debug',
@@ -329,7 +543,9 @@ const reports = await Promise.all([
   compileVariant('release', javaFiles(join(app, 'release/java')), 'MainActivity, plugins'),
   unitTests(),
   ...mutations.map(refuses),
+  ...answerMutations.map(testsNotice),
   ...contracts(),
+  ...settings(),
 ]);
 for (const report of reports) report();
 finish();

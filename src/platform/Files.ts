@@ -1,4 +1,9 @@
-export type AppDirectory = 'documents' | 'temporary' | 'external';
+/**
+ * The app's directories: its private documents, its cache, its own folder on the shared storage, and
+ * the camera's folder in it (`cameraPhotos`), where the camera plugin keeps each photo it takes; the
+ * plugin's copies of gallery picks go to the cache.
+ */
+export type AppDirectory = 'documents' | 'temporary' | 'external' | 'cameraPhotos';
 
 export interface Files {
   /** The directory's path; '' when the platform has none of that kind (external storage off Android). */

@@ -4,16 +4,25 @@ import { platform } from '@/platform/platform';
 import { AppFiles } from './AppFiles';
 
 /**
+ * The camera plugin's copy of a gallery pick in the cache: the picked item's name, kept when it holds
+ * ".jpg" or ".jpeg", otherwise with "." + a time + ".jpeg" added (its `getTempFile`). The picker removes
+ * each one at once; these are the ones an earlier build left, or a pick that ended half way.
+ */
+const cameraCopy = (name: string): boolean => /\.jpe?g/.test(name);
+
+/**
  * Which names in each directory are the app's own: in the documents directory only the names of
- * `AppFiles`, in the app's cache and external directories every PDF (the contracts).
+ * `AppFiles`; in the cache every PDF (the contracts' viewing copies) and the camera's gallery copies; in
+ * the external directory every PDF (the contracts); and all of the camera's own folder (photos taken).
  */
 const OURS: Record<AppDirectory, (name: string) => boolean> = {
   documents: (name) =>
     name === AppFiles.invoice ||
     /^advisor_photo_.*\.jpg$/.test(name) ||
     /^student_photo(_.*)?\.jpg$/.test(name),
-  temporary: (name) => name.toLowerCase().endsWith('.pdf'),
+  temporary: (name) => name.toLowerCase().endsWith('.pdf') || cameraCopy(name),
   external: (name) => name.toLowerCase().endsWith('.pdf'),
+  cameraPhotos: () => true,
 };
 
 /**

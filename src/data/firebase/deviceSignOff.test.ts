@@ -190,7 +190,7 @@ describe('a shared phone: what one account’s sign-off leaves waits for that ac
 });
 
 describe('the account’s data on the device', () => {
-  it('removes the app’s files from the three directories, and only those of its names in the documents one', async () => {
+  it('removes the app’s files from its directories, and only those of its names in the documents one', async () => {
     const own = [
       '/memory/documents/factura.pdf',
       '/memory/documents/advisor_photo_77.jpg',
@@ -198,11 +198,18 @@ describe('the account’s data on the device', () => {
       '/memory/documents/student_photo.jpg',
       '/memory/cache/contrato_sol.pdf',
       '/memory/external/contrato_sol.pdf',
+      // what the camera plugin left with an earlier build: photos taken, and its copies of gallery picks
+      '/memory/external/Pictures/JPEG_20250301_083012_5512093871.jpg',
+      '/memory/external/Pictures/JPEG_20250302_171544_90211.jpg',
+      '/memory/cache/1000000033.1740843012345.jpeg',
+      '/memory/cache/IMG_20250301_0830.jpg',
     ];
     const others = [
       '/memory/documents/tesis.pdf',
       '/memory/documents/photos/student_photo_1.jpg',
       '/memory/cache/tiles.bin',
+      '/memory/cache/marker.png',
+      '/memory/external/fondo.jpg',
     ];
     for (const path of [...own, ...others]) await fake.files.write(path, new Uint8Array([1]));
     await fake.preferences.setString('parent_x', '{}');

@@ -76,7 +76,7 @@ function buildOverlay(): { root: HTMLDivElement; video: HTMLVideoElement; close:
   close.setAttribute('aria-label', 'Cancelar');
   Object.assign(close.style, {
     position: 'absolute',
-    top: 'max(16px, env(safe-area-inset-top))',
+    top: '16px',
     right: '16px',
     width: '44px',
     height: '44px',

@@ -23,7 +23,9 @@ const disk = vi.hoisted(() => new Map<string, string>());
 vi.mock('@capacitor/filesystem', async (original) => ({
   ...(await original<typeof import('@capacitor/filesystem')>()),
   Filesystem: {
-    getUri: async ({ directory }: { directory: string }) => ({ uri: ROOTS[directory] }),
+    getUri: async ({ directory, path }: { directory: string; path: string }) => ({
+      uri: path ? `${ROOTS[directory]}/${path}` : ROOTS[directory],
+    }),
     writeFile: async ({ path, data }: { path: string; data: string }) => {
       disk.set(path, data);
       return { uri: path };
@@ -81,5 +83,18 @@ describe('where the app keeps its files on a phone', () => {
     const files = new CapacitorFiles();
     expect(await files.directory('external')).toBe(ROOTS.EXTERNAL);
     expect(await files.directory('temporary')).toBe(ROOTS.CACHE);
+  });
+
+  it("at sign-off also removes what the camera plugin left: its photos in the app's external Pictures folder, its gallery copies in the cache", async () => {
+    // getExternalFilesDir(Environment.DIRECTORY_PICTURES) and getCacheDir(), as the plugin names them
+    const left = [
+      `${ROOTS.EXTERNAL}/Pictures/JPEG_20250301_083012_5512093871.jpg`,
+      `${ROOTS.CACHE}/1000000033.1740843012345.jpeg`,
+    ];
+    const kept = `${ROOTS.CACHE}/marker.png`;
+    for (const path of [...left, kept]) disk.set(path, 'AA==');
+    expect(await new CapacitorFiles().directory('cameraPhotos')).toBe(`${ROOTS.EXTERNAL}/Pictures`);
+    await expect(removeAppFiles()).resolves.toBe(0);
+    expect([...disk.keys()]).toEqual([kept]);
   });
 });

@@ -8,16 +8,18 @@ import { base64 } from './base64';
  * no business of other apps, and an uninstall removes them. The contracts the person downloads go to the
  * app's own directory on the shared storage.
  */
-const DIRECTORIES: Record<AppDirectory, Directory> = {
-  documents: Directory.Data,
-  temporary: Directory.Cache,
-  external: Directory.External,
+const DIRECTORIES: Record<AppDirectory, { directory: Directory; path: string }> = {
+  documents: { directory: Directory.Data, path: '' },
+  temporary: { directory: Directory.Cache, path: '' },
+  external: { directory: Directory.External, path: '' },
+  // The camera plugin's own folder: getExternalFilesDir(Environment.DIRECTORY_PICTURES).
+  cameraPhotos: { directory: Directory.External, path: 'Pictures' },
 };
 
 /** Files over the Filesystem plugin; paths are the full addresses `directory()` starts them with. */
 export class CapacitorFiles implements Files {
   async directory(kind: AppDirectory): Promise<string> {
-    return (await Filesystem.getUri({ directory: DIRECTORIES[kind], path: '' })).uri;
+    return (await Filesystem.getUri(DIRECTORIES[kind])).uri;
   }
 
   async write(path: string, data: Uint8Array): Promise<string> {

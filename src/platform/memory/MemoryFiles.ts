@@ -8,6 +8,8 @@ const DIRECTORIES: Record<AppDirectory, string> = {
   documents: '/memory/documents',
   temporary: '/memory/cache',
   external: '/memory/external',
+  // where the camera plugin puts what it takes: the Pictures folder of the app's external files
+  cameraPhotos: '/memory/external/Pictures',
 };
 
 const MIME: Record<string, string> = {

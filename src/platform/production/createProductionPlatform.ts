@@ -1,5 +1,6 @@
 import { Capacitor } from '@capacitor/core';
 import { initializeApp } from 'firebase/app';
+import { version } from '../../../package.json';
 import type { PackageDetails } from '../DeviceInfo';
 import type { Platform } from '../platform';
 import { CapacitorConnectivity } from '../device/CapacitorConnectivity';
@@ -73,7 +74,8 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
       options.webPackage ?? {
         appName: 'Transporte Padres',
         packageName: 'com.transporte.padres',
-        version: '1.0.0',
+        // The Android package's versionName comes from the same field (android/app/build.gradle).
+        version,
         buildNumber: '1',
       },
     ),
@@ -99,7 +101,7 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
     imagePicker: loadedAtFirstCall<ImagePicker>(
       async () =>
         native
-          ? new (await import('../device/CapacitorImagePicker')).CapacitorImagePicker()
+          ? new (await import('../device/CapacitorImagePicker')).CapacitorImagePicker(files)
           : new (await import('../device/BrowserImagePicker')).BrowserImagePicker(),
       ['pick'],
     ),

@@ -73,7 +73,7 @@ export function UploadPhotoWidget({ photo, onPicked }: UploadPhotoWidgetProps) {
         )}
       </ButtonBase>
       <Drawer anchor="bottom" open={choosing} onClose={() => setChoosing(false)}>
-        <List sx={{ pb: 'env(safe-area-inset-bottom)' }}>
+        <List>
           <ListItemButton onClick={() => pick('gallery')}>
             <ListItemIcon>
               <PhotoLibrary />

@@ -67,7 +67,6 @@ export function OptionsDialog({ resultParent, email, arguments: args }: OptionsD
           flexDirection: 'column',
           gap: 1,
           p: 1,
-          pb: 'calc(8px + env(safe-area-inset-bottom))',
         }}
       >
         {buttons.map((b) => (

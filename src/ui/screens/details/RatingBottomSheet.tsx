@@ -557,7 +557,7 @@ function _RatingBottomSheet({ args }: { args: RatingSheetArgs }) {
           borderTopRightRadius: 20,
           px: 2.5,
           pt: 1.5,
-          pb: 'calc(16px + env(safe-area-inset-bottom))',
+          pb: 2,
           maxHeight: '90vh',
           overflowY: 'auto',
         }}

@@ -74,7 +74,7 @@ export default function MapSelectLocation(props: MapSelectLocationProps) {
           onClick={() => void s.register()}
           sx={{
             position: 'absolute',
-            bottom: 'calc(24px + env(safe-area-inset-bottom))',
+            bottom: 24,
             left: '50%',
             transform: 'translateX(-50%)',
             zIndex: 1000,

@@ -64,7 +64,6 @@ export function DialogReportApp({ resultParent }: DialogReportAppProps) {
           display: 'flex',
           flexDirection: 'column',
           gap: wide ? '2px' : 0,
-          pb: 'env(safe-area-inset-bottom)',
         }}
       >
         <Button

@@ -33,7 +33,7 @@ const sx = {
   title: { flex: 1, fontWeight: 600, color: '#000' },
   gap: { width: 20 },
   // The list area takes the rest of the screen from the first frame, whatever it shows.
-  list: { flex: 1, minHeight: 0, pb: 'env(safe-area-inset-bottom)', bgcolor: '#fff' },
+  list: { flex: 1, minHeight: 0, bgcolor: '#fff' },
 } as const;
 
 // The blink runs in the compositor: it redraws the bell alone, never the screen.

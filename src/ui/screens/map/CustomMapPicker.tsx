@@ -111,11 +111,7 @@ export default function CustomMapPicker(props: CustomMapPickerProps) {
           {s._mapType === 'normal' ? <SatelliteAlt /> : <MapIcon />}
         </Fab>
       </Box>
-      <Paper
-        square
-        elevation={8}
-        sx={{ p: 2, pb: 'calc(16px + env(safe-area-inset-bottom))', position: 'relative', zIndex: 1000 }}
-      >
+      <Paper square elevation={8} sx={{ p: 2, position: 'relative', zIndex: 1000 }}>
         {s._isLoading ? <LinearProgress sx={{ mb: 1 }} /> : null}
         <Typography data-testid="picker-address" sx={{ mb: 1.5 }}>
           {s._address || 'Toca en el mapa para seleccionar'}

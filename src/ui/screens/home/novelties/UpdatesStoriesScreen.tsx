@@ -187,7 +187,6 @@ export default function UpdatesStoriesScreen(props: UpdatesStoriesScreenProps) {
         inset: 0,
         bgcolor: '#000',
         overflow: 'hidden',
-        paddingTop: 'env(safe-area-inset-top)',
       }}
     >
       <Box sx={{ position: 'relative', width: '100%', height: '100%' }}>{body}</Box>

@@ -8,8 +8,13 @@ import com.getcapacitor.PluginMethod;
 import com.getcapacitor.annotation.CapacitorPlugin;
 import com.google.firebase.FirebaseApp;
 import com.google.firebase.appcheck.FirebaseAppCheck;
+import com.transporte.padres.logic.AppCheckDeadline;
 import com.transporte.padres.logic.AppCheckGate;
 import com.transporte.padres.logic.NativeAnswers;
+import java.util.concurrent.Executors;
+import java.util.concurrent.ScheduledExecutorService;
+import java.util.concurrent.ScheduledFuture;
+import java.util.concurrent.TimeUnit;
 import org.json.JSONException;
 
 /**
@@ -22,6 +27,12 @@ import org.json.JSONException;
 public class PlayIntegrityAppCheckPlugin extends Plugin {
 
     private final AppCheckGate gate = new AppCheckGate();
+    // the time-outs of the token requests (see AppCheckDeadline); a daemon thread, so it never keeps the process
+    private static final ScheduledExecutorService TIMEOUTS = Executors.newSingleThreadScheduledExecutor(run -> {
+        Thread thread = new Thread(run, "app-check-timeout");
+        thread.setDaemon(true);
+        return thread;
+    });
     private volatile FirebaseAppCheck appCheck;
 
     @Override
@@ -51,20 +62,37 @@ public class PlayIntegrityAppCheckPlugin extends Plugin {
             return;
         }
         boolean forceRefresh = Boolean.TRUE.equals(call.getBoolean("forceRefresh", false));
+        AppCheckDeadline deadline = new AppCheckDeadline();
+        ScheduledFuture<?> timeout = TIMEOUTS.schedule(
+            () -> {
+                if (deadline.settle()) call.reject(AppCheckDeadline.TIMED_OUT);
+            },
+            AppCheckDeadline.TOKEN_WAIT_MS,
+            TimeUnit.MILLISECONDS
+        );
         try {
             check
                 .getAppCheckToken(forceRefresh)
                 .addOnSuccessListener(token -> {
+                    if (!deadline.settle()) return;
+                    timeout.cancel(false);
                     try {
                         call.resolve(JSObject.fromJSONObject(NativeAnswers.appCheckToken(token.getToken(), token.getExpireTimeMillis())));
                     } catch (JSONException e) {
                         call.reject(AppCheckGate.tokenFailure(e), e);
                     }
                 })
-                .addOnFailureListener(e -> call.reject(AppCheckGate.tokenFailure(e), e));
+                .addOnFailureListener(e -> {
+                    if (!deadline.settle()) return;
+                    timeout.cancel(false);
+                    call.reject(AppCheckGate.tokenFailure(e), e);
+                });
         } catch (RuntimeException e) {
             // Capacitor turns an exception on its plugin thread into a crash of the app
-            call.reject(AppCheckGate.tokenFailure(e), e);
+            if (deadline.settle()) {
+                timeout.cancel(false);
+                call.reject(AppCheckGate.tokenFailure(e), e);
+            }
         }
     }
 }

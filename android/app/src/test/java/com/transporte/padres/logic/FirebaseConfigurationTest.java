@@ -17,8 +17,27 @@ public class FirebaseConfigurationTest {
         assertNull(configuration.missing());
         JSONObject answer = NativeAnswers.firebaseConfiguration(configuration);
         assertEquals(2, answer.length());
-        assertTrue(answer.getBoolean("configured"));
+        assertTrue(readsAsConfigured(answer));
         assertTrue(answer.isNull("reason"));
+    }
+
+    /**
+     * How the web layer reads the answer (firebaseConfigurationOf in NativeFirebaseConfiguration.ts): only the
+     * boolean true is a configuration. org.json's getBoolean would also take the text "true".
+     */
+    static boolean readsAsConfigured(JSONObject answer) {
+        return Boolean.TRUE.equals(answer.opt("configured"));
+    }
+
+    @Test
+    public void configuredSentAsTextIsNoConfigurationToTheWebLayer() throws Exception {
+        JSONObject asText = new JSONObject().put("configured", "true").put("reason", JSONObject.NULL);
+        // what a lenient reading would let through, and the web layer would read as push off
+        assertTrue(asText.getBoolean("configured"));
+        assertFalse(readsAsConfigured(asText));
+        JSONObject answer = NativeAnswers.firebaseConfiguration(FirebaseConfiguration.of(Object::new));
+        assertEquals(Boolean.class, answer.get("configured").getClass());
+        assertFalse(readsAsConfigured(NativeAnswers.firebaseConfiguration(FirebaseConfiguration.of(() -> null))));
     }
 
     @Test
