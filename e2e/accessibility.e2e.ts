@@ -1,9 +1,8 @@
 import axe from 'axe-core';
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { openSofiaDetails, openVacationForm } from './demoStudent';
 import { openRegistration, TERMS_BOX } from './studentForms';
-
-const SOFIA = 'SOFÍA ELENA DEMO EJEMPLO';
 
 interface Finding {
   readonly rule: string;
@@ -40,38 +39,14 @@ async function scan(page: Page, ownColours: readonly string[]): Promise<Finding[
   }, ownColours);
 }
 
-/** The accepted student's details, past the weekday questions of its two routes. */
-async function openDetails(page: Page): Promise<void> {
-  await signInDemo(page);
-  await page.getByRole('article').filter({ hasText: SOFIA }).getByRole('button', { name: 'VER' }).click();
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) {
-    await expect(cancel.last()).toBeVisible();
-    await cancel.last().click();
-  }
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
-}
-
 /** Each request form with a calendar, opened as a parent opens it. */
 const FORMS: ReadonlyArray<readonly [string, string, (page: Page) => Promise<void>]> = [
-  [
-    'vacation',
-    'SOLICITUD DE RUTA VACACIONAL',
-    async (page) => {
-      await signInDemo(page);
-      await page
-        .getByRole('article')
-        .filter({ hasText: SOFIA })
-        .getByRole('button', { name: 'VACACIONAL' })
-        .click();
-      await page.getByRole('button', { name: 'Solicitar', exact: true }).click();
-    },
-  ],
+  ['vacation', 'SOLICITUD DE RUTA VACACIONAL', openVacationForm],
   [
     'extracurricular',
     'SOLICITUD DE RUTA EXTRACURRICULAR',
     async (page) => {
-      await openDetails(page);
+      await openSofiaDetails(page);
       await page.getByRole('button', { name: 'Opciones' }).click();
       await page.getByRole('menuitem', { name: 'Solicitud de ruta extracurricular' }).click();
     },

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { openSofiaDetails, openVacationForm } from './demoStudent';
 import { choose, openRegistration, throttleCpu } from './studentForms';
 
 interface PickerAnswer {
@@ -71,20 +72,10 @@ test.describe('map location picker on the demo', () => {
   });
 });
 
-const SOFIA = 'SOFÍA ELENA DEMO EJEMPLO';
 const AMAZONAS = 'Av. Amazonas N36-15, Iñaquito, Quito, Pichincha, Ecuador';
 
-/** The accepted student's details, past the weekday questions of its two routes. */
-async function openDetails(page: Page): Promise<void> {
-  await signInDemo(page);
-  await page.getByRole('article').filter({ hasText: SOFIA }).getByRole('button', { name: 'VER' }).click();
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) await cancel.last().click();
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
-}
-
 async function fromOptions(page: Page, item: string, place: string): Promise<void> {
-  await openDetails(page);
+  await openSofiaDetails(page);
   await page.getByRole('button', { name: 'Opciones' }).click();
   await page.getByRole('menuitem', { name: item }).click();
   await page.getByRole('button', { name: place }).click();
@@ -99,13 +90,7 @@ const FORMS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
   [
     'vacation request',
     async (page) => {
-      await signInDemo(page);
-      await page
-        .getByRole('article')
-        .filter({ hasText: SOFIA })
-        .getByRole('button', { name: 'VACACIONAL' })
-        .click();
-      await page.getByRole('button', { name: 'Solicitar', exact: true }).click();
+      await openVacationForm(page);
       await page.getByRole('button', { name: 'Obtener ubicación: completo' }).click();
     },
   ],

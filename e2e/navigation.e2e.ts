@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { openSofiaDetails } from './demoStudent';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const RECOVERY = 'Ha superado el número de intentos permitidos: Desea recuperar su contraseña?';
@@ -40,8 +41,6 @@ test('a page opened by a dialog button goes back to the screen under the dialog,
   await expect(page.getByRole('dialog')).toHaveCount(0);
 });
 
-const SOFIA = 'SOFÍA ELENA DEMO EJEMPLO';
-
 /** Screens whose body is longer than a phone's screen, opened as a parent opens them. */
 const LONG_SCREENS: ReadonlyArray<readonly [string, RegExp, (page: Page) => Promise<void>]> = [
   [
@@ -57,13 +56,7 @@ const LONG_SCREENS: ReadonlyArray<readonly [string, RegExp, (page: Page) => Prom
     'a route’s settings',
     /configuración/i,
     async (page) => {
-      await signInDemo(page);
-      await page.getByRole('article').filter({ hasText: SOFIA }).getByRole('button', { name: 'VER' }).click();
-      const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-      for (let i = 0; i < 2; i++) {
-        await expect(cancel.last()).toBeVisible();
-        await cancel.last().click();
-      }
+      await openSofiaDetails(page);
       const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
       await norte.getByText('Ruta Norte').click();
       await norte.getByRole('button', { name: 'CONFIGURAR' }).click();
