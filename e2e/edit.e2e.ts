@@ -1,6 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { ENROLMENT_EMAIL, signInDemo } from './demoSignIn';
-import { retypeUnderTheCover, throttleCpu } from './studentForms';
+import { retypeUnderTheCover, TERMS_BOX, throttleCpu } from './studentForms';
 import { typeKeyByKey } from './typing';
 
 async function choose(page: Page, label: string, option: string | RegExp): Promise<void> {
@@ -40,7 +40,7 @@ test.describe('student editing on the demo', () => {
     await expect(screen.getByLabel('Unidad Educativa')).toHaveValue('Colegio Valle Verde (demo)');
 
     await screen.getByLabel('Referencia').fill('Portón verde');
-    await screen.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+    await screen.getByRole('checkbox', { name: TERMS_BOX, exact: true }).check();
     await screen.getByRole('button', { name: 'EDITAR' }).click();
     await expect(page.getByText('Se ha editado el pasajero')).toBeVisible();
     await page.getByRole('button', { name: 'Ok' }).click();
@@ -65,7 +65,7 @@ test.describe('student editing on the demo', () => {
     );
     await choose(page, 'Nivel', 'Noveno de Básica');
     await choose(page, 'Paralelo', /^B$/);
-    await screen.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+    await screen.getByRole('checkbox', { name: TERMS_BOX, exact: true }).check();
     await screen.getByRole('button', { name: 'INSCRIBIR' }).click();
 
     // Valle Verde asks for its contract: read, downloaded, then accepted.
@@ -109,7 +109,7 @@ test.describe('student editing on the demo', () => {
       await screen.getByRole('button', { name: '+593990000000' }).click();
       await choose(page, 'Nivel', 'Noveno de Básica');
       await choose(page, 'Paralelo', /^B$/);
-      await screen.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+      await screen.getByRole('checkbox', { name: TERMS_BOX, exact: true }).check();
       // The free number's answer comes while the field holds another family's number.
       await retypeUnderTheCover(page, screen.getByLabel('Cédula del Estudiante'), '0000000777', '0000000602');
       await screen.getByRole('button', { name: 'INSCRIBIR' }).click();

@@ -1,4 +1,5 @@
 import { expect, test } from './consoleGuard';
+import { signInDemo } from './demoSignIn';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';
@@ -38,4 +39,29 @@ test.describe('home screen on the demo', () => {
     // The signed-out home is gone, not kept hidden under the sign-in screen.
     await expect(page.locator('[data-route-kind="page"]')).toHaveCount(1);
   });
+});
+
+test('a double tap on "Agregar Alumno" while the dialog\'s code loads opens one dialog', async ({ page }) => {
+  // The dialog's code is held, as a slow network would hold it, until both taps are in.
+  let release!: () => void;
+  const held = new Promise<void>((resolve) => (release = resolve));
+  let asked!: () => void;
+  const requested = new Promise<void>((resolve) => (asked = resolve));
+  await page.route(/\/assets\/homeDialogViews-[^/]*\.js$/, async (route) => {
+    asked();
+    await held;
+    await route.continue();
+  });
+  await signInDemo(page);
+  await page.getByRole('button', { name: 'Agregar Alumno' }).dblclick();
+  await requested;
+  release();
+  const dialog = page.getByRole('dialog', { name: 'Agregar Alumno' });
+  await expect(dialog).toBeVisible();
+  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(1);
+  // Closed, it opens again at the next tap.
+  await dialog.getByRole('button', { name: 'Cancelar' }).click();
+  await expect(dialog).toBeHidden();
+  await page.getByRole('button', { name: 'Agregar Alumno' }).click();
+  await expect(page.getByRole('dialog', { name: 'Agregar Alumno' })).toHaveCount(1);
 });

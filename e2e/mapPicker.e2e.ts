@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
-import { choose, openRegistration } from './studentForms';
+import { openSofiaDetails, openVacationForm } from './demoStudent';
+import { choose, openRegistration, throttleCpu } from './studentForms';
 
 interface PickerAnswer {
   location?: { latitude: number; longitude: number };
@@ -71,20 +72,10 @@ test.describe('map location picker on the demo', () => {
   });
 });
 
-const SOFIA = 'SOFÍA ELENA DEMO EJEMPLO';
 const AMAZONAS = 'Av. Amazonas N36-15, Iñaquito, Quito, Pichincha, Ecuador';
 
-/** The accepted student's details, past the weekday questions of its two routes. */
-async function openDetails(page: Page): Promise<void> {
-  await signInDemo(page);
-  await page.getByRole('article').filter({ hasText: SOFIA }).getByRole('button', { name: 'VER' }).click();
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) await cancel.last().click();
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
-}
-
 async function fromOptions(page: Page, item: string, place: string): Promise<void> {
-  await openDetails(page);
+  await openSofiaDetails(page);
   await page.getByRole('button', { name: 'Opciones' }).click();
   await page.getByRole('menuitem', { name: item }).click();
   await page.getByRole('button', { name: place }).click();
@@ -99,13 +90,7 @@ const FORMS: ReadonlyArray<readonly [string, (page: Page) => Promise<void>]> = [
   [
     'vacation request',
     async (page) => {
-      await signInDemo(page);
-      await page
-        .getByRole('article')
-        .filter({ hasText: SOFIA })
-        .getByRole('button', { name: 'VACACIONAL' })
-        .click();
-      await page.getByRole('button', { name: 'Solicitar', exact: true }).click();
+      await openVacationForm(page);
       await page.getByRole('button', { name: 'Obtener ubicación: completo' }).click();
     },
   ],
@@ -142,6 +127,33 @@ test.describe('the first search pick moves the map to it', () => {
       await page.getByRole('button', { name: AMAZONAS }).click();
       await expect(page.getByTestId('picker-address')).toHaveText(AMAZONAS);
       // The flight to the place ends with the pin in the middle of the map, at the zoom of a street.
+      await expect.poll(() => pinOffCentre(page)).toBeLessThan(2);
+      await expect(page.getByTestId('map-view')).toHaveAttribute('data-zoom', '16');
+      await expect(confirm(page)).toBeEnabled();
+    });
+  }
+});
+
+test.describe('a search pick made while the map is still loading moves the map to it once it shows', () => {
+  for (const [form, open] of FORMS) {
+    test(`in the picker of the ${form}`, async ({ page }) => {
+      // The map's code is held, as a slow network holds it, until the pick is made.
+      let release!: () => void;
+      const held = new Promise<void>((resolve) => (release = resolve));
+      await page.route(/\/assets\/LeafletMapView-[^/]*\.js$/, async (route) => {
+        await held;
+        await route.continue();
+      });
+      await open(page);
+      await expect(page.getByRole('heading', { name: /seleccionar ubicación/i })).toBeVisible();
+      // On a slow phone too.
+      await throttleCpu(page, 4);
+      await page.getByRole('textbox', { name: 'Buscar dirección...' }).fill('amazonas');
+      await page.getByRole('button', { name: AMAZONAS }).click();
+      await expect(page.getByTestId('picker-address')).toHaveText(AMAZONAS);
+      await expect(page.getByTestId('marker-selected')).toHaveCount(0);
+      release();
+      await expect(page.getByTestId('marker-selected')).toBeVisible();
       await expect.poll(() => pinOffCentre(page)).toBeLessThan(2);
       await expect(page.getByTestId('map-view')).toHaveAttribute('data-zoom', '16');
       await expect(confirm(page)).toBeEnabled();

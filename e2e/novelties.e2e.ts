@@ -14,6 +14,22 @@ async function openSurveyFromBell(page: Page) {
   await survey.getByRole('button', { name: 'Ver' }).click();
 }
 
+/** From the welcome screen to the last question, each of the three answered. */
+async function answerSurvey(page: Page) {
+  await page.getByRole('button', { name: 'Realizar Encuesta' }).click();
+  await expect(page.getByText('Pregunta 1/3')).toBeVisible();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await expect(page.getByText('Por favor, responde la pregunta antes de continuar')).toBeVisible();
+  await page.getByRole('checkbox', { name: 'Casi siempre' }).check();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await page.getByRole('button', { name: '4 estrellas' }).click();
+  await expect(page.getByText('Bueno')).toBeVisible();
+  await page.getByRole('button', { name: 'Siguiente' }).click();
+  await page
+    .getByRole('textbox', { name: '¿Qué podríamos mejorar?' })
+    .fill('Avisar antes los cambios de hora');
+}
+
 test.describe('novelties panel on the demo', () => {
   test('the bell lists this month’s novelties; a survey is answered and shows its answers again', async ({
     page,
@@ -54,18 +70,7 @@ test.describe('novelties panel on the demo', () => {
     await panel(page).getByRole('button', { name: 'Atrás' }).click();
 
     await openSurveyFromBell(page);
-    await page.getByRole('button', { name: 'Realizar Encuesta' }).click();
-    await expect(page.getByText('Pregunta 1/3')).toBeVisible();
-    await page.getByRole('button', { name: 'Siguiente' }).click();
-    await expect(page.getByText('Por favor, responde la pregunta antes de continuar')).toBeVisible();
-    await page.getByRole('checkbox', { name: 'Casi siempre' }).check();
-    await page.getByRole('button', { name: 'Siguiente' }).click();
-    await page.getByRole('button', { name: '4 estrellas' }).click();
-    await expect(page.getByText('Bueno')).toBeVisible();
-    await page.getByRole('button', { name: 'Siguiente' }).click();
-    await page
-      .getByRole('textbox', { name: '¿Qué podríamos mejorar?' })
-      .fill('Avisar antes los cambios de hora');
+    await answerSurvey(page);
     await page.getByRole('button', { name: 'Enviar' }).click();
     await expect(page.getByText('¡Gracias por sus respuestas!')).toBeVisible();
     await page.getByRole('button', { name: 'Aceptar' }).click();
@@ -83,5 +88,25 @@ test.describe('novelties panel on the demo', () => {
     await expect(page.getByText('Bueno')).toBeVisible();
     await page.getByRole('button', { name: 'Siguiente' }).click();
     await expect(page.getByText('Avisar antes los cambios de hora')).toBeVisible();
+  });
+
+  test('a double tap on "Enviar" leaves the thank-you open, and its "Aceptar" shows the survey answered', async ({
+    page,
+  }) => {
+    await signInDemo(page);
+    await openSurveyFromBell(page);
+    await answerSurvey(page);
+    const send = (await page.getByRole('button', { name: 'Enviar' }).boundingBox())!;
+    await page.mouse.move(send.x + send.width / 2, send.y + send.height / 2);
+    // The first tap stores the answers, and the thank-you shows before the second tap comes down.
+    await page.mouse.down();
+    await page.mouse.up();
+    const thanks = page.getByRole('dialog', { name: '¡Gracias por sus respuestas!' });
+    await expect(thanks).toBeVisible();
+    await page.mouse.down({ clickCount: 2 });
+    await page.mouse.up({ clickCount: 2 });
+    await expect(thanks).toBeVisible();
+    await thanks.getByRole('button', { name: 'Aceptar' }).click();
+    await expect(page.getByRole('button', { name: 'Ver Respuestas' })).toBeVisible();
   });
 });

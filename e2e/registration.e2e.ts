@@ -1,6 +1,13 @@
 import { expect, test } from './consoleGuard';
 import { DEMO_EMAIL, ENROLMENT_EMAIL, signInDemo, signInHere } from './demoSignIn';
-import { choose, fillValleStudent, openRegistration, retypeUnderTheCover, throttleCpu } from './studentForms';
+import {
+  choose,
+  fillValleStudent,
+  openRegistration,
+  retypeUnderTheCover,
+  TERMS_BOX,
+  throttleCpu,
+} from './studentForms';
 import { typeKeyByKey } from './typing';
 
 test.describe('student registration on the demo', () => {
@@ -56,7 +63,7 @@ test.describe('student registration on the demo', () => {
     await expect(page.getByTestId('picker-address')).not.toBeEmpty();
     await page.getByRole('button', { name: 'Seleccionar esta ubicación' }).click();
     await page.getByLabel('Referencia').fill('Casa verde');
-    await page.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+    await page.getByRole('checkbox', { name: TERMS_BOX, exact: true }).check();
     await page.getByRole('button', { name: 'REGISTRAR' }).click();
 
     await expect(cards).toHaveCount(2);

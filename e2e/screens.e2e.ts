@@ -1,4 +1,4 @@
-import { expectApart } from './boxes';
+import { cutInside, expectApart } from './boxes';
 import { expect, test, type Page, type TestInfo } from './consoleGuard';
 
 /**
@@ -47,6 +47,7 @@ async function expectInsideScreen(page: Page, name: string): Promise<void> {
     }
     return out;
   }, FLOATING);
+  faults.push(...(await cutInside(page, FLOATING)));
   expect(faults, `${name}: at most ${page.viewportSize()?.width ?? 0} wide`).toEqual([]);
 }
 
@@ -281,5 +282,17 @@ for (const locale of locales)
         await expect(bar).toBeVisible();
         await expectApart(bar, next);
         await shot(page, info, `${tag}-25-survey-snack-bar`);
+      });
+
+      test('the add-student dialogs', async ({ page }, info) => {
+        await signIn(page, '/');
+        await page.getByRole('button', { name: either('Agregar Alumno', 'Add Student') }).click();
+        const first = dialogs(page).getByRole('button', { name: either('Aceptado', 'Accepted') });
+        await expect(first).toBeVisible();
+        await shot(page, info, `${tag}-26-add-student`);
+        await first.click();
+        await expect(dialogs(page)).toHaveCount(2);
+        await expect(page.getByLabel('Código Unidad Educativa(UE)')).toBeVisible();
+        await shot(page, info, `${tag}-27-school-code`);
       });
     });

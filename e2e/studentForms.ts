@@ -1,5 +1,9 @@
 import { expect, type Locator, type Page } from './consoleGuard';
 
+/** The name of the registration's and the edit's terms box: the whole sentence beside it. */
+export const TERMS_BOX =
+  'Acepto el Contrato, Términos y condiciones de uso así como las políticas de privacidad del Servicio de Transporte';
+
 /** The school code of a company id: Base64 of its decimal text. */
 export const schoolCode = (companyId: number) => Buffer.from(String(companyId), 'utf8').toString('base64');
 
@@ -87,7 +91,7 @@ export async function fillValleStudent(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Seleccionar esta ubicación' }).click();
   await expect(page.getByText(/^Ubicación de Completo registrada con dirección: .+/)).toBeVisible();
   await page.getByLabel('Referencia').fill('Casa amarilla');
-  await page.getByRole('checkbox', { name: 'Acepto los términos' }).check();
+  await page.getByRole('checkbox', { name: TERMS_BOX, exact: true }).check();
 }
 
 /** Slows the page's processor `rate` times, as a slow phone would (1: the machine's own speed). */

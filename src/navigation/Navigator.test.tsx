@@ -91,4 +91,16 @@ describe('Navigator', () => {
     const sheet = screen.getByText('sheet');
     expect(sheet.closest('[data-route-name]')).toHaveAttribute('data-route-name', 'profile');
   });
+  it('closes a dismissible dialog on a tap beside it, but not on the second tap of a double tap', async () => {
+    const { nav } = renderInNavigator('first page');
+    let closed: Promise<unknown> = Promise.resolve();
+    act(() => void (closed = nav.push(dialogRoute(() => 'Gracias'))));
+    const barrier = screen.getByTestId('dialog-barrier');
+    // The double tap's first click opened the dialog; its second lands beside it.
+    fireEvent.click(barrier, { detail: 2 });
+    expect(screen.getByText('Gracias')).toBeVisible();
+    fireEvent.click(barrier, { detail: 1 });
+    expect(await closed).toBeUndefined();
+    expect(screen.queryByText('Gracias')).toBeNull();
+  });
 });

@@ -124,7 +124,10 @@ function DialogLayer({
       <div
         data-testid="dialog-barrier"
         style={{ ...fill, background: 'rgba(0,0,0,0.54)' }}
-        onClick={() => {
+        onClick={(e) => {
+          // The second tap of a double tap that opened the dialog (the browser counts it as the click's
+          // second) was meant for the button below: it lands here only because the dialog came in between.
+          if (e.detail > 1) return;
           if (route.barrierDismissible) nav.removeRoute(route);
         }}
       />

@@ -28,7 +28,10 @@ export interface CameraPosition {
 
 export interface MapViewProps {
   readonly initialCamera: CameraPosition;
-  /** When this changes, the camera animates to it. */
+  /**
+   * When this changes, the camera animates to it. One given while the map is still being made (its code
+   * or tiles loading) is where the map goes once it exists.
+   */
   readonly camera?: CameraPosition;
   readonly markers: readonly MapMarker[];
   readonly mapType?: MapType;

@@ -16,7 +16,10 @@ export interface ScreenAppBarProps {
   readonly onBack?: () => void;
 }
 
-/** A screen's top bar as the screens share it: flat brand yellow, black icons, the upper-cased title. */
+/**
+ * A screen's top bar as the screens share it: flat brand yellow, black icons, the upper-cased title. It
+ * stays at the top, back arrow included, while the screen's body scrolls under it.
+ */
 export function ScreenAppBar({ title, leading, actions, onBack }: ScreenAppBarProps) {
   const nav = useNavigator();
   const route = useRoute();
@@ -38,7 +41,14 @@ export function ScreenAppBar({ title, leading, actions, onBack }: ScreenAppBarPr
     <AppBar
       position="static"
       elevation={0}
-      sx={{ position: 'relative', bgcolor: 'transparent', color: '#000', isolation: 'isolate' }}
+      sx={{
+        position: 'sticky',
+        top: 0,
+        zIndex: 'appBar',
+        bgcolor: 'transparent',
+        color: '#000',
+        isolation: 'isolate',
+      }}
     >
       <AppBarFlexibleSpace />
       <Toolbar>

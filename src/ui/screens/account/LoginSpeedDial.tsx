@@ -32,6 +32,12 @@ export default function LoginSpeedDial({ state: s }: { state: _LoginState }) {
           bottom: 16,
           zIndex: 2,
           '& .MuiSpeedDial-fab': { bgcolor: '#fff', color: '#000' },
+          // Closed, the actions are only shrunk out of sight: hidden, a screen reader does not reach them
+          // either. They hide once they have shrunk, and show at once as the dial opens.
+          '& .MuiSpeedDial-actionsClosed': {
+            visibility: 'hidden',
+            transition: 'top 0s linear 0.2s, visibility 0s linear 0.3s',
+          },
         }}
       >
         <Backdrop open={s.dialOpen} sx={{ bgcolor: 'rgba(255,255,255,0.5)', zIndex: 1 }} />

@@ -567,8 +567,15 @@ export class _StudentListState extends ScreenState<StudentListProps> {
 
   // ---- add-student dialogs ----
 
+  /** The add-student dialogs are open, or their code is still loading. */
+  private addingStudent = false;
+
+  /** "Agregar Alumno": one dialog, however often it is pressed while the dialog's code loads. */
   _btnAddStudent(): void {
-    void this.dialogs.addStudent(this);
+    if (this.addingStudent) return;
+    this.addingStudent = true;
+    // A code that fails to load leaves the button usable again.
+    void this.dialogs.addStudent(this).finally(() => (this.addingStudent = false));
   }
 
   /** Closes the dialogs above the home screen. */

@@ -175,6 +175,9 @@ function SchoolCodeDialog({ state }: { state: _StudentListState }) {
             }}
             slotProps={{
               htmlInput: { autoCorrect: 'off', autoCapitalize: 'none', spellCheck: false, inputMode: 'text' },
+              // The label stands small on the border from the start: inside the empty field, beside the QR
+              // button, it would be cut on a narrow phone.
+              inputLabel: { shrink: true },
             }}
           />
           <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center' }}>

@@ -275,19 +275,30 @@ describe('_CustomMapPickerState', () => {
       expect(s.canConfirm).toBe(true);
     });
 
-    it('before the map is ready the camera stays; a lookup still running cannot replace the row', async () => {
+    it('a lookup still running cannot replace the row', async () => {
       const s = open();
+      s.onMapCreated();
       await settle();
       const pending = deferred<Placemark[]>();
       vi.spyOn(fake.geocoding, 'placemarkFromCoordinates').mockReturnValueOnce(pending.promise);
       s.onMapTap(ACACIAS);
       expect(s._isLoading).toBe(true);
       s._onSearchResultTap({ address: 'Av. de los Pinos N34-12', location: PINOS });
-      expect(s.camera).toBeUndefined();
       pending.resolve([quito('Calle Las Acacias E5-20')]);
       await settle();
       expect(s._address).toBe('Av. de los Pinos N34-12');
       expect(s._isLoading).toBe(false);
+    });
+
+    it('picked before the map exists, the camera waits for it and then goes to the last pick', async () => {
+      const s = open();
+      await settle();
+      s._onSearchResultTap({ address: 'Calle Las Acacias E5-20', location: ACACIAS });
+      s._onSearchResultTap({ address: 'Av. de los Pinos N34-12', location: PINOS });
+      expect(s.camera).toBeUndefined();
+      expect(s._selectedLocation).toEqual(PINOS);
+      s.onMapCreated();
+      expect(s.camera).toEqual({ target: PINOS, zoom: 16 });
     });
 
     it('a row with an empty text empties the address line and blocks confirming', async () => {

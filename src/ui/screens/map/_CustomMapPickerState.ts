@@ -53,6 +53,8 @@ export class _CustomMapPickerState extends ScreenState<CustomMapPickerProps> {
   _mapType: 'normal' | 'satellite' = 'normal';
   /** The camera the screen last asked for (the map animates to each new one). */
   camera: CameraPosition | undefined;
+  /** A camera asked for before the map existed (a search pick while it loads): the map goes there once made. */
+  private waitingCamera: CameraPosition | undefined;
   /** The address line is the lookup's failure text, not an address: confirming waits for a real one. */
   private addressFailed = false;
   private lookupGeneration = 0;
@@ -113,6 +115,9 @@ export class _CustomMapPickerState extends ScreenState<CustomMapPickerProps> {
 
   onMapCreated(): void {
     this._mapController = { animateCamera: (camera) => this.setState(() => (this.camera = camera)) };
+    const waiting = this.waitingCamera;
+    this.waitingCamera = undefined;
+    if (waiting) this._mapController.animateCamera(waiting);
   }
 
   onMapTap(tapped: LatLng): void {
@@ -194,7 +199,9 @@ export class _CustomMapPickerState extends ScreenState<CustomMapPickerProps> {
       this._showResults = false;
       this._searchController.text = row.address;
     });
-    this._mapController?.animateCamera({ target: row.location, zoom: 16 });
+    const camera = { target: row.location, zoom: 16 };
+    if (this._mapController) this._mapController.animateCamera(camera);
+    else this.waitingCamera = camera;
   }
 
   /** "Seleccionar esta ubicación": closes with the point and its address line. */

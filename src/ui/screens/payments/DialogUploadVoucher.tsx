@@ -48,7 +48,15 @@ function Choice(props: {
       value={props.value}
       onChange={(e) => props.onChange(e.target.value)}
       inputProps={{ 'aria-label': props.label }}
-      sx={{ color: PLACEHOLDERS.has(props.value) ? 'grey.600' : '#000', fontSize: 14 }}
+      sx={{
+        color: PLACEHOLDERS.has(props.value) ? 'grey.600' : '#000',
+        fontSize: 14,
+        // Side by side (month and year) each takes half the card, however long its entry; a long one
+        // ("SELECCIONAR AÑO" on a narrow phone) goes on two lines rather than past the card or cut.
+        flex: 1,
+        minWidth: 0,
+      }}
+      SelectDisplayProps={{ style: { whiteSpace: 'normal' } }}
     >
       {props.options.map((o) => (
         <MenuItem key={o} value={o} sx={{ color: PLACEHOLDERS.has(o) ? 'grey.600' : '#000', fontSize: 14 }}>

@@ -54,7 +54,8 @@ function RequestDay(props: PickerDayProps & { state?: State }) {
       {...rest}
       day={day}
       selected={selected}
-      aria-pressed={selected}
+      // A cell of the calendar's grid says it is chosen as grid cells do (the grid's own value stays empty).
+      aria-selected={selected}
       sx={{
         '&.Mui-selected, &.Mui-selected:hover, &.Mui-selected:focus': { bgcolor: '#E19924', color: '#fff' },
       }}

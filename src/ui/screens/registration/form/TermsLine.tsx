@@ -1,3 +1,4 @@
+import { useId } from 'react';
 import Box from '@mui/material/Box';
 import Checkbox from '@mui/material/Checkbox';
 import Link from '@mui/material/Link';
@@ -9,14 +10,16 @@ export function TermsLine(props: {
   onChange: (accepted: boolean) => void;
   onOpenTerms: () => void;
 }) {
+  const sentence = useId();
   return (
     <Box sx={{ display: 'flex', alignItems: 'flex-start', my: 1 }}>
       <Checkbox
         checked={props.accepted}
         onChange={(e) => props.onChange(e.target.checked)}
-        slotProps={{ input: { 'aria-label': 'Acepto los términos' } }}
+        // Named by the whole sentence beside it, its link included, so what is read is what is seen.
+        slotProps={{ input: { 'aria-labelledby': sentence } }}
       />
-      <Typography sx={{ pt: 1.1 }}>
+      <Typography id={sentence} sx={{ pt: 1.1 }}>
         <Box component="span" sx={{ fontWeight: 700, color: 'grey.600' }}>
           Acepto el
         </Box>
