@@ -1,4 +1,5 @@
 import { expect, test, type Page } from './consoleGuard';
+import { pressUntilMapOpens } from './mapButton';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';
@@ -40,13 +41,10 @@ test.describe('live bus map on the demo', () => {
     await card.getByRole('button', { name: 'VER' }).click();
     await dismissAttendance(page);
 
-    await page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }).click();
-    // The school's record may still be on its way: the button then asks to try again.
-    const wait = page.getByText('Espere unos segundos y vuelva a intentar ingresar.');
-    if (await wait.isVisible()) {
-      await page.getByRole('button', { name: 'Ok' }).click();
-      await page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }).click();
-    }
+    await pressUntilMapOpens(
+      page,
+      page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }),
+    );
 
     await expect(page.getByRole('heading', { name: 'MONITOREO' })).toBeVisible();
     await expect(page.getByText('Ruta Activa')).toBeVisible();
