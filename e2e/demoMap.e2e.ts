@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 import { pressUntilMapOpens } from './mapButton';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /** The demo bus, slow enough that the run is still under way once the map is open. */
 const BUS = '/?busStepMs=400&busSteps=500&busPauseMs=600000';
@@ -10,8 +11,7 @@ async function openLiveMap(page: Page, path = BUS): Promise<void> {
   const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
   await card.getByRole('button', { name: 'VER' }).click();
   // A student with two routes is first asked about the weekdays of each route.
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) await cancel.last().click();
+  await cancelWeekdayQuestions(page);
   await pressUntilMapOpens(
     page,
     page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }),

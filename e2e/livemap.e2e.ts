@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { pressUntilMapOpens } from './mapButton';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';
@@ -17,12 +18,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** A student with two routes is first asked about the weekdays of each route: one dialog per route. */
 async function dismissAttendance(page: Page): Promise<void> {
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) {
-    await expect(cancel.last()).toBeVisible();
-    await cancel.last().click();
-  }
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+  await cancelWeekdayQuestions(page);
 }
 
 const busMarker = (page: Page) => page.getByTestId('marker-marker_2');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 import { choose, openRegistration } from './studentForms';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 interface PickerAnswer {
   location?: { latitude: number; longitude: number };
@@ -78,9 +79,7 @@ const AMAZONAS = 'Av. Amazonas N36-15, Iñaquito, Quito, Pichincha, Ecuador';
 async function openDetails(page: Page): Promise<void> {
   await signInDemo(page);
   await page.getByRole('article').filter({ hasText: SOFIA }).getByRole('button', { name: 'VER' }).click();
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) await cancel.last().click();
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+  await cancelWeekdayQuestions(page);
 }
 
 async function fromOptions(page: Page, item: string, place: string): Promise<void> {

@@ -1,6 +1,7 @@
 import { expectApart } from './boxes';
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /** Opens the accepted student's details and closes the weekday questions of its two routes. */
 async function openAcceptedStudent(page: Page): Promise<void> {
@@ -11,12 +12,7 @@ async function openAcceptedStudent(page: Page): Promise<void> {
     .getByRole('button', { name: 'VER' })
     .click();
   await expect(page.locator('[data-route-name="StudentDetailsV2"]').getByTestId('route-card')).toHaveCount(2);
-  for (let i = 0; i < 2; i++) {
-    const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-    await expect(cancel.last()).toBeVisible();
-    await cancel.last().click();
-  }
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+  await cancelWeekdayQuestions(page);
 }
 
 async function sendUrgentChange(page: Page): Promise<void> {
@@ -154,11 +150,7 @@ test.describe('route requests on the demo', () => {
       .filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' })
       .getByRole('button', { name: 'VER' })
       .click();
-    for (let i = 0; i < 2; i++) {
-      const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-      await expect(cancel.last()).toBeVisible();
-      await cancel.last().click();
-    }
+    await cancelWeekdayQuestions(page);
     await sendUrgentChange(page);
     await expect(
       page.getByText('Ya existe una solicitud de CAMBIO DE RUTA enviada al administrador.'),

@@ -1,6 +1,7 @@
 import { expectApart } from './boxes';
 import { expect, test, type Page, type TestInfo } from './consoleGuard';
 import { pressUntilMapOpens } from './mapButton';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /**
  * Pictures of the main screens for a reviewer to look at (kept with the test's results, never compared),
@@ -173,9 +174,7 @@ for (const locale of locales)
         await card.getByRole('button', { name: either('VER', 'VIEW|View') }).click();
         await expect(dialogs(page).first()).toBeVisible();
         await shot(page, info, `${tag}-10-attendance`);
-        const cancel = dialogs(page).getByRole('button', { name: either('Cancelar', 'Cancel') });
-        for (let i = 0; i < 2; i++) await cancel.last().click();
-        await expect(dialogs(page)).toHaveCount(0);
+        await cancelWeekdayQuestions(page, either('Cancelar', 'Cancel'));
         await shot(page, info, `${tag}-11-details`);
 
         const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
@@ -269,12 +268,7 @@ for (const locale of locales)
         await signIn(page, '/');
         const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
         await card.getByRole('button', { name: either('VER', 'VIEW|View') }).click();
-        const cancel = dialogs(page).getByRole('button', { name: either('Cancelar', 'Cancel') });
-        for (let i = 0; i < 2; i++) {
-          await expect(cancel.last()).toBeVisible();
-          await cancel.last().click();
-        }
-        await expect(dialogs(page)).toHaveCount(0);
+        await cancelWeekdayQuestions(page, either('Cancelar', 'Cancel'));
         const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
         await norte.getByText('Ruta Norte').click();
         await norte.getByRole('button', { name: 'Comprobantes' }).click();
