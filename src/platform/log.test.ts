@@ -210,19 +210,20 @@ describe('the one logging rule', () => {
     });
 
     // Not only the cut keeps it short: the whole text is cleaned in linear time as well. The line is
-    // timed against its first eighth, in turns, so that a loaded machine slows both alike: a linear
-    // cleaner takes about eight times as long on the whole, one that goes back over the text sixty-four.
+    // timed against its first thirty-second part, in turns, so that a loaded machine slows both alike: a
+    // linear cleaner takes some thirty-two times as long on the whole, one that goes back over the text
+    // a thousand times; the bound between leaves room for a run slowed by the machine (six times seen).
     test.each(lines)('%s, cleaned whole', (_name, line) => {
-      const [whole, eighth] = [line(1), line(1 / 8)];
+      const [whole, part] = [line(1), line(1 / 32)];
       const clean = (text: string) => () => redact(text, Infinity);
       clean(whole)();
-      clean(eighth)();
-      let [w, e] = [Infinity, Infinity];
+      clean(part)();
+      let [w, p] = [Infinity, Infinity];
       for (let i = 0; i < 5; i++) {
         w = Math.min(w, time(clean(whole)));
-        e = Math.min(e, time(clean(eighth)));
+        p = Math.min(p, time(clean(part)));
       }
-      expect(w / e).toBeLessThan(24);
+      expect(w / p).toBeLessThan(256);
     });
   });
 
