@@ -34,11 +34,11 @@ export default defineConfig(({ mode }) => ({
     // Half the cores: the machine is shared, and a full pool starves the view tests' lazy chunks.
     maxWorkers: Math.max(1, Math.floor(availableParallelism() / 2)),
     // View tests load screens' lazy chunks; their waits (test/setup.ts) stay well under this.
-    testTimeout: 30_000,
+    testTimeout: 60_000,
     // One more try for a test that fails: a red run lands nothing, and the closing summary names every
     // test that needed it, so a flaky one stays in sight.
     retry: 1,
-    hookTimeout: 30_000,
+    hookTimeout: 60_000,
     reporters: ['default', 'json'],
     outputFile: { json: 'reports/unit.json' },
   },

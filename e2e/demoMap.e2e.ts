@@ -1,5 +1,7 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { pressUntilMapOpens } from './mapButton';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /** The demo bus, slow enough that the run is still under way once the map is open. */
 const BUS = '/?busStepMs=400&busSteps=500&busPauseMs=600000';
@@ -9,16 +11,11 @@ async function openLiveMap(page: Page, path = BUS): Promise<void> {
   const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
   await card.getByRole('button', { name: 'VER' }).click();
   // A student with two routes is first asked about the weekdays of each route.
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) await cancel.last().click();
-  const open = page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true });
-  await open.click();
-  // The school's record may still be on its way: the button then asks to try again.
-  const wait = page.getByText('Espere unos segundos y vuelva a intentar ingresar.');
-  if (await wait.isVisible()) {
-    await page.getByRole('button', { name: 'Ok' }).click();
-    await open.click();
-  }
+  await cancelWeekdayQuestions(page);
+  await pressUntilMapOpens(
+    page,
+    page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }),
+  );
   await expect(page.getByRole('heading', { name: 'MONITOREO' })).toBeVisible();
 }
 
@@ -75,14 +72,18 @@ test('the demo bus keeps its run under way: the live map opens and stays open lo
       { intervals: [70] },
     )
     .toBeGreaterThanOrEqual(4);
-  await page.waitForTimeout(2000);
+  const run = () =>
+    page.evaluate(() =>
+      (
+        window as unknown as {
+          __demo: { realtime: { peek(path: string): { estado?: unknown; fecha?: number } } };
+        }
+      ).__demo.realtime.peek('Quito/rutas/activas/ruta_12_path_1201'),
+    );
+  // Ten drives on, by the time of the bus's own writes.
+  const from = (await run()).fecha ?? 0;
+  await expect.poll(async () => (await run()).fecha ?? 0).toBeGreaterThan(from + 2000);
   await expect(page.getByText('La ruta ha finalizado')).toHaveCount(0);
   await expect(page.getByRole('heading', { name: 'MONITOREO' })).toBeVisible();
-  const ended = await page.evaluate(
-    () =>
-      (
-        window as unknown as { __demo: { realtime: { peek(path: string): { estado?: unknown } } } }
-      ).__demo.realtime.peek('Quito/rutas/activas/ruta_12_path_1201').estado,
-  );
-  expect(ended).toBe(true);
+  expect((await run()).estado).toBe(true);
 });

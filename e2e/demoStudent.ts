@@ -1,5 +1,6 @@
-import { expect, type Page } from './consoleGuard';
+import { type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /** The demo family's accepted student, whose "Ruta Norte" runs. */
 export const SOFIA = 'SOFÍA ELENA DEMO EJEMPLO';
@@ -8,12 +9,7 @@ export const SOFIA = 'SOFÍA ELENA DEMO EJEMPLO';
 export async function openSofiaDetails(page: Page): Promise<void> {
   await signInDemo(page);
   await page.getByRole('article').filter({ hasText: SOFIA }).getByRole('button', { name: 'VER' }).click();
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) {
-    await expect(cancel.last()).toBeVisible();
-    await cancel.last().click();
-  }
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+  await cancelWeekdayQuestions(page);
 }
 
 /** Signs in and opens the accepted student's vacation form from its card's chip. */

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /** The demo's running run: route "12", entry path 1201, under the root collection "Quito". */
 const RUNNING_NODE = 'Quito/rutas/activas/ruta_12_path_1201';
@@ -38,12 +39,7 @@ test.describe('student details on the demo', () => {
     await expect(cards).toHaveCount(2);
 
     // A student with two routes is asked once about the exit runs' weekdays: one dialog per route.
-    for (let i = 0; i < 2; i++) {
-      const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-      await expect(cancel.last()).toBeVisible();
-      await cancel.last().click();
-    }
-    await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+    await cancelWeekdayQuestions(page);
 
     const norte = cards.filter({ hasText: 'Ruta Norte' });
     const other = cards.filter({ hasNotText: 'Ruta Norte' });

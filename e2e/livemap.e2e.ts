@@ -1,4 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
+import { pressUntilMapOpens } from './mapButton';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';
@@ -16,12 +18,7 @@ async function signIn(page: Page): Promise<void> {
 
 /** A student with two routes is first asked about the weekdays of each route: one dialog per route. */
 async function dismissAttendance(page: Page): Promise<void> {
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) {
-    await expect(cancel.last()).toBeVisible();
-    await cancel.last().click();
-  }
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+  await cancelWeekdayQuestions(page);
 }
 
 const busMarker = (page: Page) => page.getByTestId('marker-marker_2');
@@ -40,13 +37,10 @@ test.describe('live bus map on the demo', () => {
     await card.getByRole('button', { name: 'VER' }).click();
     await dismissAttendance(page);
 
-    await page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }).click();
-    // The school's record may still be on its way: the button then asks to try again.
-    const wait = page.getByText('Espere unos segundos y vuelva a intentar ingresar.');
-    if (await wait.isVisible()) {
-      await page.getByRole('button', { name: 'Ok' }).click();
-      await page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }).click();
-    }
+    await pressUntilMapOpens(
+      page,
+      page.getByRole('button', { name: 'Ruta activa VER MAPA DE ENTRADA', exact: true }),
+    );
 
     await expect(page.getByRole('heading', { name: 'MONITOREO' })).toBeVisible();
     await expect(page.getByText('Ruta Activa')).toBeVisible();

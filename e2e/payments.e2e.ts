@@ -1,6 +1,7 @@
 import { expectApart } from './boxes';
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /** A small PNG: the receipt photo a representative picks from the gallery. */
 const RECEIPT_PNG = Buffer.from(
@@ -14,16 +15,7 @@ async function openPayments(page: Page) {
   const accepted = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
   await accepted.getByRole('button', { name: 'VER' }).click();
   // A student with two routes is asked once about the exit runs' weekdays: one dialog per route.
-  // Each is cancelled once it shows and waited for until it is gone, so a closing one is not taken for
-  // the next.
-  for (let i = 0; i < 2; i++) {
-    const dialog = page.locator('[data-route-kind="dialog"]').last();
-    // The second one follows its route's own request, which a loaded machine answers late.
-    await expect(dialog.getByRole('button', { name: 'Cancelar' })).toBeVisible({ timeout: 30_000 });
-    const shown = await dialog.elementHandle();
-    await dialog.getByRole('button', { name: 'Cancelar' }).click();
-    await shown?.waitForElementState('hidden');
-  }
+  await cancelWeekdayQuestions(page);
   const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
   await norte.getByText('Ruta Norte').click();
   // The card opens on today's notifications of its runs; "Comprobantes" is tapped while the card may

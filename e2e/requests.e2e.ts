@@ -1,6 +1,7 @@
 import { expectApart } from './boxes';
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /** Opens the accepted student's details and closes the weekday questions of its two routes. */
 async function openAcceptedStudent(page: Page): Promise<void> {
@@ -11,12 +12,7 @@ async function openAcceptedStudent(page: Page): Promise<void> {
     .getByRole('button', { name: 'VER' })
     .click();
   await expect(page.locator('[data-route-name="StudentDetailsV2"]').getByTestId('route-card')).toHaveCount(2);
-  for (let i = 0; i < 2; i++) {
-    const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-    await expect(cancel.last()).toBeVisible();
-    await cancel.last().click();
-  }
-  await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
+  await cancelWeekdayQuestions(page);
 }
 
 async function sendUrgentChange(page: Page): Promise<void> {
@@ -105,18 +101,24 @@ test.describe('route requests on the demo', () => {
       .click();
     await page.getByRole('button', { name: 'Solicitar', exact: true }).click();
     await expect(page.getByRole('heading', { name: 'SOLICITUD DE RUTA VACACIONAL' })).toBeVisible();
+    // The route types and the school's sectors load after the form shows and make it longer: it is
+    // measured once both are there.
+    await expect(page.getByRole('combobox', { name: 'Tipo de recorrido' })).toHaveText(/Completo/);
+    await expect(page.getByRole('combobox', { name: 'Selecciona el sector' })).toHaveText(/Norte/);
+    await expect(page.getByRole('button', { name: 'Obtener ubicación: completo' })).toBeVisible();
     const send = page.getByRole('button', { name: 'ENVIAR' });
     const cancel = page.getByRole('button', { name: 'CANCELAR' });
     // Scrolled to its end, the buttons sit at the foot of the screen, where a snack bar shows.
     await send.evaluate((el) => el.scrollIntoView({ block: 'end' }));
     await send.click();
-    const bar = page.getByRole('alert');
+    // The form's own warning, not the sign-in's "Iniciando Sesión..." that may still show.
+    const bar = page.getByRole('alert').filter({ hasText: 'Debes seleccionar al menos un día.' });
     await expect(bar).toBeVisible();
     await expectApart(bar, send);
     await expectApart(bar, cancel);
     // Scrolled away from them, the bar goes back to the foot.
     const before = await bar.boundingBox();
-    await page.getByText('Selecciona el tipo de recorrido').evaluate((el) => el.scrollIntoView());
+    await page.getByText(/^Por favor señale los días/).evaluate((el) => el.scrollIntoView());
     await expect.poll(async () => (await bar.boundingBox())?.y).toBeGreaterThan(before?.y ?? 0);
   });
 
@@ -148,11 +150,7 @@ test.describe('route requests on the demo', () => {
       .filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' })
       .getByRole('button', { name: 'VER' })
       .click();
-    for (let i = 0; i < 2; i++) {
-      const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-      await expect(cancel.last()).toBeVisible();
-      await cancel.last().click();
-    }
+    await cancelWeekdayQuestions(page);
     await sendUrgentChange(page);
     await expect(
       page.getByText('Ya existe una solicitud de CAMBIO DE RUTA enviada al administrador.'),

@@ -1,5 +1,7 @@
 import { cutInside, expectApart } from './boxes';
 import { expect, test, type Page, type TestInfo } from './consoleGuard';
+import { pressUntilMapOpens } from './mapButton';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 /**
  * Pictures of the main screens for a reviewer to look at (kept with the test's results, never compared),
@@ -52,8 +54,18 @@ async function expectInsideScreen(page: Page, name: string): Promise<void> {
 }
 
 async function shot(page: Page, info: TestInfo, name: string): Promise<void> {
-  // Let entrance animations end before the picture.
-  await page.waitForTimeout(600);
+  // Entrance animations and transitions have ended (those that run for good, as a spinner's, and the
+  // live map's moving markers aside): the check and the picture see each box where it stays.
+  await page.waitForFunction(() =>
+    document.getAnimations().every((a) => {
+      const target = a.effect instanceof KeyframeEffect ? a.effect.target : null;
+      return (
+        a.playState !== 'running' ||
+        a.effect?.getComputedTiming().endTime === Infinity ||
+        target?.closest('[data-testid="map-view"]')
+      );
+    }),
+  );
   await expectInsideScreen(page, name);
   const path = info.outputPath(`${name}.png`);
   await page.screenshot({ path });
@@ -108,6 +120,9 @@ for (const locale of locales)
         await page
           .getByRole('button', { name: either('Olvidé mis credenciales', 'I forgot my credentials') })
           .click();
+        await expect(
+          page.getByRole('heading', { name: either('OLVIDÉ MIS CREDENCIALES', 'I FORGOT MY CREDENTIALS') }),
+        ).toBeVisible();
         await shot(page, info, `${tag}-03-recovery`);
       });
 
@@ -126,12 +141,19 @@ for (const locale of locales)
         // Back comes to the drawer the profile was opened from.
         await expect(drawer).toBeVisible();
         await drawer.getByText(either('Cambiar contraseña', 'Change Password')).click();
+        await expect(
+          page.getByRole('heading', { name: either('CAMBIAR CONTRASEÑA', 'CHANGE PASSWORD') }),
+        ).toBeVisible();
         await shot(page, info, `${tag}-07-password`);
       });
 
       test('novelties panel', async ({ page }, info) => {
         await signIn(page, '/');
         await page.getByRole('button', { name: 'Novedades' }).click();
+        // Its list loads after it opens.
+        await expect(
+          page.getByRole('dialog', { name: 'Novedades' }).getByTestId('novelty-row').first(),
+        ).toBeVisible();
         await shot(page, info, `${tag}-08-novelties`);
       });
 
@@ -141,6 +163,9 @@ for (const locale of locales)
           const w = window as unknown as { __navigator?: { pushNamed(n: string): void } };
           w.__navigator?.pushNamed('/Setting');
         });
+        await expect(
+          page.getByRole('heading', { name: either('LIMPIAR CACHE', 'CLEAN CACHE') }),
+        ).toBeVisible();
         await shot(page, info, `${tag}-09-settings`);
       });
 
@@ -150,13 +175,15 @@ for (const locale of locales)
         await card.getByRole('button', { name: either('VER', 'VIEW|View') }).click();
         await expect(dialogs(page).first()).toBeVisible();
         await shot(page, info, `${tag}-10-attendance`);
-        const cancel = dialogs(page).getByRole('button', { name: either('Cancelar', 'Cancel') });
-        for (let i = 0; i < 2; i++) await cancel.last().click();
-        await expect(dialogs(page)).toHaveCount(0);
+        await cancelWeekdayQuestions(page, either('Cancelar', 'Cancel'));
         await shot(page, info, `${tag}-11-details`);
 
         const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
         await norte.getByText('Ruta Norte').click();
+        // The card opens on today's notifications of its runs, which load after it opens and make it longer:
+        // the list is measured once they are there.
+        await expect(norte.getByText('No hay notificaciones de Salida!')).toBeVisible();
+        await expect(norte.getByText('El bus está cerca de su parada.')).toBeVisible();
         await shot(page, info, `${tag}-12-route-open`);
         // Scrolled to its end, the list shows its last card clear of the "Opciones" button.
         const cards = page.getByTestId('route-card');
@@ -168,6 +195,7 @@ for (const locale of locales)
         await norte.getByRole('button', { name: 'CONFIGURAR' }).click();
         const notify = page.locator('.MuiAccordion-root').first();
         await notify.locator('.MuiAccordionSummary-root').click();
+        await expect(notify.locator('.MuiAccordionSummary-root')).toHaveAttribute('aria-expanded', 'true');
         await shot(page, info, `${tag}-13-notification-settings`);
         await page.goBack();
 
@@ -179,6 +207,9 @@ for (const locale of locales)
         await dialogs(page)
           .getByRole('button', { name: either('Enviar', 'Send') })
           .click();
+        await expect(
+          dialogs(page).getByText(/Al menos debe elegir un día|At least you must choose a day/),
+        ).toBeVisible();
         await shot(page, info, `${tag}-14-absence-no-day`);
         await days.nth(1).click();
         await days.nth(3).click();
@@ -187,18 +218,15 @@ for (const locale of locales)
           .getByRole('button', { name: either('Cancelar', 'Cancel') })
           .click();
 
-        await page.getByRole('button', { name: /VER MAPA DE ENTRADA/ }).click();
-        const wait = page.getByText('Espere unos segundos y vuelva a intentar ingresar.');
-        if (await wait.isVisible()) {
-          await page.getByRole('button', { name: 'Ok' }).click();
-          await page.getByRole('button', { name: /VER MAPA DE ENTRADA/ }).click();
-        }
+        await pressUntilMapOpens(page, page.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
         await expect(page.getByTestId('map-view')).toHaveAttribute('data-base-map', 'map');
         await shot(page, info, `${tag}-16-live-map`);
         await page.getByRole('button', { name: 'Tipo de mapa' }).click();
+        await expect(page.getByTestId('map-view')).toHaveAttribute('data-base-map', 'hybrid');
         await shot(page, info, `${tag}-17-live-map-hybrid`);
         await page.getByRole('button', { name: 'Tipo de mapa' }).click();
         await page.getByRole('button', { name: 'Ver casa' }).click();
+        await expect(page.getByRole('button', { name: 'Ok' })).toBeVisible();
         await shot(page, info, `${tag}-18-live-map-home`);
         await page.getByRole('button', { name: 'Ok' }).click();
         const map = page.getByTestId('map-view');
@@ -241,12 +269,7 @@ for (const locale of locales)
         await signIn(page, '/');
         const card = page.getByRole('article').filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' });
         await card.getByRole('button', { name: either('VER', 'VIEW|View') }).click();
-        const cancel = dialogs(page).getByRole('button', { name: either('Cancelar', 'Cancel') });
-        for (let i = 0; i < 2; i++) {
-          await expect(cancel.last()).toBeVisible();
-          await cancel.last().click();
-        }
-        await expect(dialogs(page)).toHaveCount(0);
+        await cancelWeekdayQuestions(page, either('Cancelar', 'Cancel'));
         const norte = page.getByTestId('route-card').filter({ hasText: 'Ruta Norte' });
         await norte.getByText('Ruta Norte').click();
         await norte.getByRole('button', { name: 'Comprobantes' }).click();
@@ -256,6 +279,7 @@ for (const locale of locales)
         await expect(page.getByRole('dialog', { name: 'Comprobante de pago' })).toBeVisible();
         await shot(page, info, `${tag}-22-voucher-dialog`);
         await page.getByRole('combobox', { name: 'Tipo Transacción' }).click();
+        await expect(page.getByRole('option', { name: 'DEPOSITO', exact: true })).toBeVisible();
         await shot(page, info, `${tag}-23-voucher-choice`);
       });
 

@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { cancelWeekdayQuestions } from './weekdayQuestions';
 
 type Lookup = 'students' | 'routes' | 'company';
 
@@ -106,11 +107,7 @@ async function signOffWithAnswersInFlight(page: Page): Promise<void> {
   await openAcceptedStudent(page);
   await startedAll(page, ['company']);
   // The weekday questions of the exit runs, then back home.
-  const cancel = page.locator('[data-route-kind="dialog"]').getByRole('button', { name: 'Cancelar' });
-  for (let i = 0; i < 2; i++) {
-    await expect(cancel.last()).toBeVisible();
-    await cancel.last().click();
-  }
+  await cancelWeekdayQuestions(page);
   await backHome(page);
 
   // The student's routes, left on their way.

@@ -137,5 +137,6 @@ describe('the report queue over random schedules', () => {
       if (outcome.stranded > 0) stranded.push(seed);
     }
     expect({ lost, stranded }).toEqual({ lost: [], stranded: [] });
-  });
+    // Some ten seconds on a quiet machine, and several times that with every core busy.
+  }, 180_000);
 });

@@ -31,15 +31,13 @@ describe('"/Extracurricular"', () => {
     ['only "studentData"', { studentData: [{ email: DEMO_EMAIL }], userEmail: DEMO_EMAIL }],
   ])('with %s builds the student choice', async (_, args) => {
     push(args);
-    expect(
-      await screen.findByText('SOFÍA ELENA DEMO EJEMPLO - PREMIUM: SI', {}, { timeout: 3000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByText('SOFÍA ELENA DEMO EJEMPLO - PREMIUM: SI')).toBeInTheDocument();
     expect(screen.queryByText('No se encontraron datos.')).toBeNull();
   });
 
   it('a failed lookup shows its error on the page', async () => {
     server.use(restVariant('getDataStudents', 'offline'));
     push({ userEmail: DEMO_EMAIL });
-    expect(await screen.findByText(/^Error: /, {}, { timeout: 3000 })).toBeInTheDocument();
+    expect(await screen.findByText(/^Error: /)).toBeInTheDocument();
   });
 });

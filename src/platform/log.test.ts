@@ -178,34 +178,52 @@ describe('the one logging rule', () => {
   // The bound asked of the cleaner: it runs on the main thread for every line. Best of a few runs
   // after a warm-up, so a loaded machine does not make it fail.
   describe('takes time in proportion to the line', () => {
+    const time = (f: () => unknown): number => {
+      const start = performance.now();
+      f();
+      return performance.now() - start;
+    };
     const fastest = (f: () => unknown): number => {
       f();
       let best = Infinity;
-      for (let i = 0; i < 5; i++) {
-        const start = performance.now();
-        f();
-        best = Math.min(best, performance.now() - start);
-      }
+      for (let i = 0; i < 5; i++) best = Math.min(best, time(f));
       return best;
     };
     const MB = 1 << 20;
-    const lines: [string, string][] = [
-      ['a 100,000-letter word', 'a'.repeat(100_000)],
-      ['a 100,000-letter word with an e-mail at its end', `${'a'.repeat(100_000)}@correo.com`],
-      ['a 1 MB line of words', 'Sector Norte de la ciudad, '.repeat(MB / 27)],
-      ['a 1 MB line of at-signs', 'a@'.repeat(MB / 2)],
-      ['a 1 MB line of digits', '7'.repeat(MB)],
-      ['a 1 MB line of short numbers', '0 1 '.repeat(MB / 4)],
-      ['a 1 MB line of every shape', `${JWT} ana@correo.com 099 123 4567 -0.1806 Bearer x `.repeat(MB / 200)],
+    // Each shape at its full length (1) or a part of it.
+    const lines: [string, (part: number) => string][] = [
+      ['a 100,000-letter word', (p) => 'a'.repeat(100_000 * p)],
+      ['a 100,000-letter word with an e-mail at its end', (p) => `${'a'.repeat(100_000 * p)}@correo.com`],
+      ['a 1 MB line of words', (p) => 'Sector Norte de la ciudad, '.repeat((MB / 27) * p)],
+      ['a 1 MB line of at-signs', (p) => 'a@'.repeat((MB / 2) * p)],
+      ['a 1 MB line of digits', (p) => '7'.repeat(MB * p)],
+      ['a 1 MB line of short numbers', (p) => '0 1 '.repeat((MB / 4) * p)],
+      [
+        'a 1 MB line of every shape',
+        (p) => `${JWT} ana@correo.com 099 123 4567 -0.1806 Bearer x `.repeat((MB / 200) * p),
+      ],
     ];
 
     test.each(lines)('%s, as a line is written', (_name, line) => {
-      expect(fastest(() => redact(line))).toBeLessThan(50);
+      const text = line(1);
+      expect(fastest(() => redact(text))).toBeLessThan(50);
     });
 
-    // Not only the cut keeps it short: the whole text is cleaned in linear time as well.
+    // Not only the cut keeps it short: the whole text is cleaned in linear time as well. The line is
+    // timed against its first thirty-second part, in turns, so that a loaded machine slows both alike: a
+    // linear cleaner takes some thirty-two times as long on the whole, one that goes back over the text
+    // a thousand times; the bound between leaves room for a run slowed by the machine (six times seen).
     test.each(lines)('%s, cleaned whole', (_name, line) => {
-      expect(fastest(() => redact(line, Infinity))).toBeLessThan(line.length > 200_000 ? 200 : 50);
+      const [whole, part] = [line(1), line(1 / 32)];
+      const clean = (text: string) => () => redact(text, Infinity);
+      clean(whole)();
+      clean(part)();
+      let [w, p] = [Infinity, Infinity];
+      for (let i = 0; i < 5; i++) {
+        w = Math.min(w, time(clean(whole)));
+        p = Math.min(p, time(clean(part)));
+      }
+      expect(w / p).toBeLessThan(256);
     });
   });
 

@@ -28,7 +28,7 @@ async function openScreen(id: number, extra: Partial<StudentEditArgs> = {}) {
     ...extra,
   };
   act(() => void nav.push(pageRoute(() => <StudentEdit {...props} />, { name: 'StudentEdit' })));
-  await screen.findByLabelText('Cédula del Estudiante', {}, { timeout: 5000 });
+  await screen.findByLabelText('Cédula del Estudiante');
 }
 
 const CHANGE_SCHOOL = /CAMBIAR\s+UNIDAD EDUCATIVA/;

@@ -12,9 +12,6 @@ import StudentList from './StudentList';
 import disconnectStudent from './assets/disconnect_student.svg';
 import studentImage from './assets/student.svg';
 
-// Dialogs, the drawer and the list area are chunks of their own: give them time to load on a busy machine.
-const LAZY = { timeout: 10_000 };
-
 function mount() {
   const fake = installFakePlatform({ languages: ['es-EC'] });
   fake.auth.signInAs(DEMO_EMAIL);
@@ -30,7 +27,7 @@ describe('StudentList', () => {
   it('shows the representative and one card per student with its state chip', async () => {
     mount();
     expect(screen.getByText('ZO ZUDEDI')).toBeInTheDocument();
-    const cards = await screen.findAllByRole('article', {}, LAZY);
+    const cards = await screen.findAllByRole('article');
     expect(cards).toHaveLength(3);
     expect(screen.getByText('ANDREA DEMO EJEMPLO')).toBeInTheDocument();
     expect(within(cards[0]).getByText('SOFÍA ELENA DEMO EJEMPLO')).toBeInTheDocument();
@@ -53,7 +50,7 @@ describe('StudentList', () => {
   it('a photo that cannot be loaded gives way to the student picture, whatever the card’s state', async () => {
     const { fake } = mount();
     fake.storage.seed(CloudPaths.studentPhoto(SEED_IDS.students.disabled), 'not a picture', 'image/jpeg');
-    const cards = await screen.findAllByRole('article', {}, LAZY);
+    const cards = await screen.findAllByRole('article');
     const photo = () => within(cards[2]).getByRole('img', { name: /^Foto de / });
     await vi.waitFor(() => expect(photo().getAttribute('src')).not.toBe(disconnectStudent));
     fireEvent.error(photo());
@@ -63,28 +60,28 @@ describe('StudentList', () => {
   it('shows the no-connection card when the lookup fails, and its button opens the speed test', async () => {
     server.use(restVariant('getDataStudents', { status: 500 }));
     const { fake } = mount();
-    await userEvent.click(await screen.findByRole('button', { name: /VERIFICAR CONEXION/ }, LAZY));
+    await userEvent.click(await screen.findByRole('button', { name: /VERIFICAR CONEXION/ }));
     expect(screen.getByText('1) Revise su conexion a Internet')).toBeInTheDocument();
     expect(fake.launcher.launched).toHaveLength(1);
   });
 
   it('opens the drawer with who is signed in, and signs off to the sign-in screen', async () => {
     const { nav } = mount();
-    await screen.findAllByRole('article', {}, LAZY);
+    await screen.findAllByRole('article');
     await userEvent.click(screen.getByRole('button', { name: 'Menú' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Menú' }, LAZY);
+    const drawer = await screen.findByRole('navigation', { name: 'Menú' });
     expect(within(drawer).getByText(DEMO_EMAIL)).toBeInTheDocument();
     expect(within(drawer).getByText('App Version: 1.0.0')).toBeInTheDocument();
     await userEvent.click(within(drawer).getByText('Cerrar sesión'));
-    expect(await screen.findByText('login', {}, LAZY)).toBeInTheDocument();
+    expect(await screen.findByText('login')).toBeInTheDocument();
     expect(nav.stack.map((e) => e.route.settings.name)).toEqual(['/login']);
   });
 
   it('the drawer’s lists hold only list items, the opened terms list too, each entry a button inside one', async () => {
     mount();
-    await screen.findAllByRole('article', {}, LAZY);
+    await screen.findAllByRole('article');
     await userEvent.click(screen.getByRole('button', { name: 'Menú' }));
-    const drawer = await screen.findByRole('navigation', { name: 'Menú' }, LAZY);
+    const drawer = await screen.findByRole('navigation', { name: 'Menú' });
     await userEvent.click(within(drawer).getByRole('button', { name: /Términos y condiciones/i }));
     await within(drawer).findByRole('button', { name: 'Los Andes (demo)' });
     const lists = drawer.querySelectorAll('ul');
@@ -97,20 +94,17 @@ describe('StudentList', () => {
 
   it('add-student: "Cancelar" of the first dialog closes it alone, that of the code dialog closes both', async () => {
     const { nav } = mount();
-    await screen.findAllByRole('article', {}, LAZY);
+    await screen.findAllByRole('article');
     await userEvent.click(screen.getByRole('button', { name: 'Agregar Alumno' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Cancelar' }, LAZY));
+    await userEvent.click(await screen.findByRole('button', { name: 'Cancelar' }));
     expect(nav.stack).toHaveLength(1);
 
     await userEvent.click(screen.getByRole('button', { name: 'Agregar Alumno' }));
-    await userEvent.click(await screen.findByRole('button', { name: 'Aceptado' }, LAZY));
-    await userEvent.type(
-      await screen.findByLabelText('Código Unidad Educativa(UE)', {}, LAZY),
-      'no es un código',
-    );
+    await userEvent.click(await screen.findByRole('button', { name: 'Aceptado' }));
+    await userEvent.type(await screen.findByLabelText('Código Unidad Educativa(UE)'), 'no es un código');
     const codeDialog = screen.getAllByRole('dialog').at(-1)!;
     await userEvent.click(within(codeDialog).getByRole('button', { name: 'Aceptado' }));
-    expect(await screen.findByText('Código ingresado no válido', {}, LAZY)).toBeInTheDocument();
+    expect(await screen.findByText('Código ingresado no válido')).toBeInTheDocument();
     await userEvent.click(screen.getByRole('button', { name: 'Aceptar' }));
     expect(nav.stack).toHaveLength(3);
     await userEvent.click(within(codeDialog).getByRole('button', { name: 'Cancelar' }));

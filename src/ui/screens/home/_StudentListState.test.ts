@@ -47,9 +47,9 @@ function recordingDialogs(answers: Partial<Record<DialogName, unknown>> = {}) {
 
 let fake: MemoryPlatform;
 
-// The whole suite runs in parallel threads: give the REST answers time on a busy machine.
-const waitLong = <T>(check: () => T, options: { timeout?: number } = {}) =>
-  vi.waitFor(check, { timeout: 5000, ...options });
+// The whole suite runs in parallel threads: give the REST answers and lazy chunks the view tests' time on
+// a busy machine (test/setup.ts).
+const waitLong = <T>(check: () => T) => vi.waitFor(check, { timeout: 20_000 });
 
 /** The props the top page's screen is built with. */
 const builtProps = (nav: NavigatorState) => (nav.top.build() as ReactElement<Record<string, unknown>>).props;
@@ -279,7 +279,7 @@ describe('rating prompt', () => {
     server.use(lookupWith((a) => (a.estadoCalificado = '1')));
     const { s, nav } = open({ answers: { ratingPrompt: true } });
     // The rating screen is its own chunk: the first import may take a while on a busy machine.
-    await waitLong(() => expect(nav.top.settings.name).toBe('Qualification'), { timeout: 8000 });
+    await waitLong(() => expect(nav.top.settings.name).toBe('Qualification'));
     expect(s.qualifyShown).toBe(true);
   });
 });

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { http, HttpResponse } from 'msw';
+import type { MockInstance } from 'vitest';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
@@ -10,8 +11,8 @@ import { SEED_IDS } from '@/demo/seed';
 import { pageRoute } from '@/navigation/Route';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { ButtonYellowView } from './ButtonYellowView';
+import { _ButtonYellowViewState, type ButtonYellowViewProps } from './_ButtonYellowViewState';
 import { runningRunDataPath } from '#test/liveMapFixtures';
-import type { ButtonYellowViewProps } from './_ButtonYellowViewState';
 
 vi.mock('./studentMapsRoute', async () => {
   const { pageRoute: page } = await import('@/navigation/Route');
@@ -55,11 +56,28 @@ function showButton() {
   return nav;
 }
 
-/** Lets the company lookup finish. */
-const settle = () =>
-  act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((r) => setImmediate(r));
-  });
+const mapButton = () => screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ });
+
+/**
+ * Presses the button as its "INFO" dialog asks ("Espere unos segundos y vuelva a intentar ingresar."):
+ * again after each one, until the live map opens. The company's lookup loads its answer's reader on
+ * first use, which a cold start takes a while to do.
+ */
+async function pressUntilMapOpens() {
+  for (;;) {
+    fireEvent.click(mapButton());
+    await waitFor(() =>
+      expect(screen.queryByTestId('live-map') ?? screen.queryByText('INFO')).not.toBeNull(),
+    );
+    if (screen.queryByTestId('live-map')) return;
+    fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
+    await waitFor(() => expect(screen.queryByText('INFO')).toBeNull());
+  }
+}
+
+/** The button's company lookup, to wait for where nothing on the screen tells that it has ended. */
+let lookup: MockInstance<() => Promise<void>>;
+const lookupsEnded = () => act(async () => void (await Promise.all(lookup.mock.results.map((r) => r.value))));
 
 const mapArguments = () => JSON.parse(screen.getByTestId('live-map').textContent ?? '');
 
@@ -67,16 +85,16 @@ describe('ButtonYellowView', () => {
   let fake: MemoryPlatform;
   beforeEach(() => {
     fake = installFakePlatform();
+    lookup = vi.spyOn(_ButtonYellowViewState.prototype, 'getData');
   });
 
   it('opens the live map in place of the details screen once the company has loaded', async () => {
     const nav = showButton();
-    fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
+    fireEvent.click(mapButton());
     expect(await screen.findByText('Espere unos segundos y vuelva a intentar ingresar.')).toBeVisible();
     fireEvent.click(screen.getByRole('button', { name: 'Ok' }));
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
-    expect(await screen.findByTestId('live-map')).toBeInTheDocument();
+    await waitFor(() => expect(screen.queryByText('INFO')).toBeNull());
+    await pressUntilMapOpens();
     expect(mapArguments()).toEqual({
       dataPaht: { ...runningRunDataPath() },
       idPassenger: '501',
@@ -90,9 +108,8 @@ describe('ButtonYellowView', () => {
   it('writes whole school coordinates like -2.0 and -79.0', async () => {
     server.use(http.get(`${Endpoints.getDataCompanyRoute}*`, () => HttpResponse.json(companyJson(-2, -79))));
     showButton();
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
-    const args = (await screen.findByTestId('live-map')) && mapArguments();
+    await pressUntilMapOpens();
+    const args = mapArguments();
     expect([args.dataPaht.latitudeUE, args.dataPaht.longitudeUE]).toEqual(['-2.0', '-79.0']);
   });
 
@@ -106,9 +123,7 @@ describe('ButtonYellowView', () => {
     );
     server.use(restVariant('getDataCompanyRoute', variant));
     showButton();
-    await settle();
-    fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
-    await screen.findByTestId('live-map');
+    await pressUntilMapOpens();
     expect(mapArguments().dataPaht.latitudeUE).toBe('-0.5');
   });
 
@@ -120,9 +135,10 @@ describe('ButtonYellowView', () => {
     if (kept) await fake.platform.preferences.setString(ParentController.companyCacheKey(COMPANY), kept);
     server.use(restVariant('getDataCompanyRoute', variant));
     const nav = showButton();
-    await settle();
+    await lookupsEnded();
+    expect(lookup).toHaveBeenCalledTimes(1);
     for (let i = 0; i < 2; i++) {
-      fireEvent.click(screen.getByRole('button', { name: /VER MAPA DE ENTRADA/ }));
+      fireEvent.click(mapButton());
       expect(await screen.findByText('INFO')).toBeVisible();
       // A tap outside leaves it; the back key closes it.
       expect(nav.top.barrierDismissible).toBe(false);

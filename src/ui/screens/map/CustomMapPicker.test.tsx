@@ -26,13 +26,7 @@ describe('CustomMapPicker', () => {
   it('searches, takes a row and answers its point and address on confirm', async () => {
     const { nav, result } = open();
     // The page is a lazy chunk: its first load in a busy test run takes a while.
-    expect(
-      await screen.findByText(
-        'Av. Colón E4-60, La Mariscal, Quito, Pichincha, Ecuador',
-        {},
-        { timeout: 5000 },
-      ),
-    ).toBeVisible();
+    expect(await screen.findByText('Av. Colón E4-60, La Mariscal, Quito, Pichincha, Ecuador')).toBeVisible();
     const field = screen.getByRole('textbox', { name: 'Buscar dirección...' });
     fireEvent.change(field, { target: { value: 'pinos' } });
     fireEvent.keyDown(field, { key: 'Enter' });
@@ -53,7 +47,7 @@ describe('CustomMapPicker', () => {
     const fake = installFakePlatform();
     fake.geocoding.failNext('placemarkFromCoordinates');
     const { result } = open();
-    expect(await screen.findByText('No se pudo obtener la dirección', {}, { timeout: 5000 })).toBeVisible();
+    expect(await screen.findByText('No se pudo obtener la dirección')).toBeVisible();
     expect(screen.getByRole('button', { name: 'Seleccionar esta ubicación' })).toBeDisabled();
     fireEvent.click(screen.getByRole('button', { name: 'Atrás' }));
     await expect(result).resolves.toBeUndefined();

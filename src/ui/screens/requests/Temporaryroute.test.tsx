@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react';
+import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
@@ -27,10 +27,10 @@ describe('Temporaryroute', () => {
     server.use(restVariant('productByIdComp', 'offline'));
     const { nav } = renderInNavigator('home');
     act(() => void nav.push(pageRoute(() => <Temporaryroute arguments={ARGS} />)));
-    expect(await screen.findByText(PRODUCTS_FAILED, undefined, { timeout: 3000 })).toBeVisible();
+    expect(await screen.findByText(PRODUCTS_FAILED)).toBeVisible();
     server.resetHandlers();
     await userEvent.click(screen.getByRole('button', { name: 'Reintentar' }));
-    await vi.waitFor(() => expect(screen.queryByText(PRODUCTS_FAILED)).toBeNull());
+    await waitFor(() => expect(screen.queryByText(PRODUCTS_FAILED)).toBeNull());
     expect(screen.queryByRole('button', { name: 'Reintentar' })).toBeNull();
     expect(screen.getByLabelText('Tipo de recorrido')).not.toHaveValue('');
   });
