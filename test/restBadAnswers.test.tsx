@@ -59,10 +59,11 @@ interface Operation {
   /** A success envelope whose records lack the id that the screens choose or send them by. */
   readonly idless?: unknown;
   /**
-   * The least answer the operation accepts, made from the success answer's body: only what is read.
-   * Absent for the operations that read nothing but the HTTP status (any 200 body is enough).
+   * The least answer the operation accepts, as its Part reads it: only the keys it looks at and the
+   * records' required keys. Absent for the operations that read nothing but the HTTP status (an empty
+   * 200 is enough).
    */
-  readonly least?: (good: unknown) => unknown;
+  readonly least?: unknown;
   /** The least answer's HTTP status, when it is not 200. */
   readonly leastStatus?: number;
   /**
@@ -80,14 +81,44 @@ interface Operation {
   readonly gives?: (got: unknown) => void;
 }
 
-/** The members `keys` of a JSON object, and nothing else. */
-const only =
-  (...keys: string[]) =>
-  (good: unknown) =>
-    Object.fromEntries(
-      keys.filter((k) => k in (good as object)).map((k) => [k, (good as Record<string, unknown>)[k]]),
-    );
-const same = (good: unknown) => good;
+// The least answers, from the Parts' records: only the keys a record cannot do without.
+/** A student of the representative: its school, its company's period state and its addresses. */
+const student = {
+  mobilCompanyStatus: {
+    companyId: 101,
+    companyName: 'Los Andes',
+    companyStatus: true,
+    academicPeriodCurrent: '2026',
+    academicPeriodStatus: true,
+  },
+  presentacionRegisterCompanyDTO: {
+    idCompany: 101,
+    soporteColegio: '',
+    nombreColegio: 'Los Andes',
+    ciudad: 'Quito',
+    stateSection: false,
+  },
+  direccionEstudiante: [],
+};
+const company = { id: 101, name: 'Los Andes', latitud: -0.18, longitud: -78.48 };
+/** The student for the edit form: its fifteen required keys. */
+const passengerView = {
+  idPassenger: 501,
+  nombres: 'Sofía Elena',
+  apellidos: 'Demo Ejemplo',
+  numEmergencia: '+593990000000',
+  idProduct: 11,
+  idParallel: 11,
+  idNuevaUnidadEdu: 101,
+  lat1: -0.1762,
+  long1: -78.4801,
+  direccion1descripcion: 'Casa blanca',
+  direccion1Direccion: 'Av. de los Pinos',
+  lat2: -0.1771,
+  long2: -78.4795,
+  direccion2descripcion: 'Oficina',
+  direccion2Direccion: 'Calle Las Acacias',
+};
 /** The value an operation gave, kept by its probe for `gives`. */
 let got: unknown;
 const keep = <T,>(value: T): T => (got = value);
@@ -132,7 +163,7 @@ async function stopScreen() {
 const operations: Operation[] = [
   {
     name: 'representative lookup',
-    least: only('statusCode', 'result'),
+    least: { statusCode: '200', result: [{ presentacionRegisterPassangerTOList: [student] }] },
     comparesText: true,
     method: 'GET',
     url: () => `${Endpoints.getDataStudents}*`,
@@ -140,7 +171,10 @@ const operations: Operation[] = [
   },
   {
     name: 'routes of a student',
-    least: only('statusCode', 'result'),
+    least: {
+      statusCode: '200',
+      result: [{ routePassengerDTOS: [{ latitud: -0.1762, longitud: -78.4801 }] }],
+    },
     comparesText: true,
     method: 'GET',
     url: () => `${Endpoints.getDataDriverRoute}*`,
@@ -149,14 +183,14 @@ const operations: Operation[] = [
   },
   {
     name: 'school company',
-    least: same,
+    least: company,
     method: 'GET',
     url: () => `${Endpoints.getDataCompanyRoute}*`,
     succeeded: async () => !(await new ParentController().loadCompanyRouteController(companies.andes)).error,
   },
   {
     name: 'route days',
-    least: only('result'),
+    least: { result: [{ id: 1 }] },
     gives: (v) => expect((v as { result: PathPassenger[] }).result[0].id).toEqual(expect.any(Number)),
     idless: { statusCode: '200', result: [{ state: 1, day: { id: 1, name: 'LUNES' } }] },
     method: 'GET',
@@ -172,7 +206,7 @@ const operations: Operation[] = [
   },
   {
     name: 'route days update',
-    least: () => ({ statusCode: '202' }),
+    least: { statusCode: '202' },
     comparesText: true,
     method: 'POST',
     url: () => Endpoints.updateDaysPathPassenger,
@@ -182,14 +216,14 @@ const operations: Operation[] = [
   },
   {
     name: 'school data',
-    least: same,
+    least: company,
     method: 'GET',
     url: () => `${Endpoints.getDataCompany}/*`,
     succeeded: async () => (await IC.loadCompanyController(companies.andes)) !== null,
   },
   {
     name: 'sectors',
-    least: only('response'),
+    least: { response: [{ sectorId: 1, sectorName: 'Norte', sectorState: true }] },
     method: 'GET',
     url: () => `${Endpoints.getSectorsByCompanyId}/*`,
     succeeded: async () =>
@@ -197,7 +231,7 @@ const operations: Operation[] = [
   },
   {
     name: 'sections',
-    least: only('result'),
+    least: { result: [{ idSection: 1 }] },
     gives: (v) => expect((v as { idSection: number }[])[0].idSection).toEqual(expect.any(Number)),
     idless: { statusCode: '200', result: [{ nameSection: 'Básica Elemental' }] },
     method: 'GET',
@@ -206,7 +240,7 @@ const operations: Operation[] = [
   },
   {
     name: 'levels of a section',
-    least: only('result'),
+    least: { result: [{ idParallel: 11 }] },
     gives: (v) => expect((v as { idParallel: number }[])[0].idParallel).toEqual(expect.any(Number)),
     idless: { statusCode: '200', result: [{ idParallel: null, descriptionParallel: 'Segundo' }] },
     method: 'GET',
@@ -215,7 +249,7 @@ const operations: Operation[] = [
   },
   {
     name: 'parallels',
-    least: only('result'),
+    least: { result: [{ idParallel: 111 }] },
     gives: (v) => expect((v as { idParallel: number }[])[0].idParallel).toEqual(expect.any(Number)),
     idless: { statusCode: '200', result: [{ descriptionParallel: 'A' }] },
     method: 'GET',
@@ -224,7 +258,7 @@ const operations: Operation[] = [
   },
   {
     name: 'levels of a school',
-    least: same,
+    least: [{ id: 31, description: 'Octavo de Básica' }],
     list: true,
     method: 'GET',
     url: () => `${Endpoints.levelsByIdCompany}/*`,
@@ -232,7 +266,7 @@ const operations: Operation[] = [
   },
   {
     name: 'products',
-    least: same,
+    least: [{ productType: { id: 1, name: 'Completo' } }],
     list: true,
     method: 'GET',
     url: () => `${Endpoints.productByIdComp}/*`,
@@ -241,21 +275,21 @@ const operations: Operation[] = [
   },
   {
     name: 'student for the edit form',
-    least: same,
+    least: passengerView,
     method: 'GET',
     url: () => `${Endpoints.getUserForId}/*`,
     succeeded: async () => (await settles(() => IC.getProductStudent(students.accepted))) !== null,
   },
   {
     name: 'product of a student',
-    least: same,
+    least: { productType: { id: 1, name: 'Completo' } },
     method: 'GET',
     url: () => `${Endpoints.productByIdPassenger}/*`,
     succeeded: async () => (await settles(() => IC.fetchProductByPassenger(students.accepted))) !== null,
   },
   {
     name: 'identification check of a student',
-    least: only('statusCode', 'result'),
+    least: { statusCode: '200' },
     comparesText: true,
     method: 'GET',
     url: () => `${Endpoints.validatePassengerIdent}/*`,
@@ -263,7 +297,7 @@ const operations: Operation[] = [
   },
   {
     name: 'premium state',
-    least: only('response'),
+    least: { response: true },
     gives: (v) => expect(typeof (v as { response: unknown }).response).toBe('boolean'),
     method: 'GET',
     url: () => `${Endpoints.urlControllerCompany}*`,
@@ -271,7 +305,7 @@ const operations: Operation[] = [
   },
   {
     name: 'student registration',
-    least: () => ({ result: [{ codigoPasajero: 900 }] }),
+    least: { result: [{ codigoPasajero: 900 }] },
     gives: (v) => expect(readCreatedStudent(v as JsonMap)).toEqual({ codigoPasajero: 900 }),
     method: 'POST',
     url: () => `${Endpoints.crearPassengerPointDTOAPP}/*`,
@@ -283,7 +317,7 @@ const operations: Operation[] = [
   },
   {
     name: 'edit save',
-    least: only('statusCode', 'result'),
+    least: { statusCode: '200', result: [] },
     comparesText: true,
     method: 'POST',
     url: () => `${Endpoints.updatePassengerAPI}/*`,
@@ -294,7 +328,7 @@ const operations: Operation[] = [
   },
   {
     name: 'sign-up',
-    least: () => ({ statusCode: '200' }),
+    least: { statusCode: '200' },
     comparesText: true,
     method: 'POST',
     url: () => Endpoints.createAdministrarPassengerDTO,
@@ -305,7 +339,7 @@ const operations: Operation[] = [
   },
   {
     name: 'sectors of a student',
-    least: same,
+    least: { response: [{ pointName: 'Primera Direccion', sectorId: 3, sectorName: 'Norte' }] },
     method: 'GET',
     url: () => `${Rest.getSectorByPassengerId(1).url.replace(/1$/, '')}*`,
     succeeded: async () => (await new IC().loadSectorByPassenger(students.accepted)) !== null,
@@ -314,7 +348,7 @@ const operations: Operation[] = [
   },
   {
     name: 'representative check before a sign-up',
-    least: () => ({ result: [null] }),
+    least: { result: [null] },
     gives: (v) => expect(v).toEqual({ result: [null] }),
     idless: { statusCode: '200', result: [{ email: 'otra@demo.invalid' }] },
     method: 'GET',
@@ -323,7 +357,7 @@ const operations: Operation[] = [
   },
   {
     name: 'route point request',
-    least: () => ({}),
+    least: {},
     leastStatus: 201,
     method: 'POST',
     url: () => Endpoints.crearPointRequestDTOAPP,
@@ -346,7 +380,7 @@ const operations: Operation[] = [
   },
   {
     name: 'billable accounts',
-    least: only('result'),
+    least: { result: [{ id: 1204, lastName: 'Demo Ejemplo' }] },
     method: 'GET',
     url: () => `${Endpoints.getAdvisorsToBill}*`,
     succeeded: async () =>
@@ -354,14 +388,14 @@ const operations: Operation[] = [
   },
   {
     name: 'invoices',
-    least: only('response'),
+    least: { response: [{ billId: 7001 }] },
     method: 'GET',
     url: () => Rest.findBills(students.accepted, companies.andes).url,
     succeeded: async () => (await settles(() => fetchInvoices(students.accepted, companies.andes))) !== null,
   },
   {
     name: 'routes for a support request',
-    least: only('result'),
+    least: { result: [{ routePassengerDTOS: [{ latitud: -0.1762, longitud: -78.4801 }] }] },
     comparesText: true,
     method: 'GET',
     url: () => `${Endpoints.getDataDriverRoute}*`,
@@ -372,7 +406,7 @@ const operations: Operation[] = [
   },
   {
     name: 'notification settings',
-    least: only('result'),
+    least: { result: [{ idPunto: stops.acceptedHome, idRecorrido: runs.norteEntry }] },
     method: 'GET',
     url: () => `${Rest.mFindConf(1, 1).url.replace(/1\/1$/, '')}*`,
     succeeded: async () => {
@@ -383,7 +417,7 @@ const operations: Operation[] = [
   },
   {
     name: 'rating',
-    least: only('statusCode'),
+    least: { statusCode: '201' },
     leastStatus: 201,
     comparesText: true,
     method: 'POST',
@@ -403,7 +437,7 @@ const operations: Operation[] = [
   },
   {
     name: 'pick-up point lookup',
-    least: only('result'),
+    least: { result: [{ id: stops.acceptedHome, latitude: -0.1762, longitude: -78.4801 }] },
     method: 'GET',
     url: () => `${Rest.mFindPoin(1).url.replace(/1$/, '')}*`,
     succeeded: async () =>
@@ -411,7 +445,7 @@ const operations: Operation[] = [
   },
   {
     name: 'pick-up point change request',
-    least: () => ({ statusCode: '200' }),
+    least: { statusCode: '200' },
     comparesText: true,
     method: 'POST',
     url: () => `${Rest.petCambio(1).url.replace(/1$/, '')}*`,
@@ -433,7 +467,7 @@ const operations: Operation[] = [
   },
   {
     name: 'recovery lookup',
-    least: only('result'),
+    least: { result: [{ email: DEMO_EMAIL }] },
     method: 'GET',
     url: () => `${Rest.advisorByIdentification('x').url.replace(/x$/, '')}*`,
     succeeded: async () => {
@@ -446,7 +480,7 @@ const operations: Operation[] = [
   },
   {
     name: 'recovery e-mail',
-    least: only('statusCode'),
+    least: { statusCode: '200' },
     comparesText: true,
     method: 'GET',
     url: () => `${Rest.changePassword('x').url.replace(/x$/, '')}*`,
@@ -461,7 +495,6 @@ const operations: Operation[] = [
   },
   {
     name: 'password change',
-    least: () => undefined,
     statusOnly: true,
     refusable: true,
     method: 'GET',
@@ -489,7 +522,6 @@ const operations: Operation[] = [
   },
   {
     name: 'temporary point removal',
-    least: () => undefined,
     statusOnly: true,
     method: 'PUT',
     url: () => `${Endpoints.deleteLogicPointStatus}*`,
@@ -497,7 +529,6 @@ const operations: Operation[] = [
   },
   {
     name: 'runs re-activated',
-    least: () => undefined,
     statusOnly: true,
     method: 'PUT',
     url: () => Endpoints.updateActivePathPassengerAPP,
@@ -505,7 +536,6 @@ const operations: Operation[] = [
   },
   {
     name: 'temporary path removal',
-    least: () => undefined,
     statusOnly: true,
     method: 'PUT',
     url: () => `${Endpoints.updateStatusDeleteLogicPassenger}*`,
@@ -531,7 +561,6 @@ const operations: Operation[] = [
     ] as const
   ).map(([name, url, send]): Operation => ({
     name,
-    least: () => undefined,
     statusOnly: true,
     method: 'POST',
     url,
@@ -581,12 +610,11 @@ const badAnswers: [string, (good: Response) => Promise<Response>][] = [
   ['a 200 that is not the envelope: JSON null', withText(() => 'null')],
 ];
 
-/** The least answer of `op`, made from its success answer, with `change` applied to its body. */
+/** The least answer of `op`, with `change` applied to its body. */
 const leastAnswer =
   (op: Operation, change: (body: unknown) => unknown = (b) => b, status = op.leastStatus ?? 200) =>
-  async (good: Response) => {
-    const text = await good.text();
-    const body = change(op.least?.(text === '' ? undefined : JSON.parse(text)));
+  () => {
+    const body = change(op.least === undefined ? undefined : structuredClone(op.least));
     return body === undefined
       ? new HttpResponse(null, { status })
       : HttpResponse.json(body as Record<string, unknown>, { status });
@@ -628,6 +656,17 @@ describe('every REST operation, answered as it reads', () => {
     expect(await op.succeeded()).toBe(false);
   });
 
+  test.each(
+    operations
+      .filter((op) => !op.list && (!op.statusOnly || op.refusable))
+      .map((op) => [op.name, op] as const),
+  )('%s: a failure code in a body that is not UTF-8 (Latin-1) is no success', async (_n, op) => {
+    const text = '{"statusCode":"500","mensaje":"Contraseña inválida"}';
+    const bytes = Uint8Array.from(text, (c) => c.charCodeAt(0));
+    answer(op, () => new HttpResponse(bytes, { status: op.leastStatus ?? 200 }));
+    expect(await op.succeeded()).toBe(false);
+  });
+
   test.each(operations.filter((op) => !op.list && !op.statusOnly).map((op) => [op.name, op] as const))(
     '%s: its success code as a number passes unless the code is compared as text',
     async (_n, op) => {
@@ -642,8 +681,8 @@ describe('every REST operation, answered as it reads', () => {
   test.each(operations.filter((op) => !op.statusOnly).map((op) => [op.name, op] as const))(
     '%s: the least answer after a byte-order mark is a success',
     async (_n, op) => {
-      answer(op, async (good) => {
-        const least = await leastAnswer(op)(good);
+      answer(op, async () => {
+        const least = leastAnswer(op)();
         // No charset named: the operations read with the declared one take the body for Latin-1.
         return new HttpResponse(`\uFEFF${await least.text()}`, {
           status: least.status,

@@ -1,3 +1,4 @@
+import type { AccountStamp } from '@/data/AccountSession';
 import { OfflineQueues } from '@/data/http/OfflineQueues';
 import { platform } from '@/platform/platform';
 import type { Auth } from '@/platform/Auth';
@@ -32,6 +33,11 @@ export interface HomeStateDeps {
 
 /** State of the application object: the first-screen choice and the connectivity watch. */
 export class _HomeState extends ScreenState<Record<string, never>> {
+  /**
+   * The application object lives as long as the process and belongs to no account: a sign-off does not
+   * close it, and the reports it re-sends are the device's, whoever signs in next.
+   */
+  protected override readonly account: AccountStamp = { uid: null, session: 0 };
   /** Bound when the state is made, as the rest of the app's cloud services are. */
   readonly auth: Auth = platform().auth;
   firstScreen: FirstScreen = 'home';

@@ -1,4 +1,5 @@
 // @vitest-environment node
+import { seededRandom } from '#test/seededRandom';
 import { http, HttpResponse } from 'msw';
 import { server } from '#test/server';
 import { installFakePlatform } from '#test/fakePlatform';
@@ -20,18 +21,6 @@ import { RESEND_LONGEST_WAIT_MS, _HomeState } from './_HomeState';
 
 const SCHEDULES = 300;
 const STEPS = 24;
-
-/** A small seeded generator (mulberry32), so that a failing schedule can be replayed by its seed. */
-function random(seed: number): () => number {
-  let a = seed >>> 0;
-  return () => {
-    a = (a + 0x6d2b79f5) >>> 0;
-    let t = a;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-}
 
 const KINDS: ConnectionKind[][] = [['none'], ['wifi'], ['mobile'], ['wifi', 'vpn'], ['none']];
 
@@ -65,7 +54,7 @@ function backEnd(world: World, online: () => boolean) {
 }
 
 async function runSchedule(seed: number): Promise<{ lost: string[]; stranded: number }> {
-  const next = random(seed);
+  const next = seededRandom(seed);
   const fake = installFakePlatform({ connection: ['none'] });
   const world: World = { received: new Set(), mood: 'fine' };
   let connected = false;

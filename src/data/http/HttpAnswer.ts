@@ -59,6 +59,19 @@ export class HttpAnswer {
     }
   }
 
+  /**
+   * The body as text for looking at what it says, whatever it is written in: as `text` reads it, or,
+   * when that reading refuses the bytes (Latin-1 under a call read as UTF-8), byte for byte as Latin-1,
+   * which keeps every ASCII key and code as it is.
+   */
+  anyText(charset: BodyCharset = this.charset): string {
+    try {
+      return this.text(charset);
+    } catch {
+      return latin1(hasUtf8Bom(this.bytes) ? this.bytes.subarray(3) : this.bytes);
+    }
+  }
+
   /** The body parsed as JSON (any value). */
   json(charset: BodyCharset = this.charset): unknown {
     return JSON.parse(this.text(charset)) as unknown;

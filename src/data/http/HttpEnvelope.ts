@@ -111,12 +111,19 @@ export function envelope(
 
 /**
  * Whether a body refuses by a code of its own: a JSON object whose `statusCode` is there and is none of
- * `successCodes`. An empty body, a text or a page refuses nothing; for those the operation's own reading
- * decides (the password change goes by its HTTP status, the support's routes decode the body themselves).
+ * `successCodes`, in whatever characters the body is written (a failure sent in Latin-1 to a call read
+ * as UTF-8 still refuses). An empty body, a text or a page refuses nothing; for those the operation's
+ * own reading decides (the password change goes by its HTTP status, the support's routes decode the
+ * body themselves).
  */
 export function reportsFailure(answer: HttpAnswer, successCodes: readonly string[] = DEFAULT_CODES): boolean {
-  const body = parsed(answer);
-  const code = body.ok ? codeOf(body.value) : null;
+  let value: unknown;
+  try {
+    value = JSON.parse(answer.anyText());
+  } catch {
+    return false;
+  }
+  const code = codeOf(value);
   return code !== null && !isOneOf(code, successCodes);
 }
 

@@ -172,7 +172,12 @@ export class InscriptionsController {
   static servicesValidIdentifyPassenger(identification: string): Promise<ResponseValidIdentification | null> {
     return ruleN(
       () => Rest.validatePassengerIdent(identification),
-      (a) => ResponseValidIdentification.fromMap(successMap(a, { successCodes: ['200', '302'] })),
+      (a) => {
+        const m = successMap(a, { successCodes: ['200', '302'] });
+        // "200" says the number is free by its code alone: its list is not read, and may be missing.
+        // A "302" needs its list of the students under the number.
+        return ResponseValidIdentification.fromMap(m.statusCode === '200' ? { ...m, result: [] } : m);
+      },
       {
         onFailure: (e) => log.print(`Errror al validar identificacion ${String(e)}`),
         // The address holds the number: the endpoint's name stands for it.

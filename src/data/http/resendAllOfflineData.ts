@@ -7,6 +7,7 @@ import {
   OFFLINE_ADVISOR_EVENTS,
   OFFLINE_DRIVER_FEATURES,
   OfflineQueues,
+  type OfflineQueueKey,
 } from './OfflineQueues';
 
 /**
@@ -28,13 +29,17 @@ const readError = reportReader((j) => AdvisorError.fromJson(j));
 const readEvent = reportReader((j) => AdvisorEvent.fromJson(j));
 const readFeatures = reportReader((j) => FeaturePhoneAdvisor.fromJson(j));
 
-/** Each queued text decoded and sent in turn: the texts the back end accepted, and how many cannot be read. */
+/**
+ * Each queued text of `key` decoded and sent in turn; each the back end answered with 200 is taken out of
+ * its queue at once, before the next goes, so a pass cut short (the app killed) sends none of them
+ * again. Answers how many texts cannot be read.
+ */
 async function sendEach<R>(
+  key: OfflineQueueKey,
   texts: readonly string[],
   decode: (json: unknown) => R,
   send: (report: R) => Promise<boolean>,
-): Promise<{ delivered: string[]; unreadable: number }> {
-  const delivered: string[] = [];
+): Promise<number> {
   let unreadable = 0;
   for (const text of texts) {
     let report: R;
@@ -46,22 +51,24 @@ async function sendEach<R>(
       unreadable += 1;
       continue;
     }
+    let delivered = false;
     try {
-      if (await send(report)) delivered.push(text);
+      delivered = await send(report);
     } catch {
       // An item that cannot be sent stays where it is, for the next re-send.
     }
+    if (delivered) await OfflineQueues.removeDelivered([[key, [text]]]);
   }
-  return { delivered, unreadable };
+  return unreadable;
 }
 
 /**
  * Sends the queued failure reports, usage events and device features again, one at a time in queue
- * order, and takes out of the queues those the back end answered with 200. The queues are written
- * back (also when nothing was delivered); when all are empty nothing is sent or written. Reports
- * appended while this runs stay queued. Answers whether reports that can be read are left in the
- * queues, so that the caller tries again while the connection holds. A failure of the preference store ends the run with
- * that failure.
+ * order, and takes each the back end answered with 200 out of its queue as its answer comes. The queues
+ * are written back at the end (also when nothing was delivered); when all are empty nothing is sent or
+ * written. Reports appended while this runs stay queued, and a refused one keeps its place. Answers
+ * whether reports that can be read are left in the queues, so that the caller tries again while the
+ * connection holds. A failure of the preference store ends the run with that failure.
  */
 export async function resendAllOfflineData(): Promise<boolean> {
   const events = new EventService();
@@ -70,13 +77,19 @@ export async function resendAllOfflineData(): Promise<boolean> {
   const featureTexts = await OfflineQueues.read(OFFLINE_DRIVER_FEATURES);
   if (errorTexts.length === 0 && eventTexts.length === 0 && featureTexts.length === 0) return false;
 
-  const errors = await sendEach(errorTexts, readError, (r) => events.sendErrorAdvisor(r));
-  const usage = await sendEach(eventTexts, readEvent, (r) => events.sendEventAdvisor(r));
-  const features = await sendEach(featureTexts, readFeatures, (r) => events.captureFeaturePhone(r));
+  let unreadable = await sendEach(OFFLINE_ADVISOR_ERRORS, errorTexts, readError, (r) =>
+    events.sendErrorAdvisor(r),
+  );
+  unreadable += await sendEach(OFFLINE_ADVISOR_EVENTS, eventTexts, readEvent, (r) =>
+    events.sendEventAdvisor(r),
+  );
+  unreadable += await sendEach(OFFLINE_DRIVER_FEATURES, featureTexts, readFeatures, (r) =>
+    events.captureFeaturePhone(r),
+  );
   const left = await OfflineQueues.removeDelivered([
-    [OFFLINE_ADVISOR_ERRORS, errors.delivered],
-    [OFFLINE_ADVISOR_EVENTS, usage.delivered],
-    [OFFLINE_DRIVER_FEATURES, features.delivered],
+    [OFFLINE_ADVISOR_ERRORS, []],
+    [OFFLINE_ADVISOR_EVENTS, []],
+    [OFFLINE_DRIVER_FEATURES, []],
   ]);
-  return left - errors.unreadable - usage.unreadable - features.unreadable > 0;
+  return left - unreadable > 0;
 }

@@ -1,4 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { server } from '#test/server';
+import { Endpoints } from '@/data/http/Endpoints';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { createSeed, DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
@@ -85,6 +88,32 @@ describe('StudentEdit', () => {
     expect(screen.getAllByText('Agregar contacto anterior:')).toHaveLength(2);
     expect(screen.getByText(/Cambie a un nivel/)).toBeInTheDocument();
     expect(screen.getByRole('button', { name: 'INSCRIBIR' })).toBeInTheDocument();
+  });
+
+  it.each([
+    ['"200" without a list: the number is free', { statusCode: '200' }, false],
+    ['"302" without its list: not verified', { statusCode: '302' }, true],
+  ])('an enrolment whose identification check is answered %s', async (_, answer, unverified) => {
+    const checked = vi.fn();
+    server.use(
+      http.get(`${Endpoints.validatePassengerIdent}/*`, () => {
+        checked();
+        return HttpResponse.json(answer);
+      }),
+    );
+    await openScreen(SEED_IDS.enrolment.student);
+    const field = screen.getByLabelText('Cédula del Estudiante');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '1799999999' } });
+    fireEvent.blur(field);
+    await vi.waitFor(() => expect(checked).toHaveBeenCalled());
+    await screen.findByLabelText('Cédula del Estudiante');
+    if (unverified) expect(await screen.findByText('Cédula no verificada.')).toBeInTheDocument();
+    else {
+      await act(async () => {});
+      expect(screen.queryByText('Cédula no verificada.')).toBeNull();
+      expect(screen.queryByText('Cédula no Válida.')).toBeNull();
+    }
   });
 });
 

@@ -1,4 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http, HttpResponse } from 'msw';
+import { Endpoints } from '@/data/http/Endpoints';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import { restVariant } from '@/demo/rest/restHandlers';
@@ -66,6 +68,35 @@ describe('RegistrarAlumno', () => {
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('* Documento no Valido')).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'REGISTRAR' })).toBeNull();
+  });
+
+  // The check's answer as its Part reads it: "200" by its code alone, "302" by its list.
+  it.each([
+    ['"200" without a list: the number is free', { statusCode: '200' }, '* Documento Valido', null],
+    [
+      '"302" without its list: not verified',
+      { statusCode: '302' },
+      '* Documento no verificado',
+      /^No se pudo verificar el documento de identidad/,
+    ],
+  ])('an identification check answered %s', async (_, answer, line, dialog) => {
+    server.use(http.get(`${Endpoints.validatePassengerIdent}/*`, () => HttpResponse.json(answer)));
+    await openScreen(SEED_IDS.companies.andes);
+    const field = screen.getByLabelText('Documento Identidad');
+    fireEvent.focus(field);
+    fireEvent.change(field, { target: { value: '1799999999' } });
+    fireEvent.blur(field);
+    await settle();
+    expect(screen.getByText(line)).toBeInTheDocument();
+    if (dialog) {
+      expect(within(screen.getByRole('dialog')).getByText(dialog)).toBeInTheDocument();
+      return;
+    }
+    expect(screen.queryByRole('dialog')).toBeNull();
+    // A free number goes on to the rules: the next one asks for the names.
+    fireEvent.click(screen.getByRole('button', { name: 'REGISTRAR' }));
+    await settle();
+    expect(within(screen.getByRole('dialog')).getByText('Revise el nombre.')).toBeInTheDocument();
   });
 
   it('a failed loading offers a retry and a way home', async () => {

@@ -248,7 +248,7 @@ describe.each([
     expect(fake.documents.peek(settingsPath)).toMatchObject(stored);
   });
 
-  it('a school that offers no route type: no type is chosen and the form can still be sent', async () => {
+  it('a school that offers no route type: no type is chosen and the form can still be sent, with no point request', async () => {
     const posted: unknown[] = [];
     server.use(
       http.get(`${Endpoints.productByIdComp}/*`, () => HttpResponse.json([])),
@@ -265,16 +265,8 @@ describe.each([
     void s.submit();
     await screen.findByText('Confirmación');
     expect(fake.documents.peek(settingsPath)).toMatchObject({ idproductType: null, nameproduct: null });
-    await vi.waitFor(() => expect(posted).toHaveLength(1));
-    expect(posted[0]).toMatchObject({
-      codigoProducto: null,
-      direccionprincipal: '',
-      latitudprincipal: 0,
-      longitudprincipal: 0,
-      descripcionprincipal: '',
-      direccionsecundaria: null,
-      idsector: null,
-    });
+    // Without a type there is no place: no point request goes out with the sea's 0, 0.
+    expect(posted).toEqual([]);
   });
 
   it('tomorrow is the first day to choose; a second tap removes a day; days are listed in date order', () => {

@@ -69,6 +69,11 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
   selectedProduct: Product | null = null;
   /** The route types could not be had: the form shows it with "Reintentar" (else no type could be chosen). */
   productsError: string | null = null;
+  /**
+   * A load of the route types failed and none has answered since (a retry that still runs included): the
+   * form has no answer of the school's, so it sends nothing until one comes.
+   */
+  productsFailed = false;
   loadingProducts = false;
   showSectorPrices = false;
   usesSectors = false;
@@ -153,6 +158,7 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
     const stop = (failed: boolean) =>
       this.setState(() => {
         this.loadingProducts = false;
+        this.productsFailed = failed;
         if (failed) this.productsError = PRODUCTS_FAILED;
       });
     let answer: Product[] | null;
@@ -175,6 +181,7 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
     const products = answer.filter((p) => (p.productType?.id ?? 99) < 5);
     this.setState(() => {
       this.loadingProducts = false;
+      this.productsFailed = false;
       this.products = products;
       this.selectedProduct = products[0] ?? null;
     });
@@ -448,16 +455,22 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
     });
   }
 
-  /** "ENVIAR": the checks in order; the first that fails is told in a snack bar. */
+  /**
+   * "ENVIAR": the checks in order; the first that fails is told in a snack bar. While the route types
+   * could not be loaded the request waits for them, with the load's own line: a failed load is not a
+   * school that offers none. A request without a route type has no place, so no point request goes.
+   */
   async submit(): Promise<void> {
     if (this.sending) return;
-    const failed = this.check();
+    const failed = this.productsFailed ? PRODUCTS_FAILED : this.check();
     if (failed) {
       this.showToast(failed);
       return;
     }
     const config = this.buildConfig();
-    await this.send(config, this.buildPointRequestDTO(config));
+    const p = this.places;
+    const hasPlace = p.complete || p.entry || p.exit;
+    await this.send(config, hasPlace ? this.buildPointRequestDTO(config) : null);
   }
 
   requestFields(now: Date, id: string): DocumentData {
@@ -519,7 +532,7 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
    */
   async send(
     config: ConfigRouteTemporary | ConfigRouteVacation,
-    pointRequest: PointRequestDTO,
+    pointRequest: PointRequestDTO | null,
   ): Promise<void> {
     this.setState(() => (this.sending = true));
     const now = new Date();
@@ -554,7 +567,7 @@ export class _RouteRequestFormState extends ScreenState<RouteRequestFormProps> {
       if (!this.isDisposed) await showRequestFailed(this.nav);
       return;
     }
-    void this.savePointRequest(pointRequest);
+    if (pointRequest) void this.savePointRequest(pointRequest);
     this.setState(() => (this.sending = false));
     if (!this.isDisposed && (await showRequestSent(this.nav))) this.nav.goHome();
   }

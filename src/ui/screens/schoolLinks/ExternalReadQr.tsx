@@ -3,6 +3,7 @@ import Button from '@mui/material/Button';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import School from '@mui/icons-material/School';
+import { AccountSession, type AccountStamp } from '@/data/AccountSession';
 import { errorText } from '@/data/firebase/cloudErrors';
 import { InscriptionsController } from '@/data/http/InscriptionsController';
 import { ParentController } from '@/data/http/ParentController';
@@ -34,6 +35,8 @@ export interface LinkContext {
   readonly school: ResponseCompany;
   readonly parent: ResultParent;
   readonly user: DataUser;
+  /** The account the link was read for: once it signs off, nothing of the link opens or is asked. */
+  readonly account: AccountStamp;
 }
 
 const fullName = (p: PassangerParent) => `${p.nombreEstudiante ?? ''} ${p.apellidoEstudiante ?? ''}`;
@@ -150,6 +153,7 @@ export class ExternalReadQr {
   /** `showExternalLink`: answers once the chooser, or a notice, is shown. */
   async showExternalLink(data: LinkData, user: { email: string }): Promise<void> {
     const nav = this.nav;
+    const account = AccountSession.stamp();
     const closeSpinner = showProgressDialog(nav);
     let link: LinkContext | null = null;
     let notice: string | null = null;
@@ -172,11 +176,13 @@ export class ExternalReadQr {
         log.print('Enlace de unidad educativa: no se pudo cargar el representante');
         return;
       }
-      link = { school, parent, user: new DataUser(user.email) };
+      link = { school, parent, user: new DataUser(user.email), account };
     } finally {
       closeSpinner();
-      if (notice) void showDialogError(nav, 'Error', notice);
-      else if (link) this.showAlertScann(link);
+      // Signed off meanwhile: the sign-in screen, or the next account's home, is no place for it.
+      const stands = AccountSession.holds(account);
+      if (stands && notice) void showDialogError(nav, 'Error', notice);
+      else if (stands && link) this.showAlertScann(link);
     }
   }
 
@@ -188,6 +194,7 @@ export class ExternalReadQr {
 
   /** A student of the link's school opens for editing; one of another school gets the warning first. */
   async chooseStudent(student: PassangerParent, link: LinkContext): Promise<void> {
+    if (!AccountSession.holds(link.account)) return;
     const nav = this.nav;
     if (student.presentacionRegisterCompanyDTO?.idCompany === link.school.id) {
       await studentEditSlot.push(nav, {
@@ -206,6 +213,7 @@ export class ExternalReadQr {
   }
 
   async addNewStudent(link: LinkContext): Promise<void> {
+    if (!AccountSession.holds(link.account)) return;
     await registrarAlumnoSlot.push(this.nav, {
       ueCode: link.school.id,
       emailUser: link.user.email,
@@ -225,8 +233,10 @@ export class ExternalReadQr {
    */
   async requestChange(student: PassangerParent, link: LinkContext, closeWarning: () => void): Promise<void> {
     const nav = this.nav;
+    const gone = () => !AccountSession.holds(link.account);
     try {
       const view = await InscriptionsController.getProductStudent(student.idEstudiante ?? 0);
+      if (gone()) return;
       if (student.inscrStatus === InscrStatus.DISABLED) {
         await showDialogError(nav, 'INFORMACION', 'El alumno se encuentra deshabilitado');
         return;
@@ -236,6 +246,7 @@ export class ExternalReadQr {
         return;
       }
       const answer = await this.supportController.saveChangeRequestUE(link.parent, view, link.school.name);
+      if (gone()) return;
       if (await showChangeSchoolOutcome(nav, answer)) nav.goHome();
       else if (answer.result === true) closeWarning();
     } catch (e) {

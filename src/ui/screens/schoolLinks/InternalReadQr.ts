@@ -1,3 +1,4 @@
+import { AccountSession } from '@/data/AccountSession';
 import { ParentController } from '@/data/http/ParentController';
 import { DataUser } from '@/model/DataUser';
 import type { LinkData } from '@/platform/DeepLinks';
@@ -20,7 +21,10 @@ export class InternalReadQr {
     if (ueCode === null) return;
     const nav = navigatorKey.current;
     if (!nav) return;
+    // The link belongs to the account it was read for: after a sign-off nothing of it opens.
+    const account = AccountSession.stamp();
     const answer = await this.parentController.loadParentController(user.email);
+    if (!AccountSession.holds(account)) return;
     const parent = answer.result?.[0];
     // Without the representative the reader stops as it does for a code of no school: no notice.
     if (answer.error || !parent) {
@@ -33,6 +37,7 @@ export class InternalReadQr {
     for (let i = at; i >= 0 && nav.stack[i]?.route.kind === 'dialog'; i--)
       nav.removeRoute(nav.stack[i].route);
     await new Promise((resolve) => setTimeout(resolve, 0));
+    if (!AccountSession.holds(account)) return;
     void registrarAlumnoSlot.push(nav, {
       ueCode,
       emailUser: user.email,

@@ -1,14 +1,19 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
+import { http } from 'msw';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
+import { AccountSession } from '@/data/AccountSession';
+import { Endpoints } from '@/data/http/Endpoints';
 import { InscriptionsController } from '@/data/http/InscriptionsController';
 import { ParentController } from '@/data/http/ParentController';
 import { SupportController } from '@/data/http/SupportController';
 import { restVariant, type RestVariant } from '@/demo/rest/restHandlers';
-import { DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
+import { DEMO_EMAIL, ENROLMENT_EMAIL, SEED_IDS } from '@/demo/seed';
 import { navigatorKey } from '@/navigation/navigatorKey';
-import { dialogRoute, pageRoute } from '@/navigation/Route';
+import { removeAll } from '@/navigation/NavigatorState';
+import { dialogRoute, homePageRoute, pageRoute } from '@/navigation/Route';
+import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { DeepLinkOrigin } from '@/ui/screens/home/DeepLinkOrigin';
 import { registrarAlumnoSlot, studentEditSlot } from '@/ui/screens/home/homeScreenSlots';
 import { ExternalReadQr } from './ExternalReadQr';
@@ -19,8 +24,9 @@ const ANDES = b64(String(SEED_IDS.companies.andes));
 const user = { email: DEMO_EMAIL };
 
 describe('school links', () => {
+  let fake: MemoryPlatform;
   beforeEach(() => {
-    installFakePlatform({ languages: ['es-EC'] });
+    fake = installFakePlatform({ languages: ['es-EC'] });
     DeepLinkOrigin.clear();
     DeepLinkOrigin.takeScanDialog();
   });
@@ -199,6 +205,88 @@ describe('school links', () => {
       expect(nav.stack).toHaveLength(1);
       expect(screen.queryByRole('dialog')).toBeNull();
       expect(register).not.toHaveBeenCalled();
+    });
+  });
+  describe('a reader whose account signs off while the representative lookup is slow', () => {
+    /** Holds the representative lookup alone; answers when it arrived and the release. */
+    function slowRepresentative() {
+      let arrived!: () => void;
+      const reached = new Promise<void>((r) => (arrived = r));
+      let release!: () => void;
+      const gate = new Promise<void>((r) => (release = r));
+      server.use(
+        http.get(`${Endpoints.getDataStudents}*`, () => {
+          arrived();
+          return gate.then(() => undefined);
+        }),
+      );
+      return { reached, release };
+    }
+
+    /** The sign-off's clean stack, then the sign-in screen or the next family's home. */
+    async function signOff(nav: ReturnType<typeof home>, next: string | null) {
+      await act(async () => {
+        await AccountSession.signOut();
+        void nav.pushAndRemoveUntil(
+          pageRoute(() => 'sign-in screen'),
+          removeAll,
+        );
+      });
+      if (next === null) return;
+      act(() => {
+        fake.auth.signInAs(next);
+        void nav.pushAndRemoveUntil(
+          homePageRoute(() => `home of ${next}`),
+          removeAll,
+        );
+      });
+    }
+
+    const readers = {
+      'the link chooser': (data: { ueCode: string }) => new ExternalReadQr().showExternalLink(data, user),
+      'the in-app QR reader': (data: { ueCode: string }) => new InternalReadQr().readInternalQR(data, user),
+    };
+    it.each<[keyof typeof readers, string | null]>([
+      ['the link chooser', null],
+      ['the link chooser', ENROLMENT_EMAIL],
+      ['the in-app QR reader', null],
+      ['the in-app QR reader', ENROLMENT_EMAIL],
+    ])('%s of family A shows nothing over what follows (next: %s)', async (reader, next) => {
+      fake.auth.signInAs(DEMO_EMAIL);
+      const nav = home();
+      const register = vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
+      const lookup = slowRepresentative();
+      let read!: Promise<void>;
+      act(() => void (read = readers[reader]({ ueCode: ANDES })));
+      await lookup.reached;
+      // Back on the spinner, then the sign-off.
+      if (nav.stack.length > 1) await act(() => nav.maybePop().then(() => undefined));
+      await signOff(nav, next);
+      lookup.release();
+      await act(() => read);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(screen.queryByRole('dialog')).toBeNull();
+      expect(register).not.toHaveBeenCalled();
+      expect(nav.stack).toHaveLength(1);
+      expect(screen.getByText(next === null ? 'sign-in screen' : `home of ${next}`)).toBeInTheDocument();
+    });
+
+    it('a chooser still open for family A sends no registration once B is signed in', async () => {
+      fake.auth.signInAs(DEMO_EMAIL);
+      const nav = home();
+      const register = vi.spyOn(registrarAlumnoSlot, 'push').mockResolvedValue(undefined);
+      await act(() => new ExternalReadQr().showExternalLink({ ueCode: ANDES }, user));
+      const dialog = await screen.findByRole('dialog', { name: 'Que alumno deseas inscribir' });
+      // The chooser's buttons, kept by a view that has not redrawn since the sign-off.
+      const addNew = within(dialog).getByText('Agregar Alumno Nuevo');
+      await act(async () => {
+        await AccountSession.signOut();
+        fake.auth.signInAs(ENROLMENT_EMAIL);
+      });
+      fireEvent.click(addNew);
+      await act(() => new Promise((r) => setTimeout(r, 0)));
+      expect(register).not.toHaveBeenCalled();
+      expect(nav.stack).toHaveLength(2);
     });
   });
 });
