@@ -19,11 +19,15 @@ const lines: LogLine[] = [];
 const MAX_LINES = 500;
 let echo = true;
 
-/** Cleans `text`, a line of `length` characters (longer than `text` when it was cut while held). */
-type Cleaner = (text: string, length: number) => string;
+/**
+ * Cleans `text`, a line of `length` characters (longer than `text` when it was cut while held); past
+ * `maxLength` (the cleaner's own when not given) it is cut.
+ */
+type Cleaner = (text: string, maxLength?: number, length?: number) => string;
 let cleaner: Cleaner | null = null;
 let loading: Promise<void> | null = null;
-const held: Array<{ line: LogLine; clean: boolean; length: number }> = [];
+/** Each held line, whether it is to be cleaned, and its length before it was cut. */
+const held: Array<[line: LogLine, clean: boolean, length: number]> = [];
 /** What the cleaner reads of a line: its cut and the reach past it (`logShapes.ts`). */
 const HELD_LENGTH = 4_000 + 512;
 let holdTimer: ReturnType<typeof setTimeout> | undefined;
@@ -44,18 +48,18 @@ const strictly: Cleaner = (text) =>
 function loadCleaner(): Promise<void> {
   loading ??= import('./logShapes')
     .then(
-      (m) => (cleaner = (text, length) => m.redact(text, m.MAX_LINE_LENGTH, length)),
+      (m) => (cleaner = m.redact),
       () => (cleaner = strictly),
     )
     .then(() => {
       clearTimeout(holdTimer);
-      for (const { line, clean, length } of held.splice(0)) keep(line, clean, length);
+      for (const [line, clean, length] of held.splice(0)) keep(line, clean, length);
     });
   return loading;
 }
 
-function keep(line: LogLine, clean: boolean, length = line.text.length): void {
-  const kept: LogLine = clean ? { ...line, text: (cleaner ?? strictly)(line.text, length) } : line;
+function keep(line: LogLine, clean: boolean, length?: number): void {
+  const kept: LogLine = clean ? { ...line, text: (cleaner ?? strictly)(line.text, undefined, length) } : line;
   lines.push(kept);
   if (lines.length > MAX_LINES) lines.shift();
   if (echo) console.log(kept.name ? `[${kept.name}] ${kept.text}` : kept.text);
@@ -63,11 +67,10 @@ function keep(line: LogLine, clean: boolean, length = line.text.length): void {
 
 function write(line: LogLine, clean = true): void {
   if (cleaner && held.length === 0) return keep(line, clean);
-  const length = line.text.length;
   // A held line keeps only what its cleaning reads, copied out (`' ' + …`, then cut again), so the
   // long text it came from is not kept alive through it.
-  const text = clean && length > HELD_LENGTH ? (' ' + line.text.slice(0, HELD_LENGTH)).slice(1) : line.text;
-  held.push({ line: { ...line, text }, clean, length });
+  const text = (' ' + line.text.slice(0, HELD_LENGTH)).slice(1);
+  held.push([{ ...line, text }, clean, line.text.length]);
   // Never more than the store keeps, should the cleaner's code take long to come.
   if (held.length > MAX_LINES) held.shift();
   holdTimer ??= setTimeout(() => void loadCleaner(), HOLD_MS);
