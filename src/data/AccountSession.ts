@@ -11,6 +11,8 @@ export interface AccountStamp {
 
 /** Counts the sign-outs of this run, so a later session of the same user is another session. */
 let session = 0;
+/** What each sign-out is followed by. */
+const afterSignOut: Array<() => void> = [];
 
 function signedInUid(): string | null {
   try {
@@ -41,6 +43,12 @@ export const AccountSession = {
   async signOut(): Promise<void> {
     await platform().auth.signOut();
     session += 1;
+    for (const then of afterSignOut) then();
+  },
+
+  /** Has `then` run after every later sign-out, right after it, before anything the caller does next. */
+  afterSignOut(then: () => void): void {
+    afterSignOut.push(then);
   },
 
   /**
