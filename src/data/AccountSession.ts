@@ -11,8 +11,6 @@ export interface AccountStamp {
 
 /** Counts the sign-outs of this run, so a later session of the same user is another session. */
 let session = 0;
-/** What each sign-out is followed by. */
-const afterSignOut: Array<() => void> = [];
 
 function signedInUid(): string | null {
   try {
@@ -43,13 +41,14 @@ export const AccountSession = {
   async signOut(): Promise<void> {
     await platform().auth.signOut();
     session += 1;
-    for (const then of afterSignOut) then();
+    AccountSession.afterSignOut();
   },
 
-  /** Has `then` run after every later sign-out, right after it, before anything the caller does next. */
-  afterSignOut(then: () => void): void {
-    afterSignOut.push(then);
-  },
+  /**
+   * Runs right after each sign-out, before anything its caller does next (the snack bars set it: the
+   * account's go with it).
+   */
+  afterSignOut(): void {},
 
   /**
    * Writes a copy of the account's data into the preferences, unless the account it was fetched for is

@@ -19,11 +19,8 @@ const lines: LogLine[] = [];
 const MAX_LINES = 500;
 let echo = true;
 
-/**
- * Cleans `text`, a line of `length` characters (longer than `text` when it was cut while held); past
- * `maxLength` (the cleaner's own when not given) it is cut.
- */
-type Cleaner = (text: string, maxLength?: number, length?: number) => string;
+/** Cleans `text`, a line of `length` characters (longer than `text` when it was cut while held). */
+type Cleaner = (text: string, length?: number) => string;
 let cleaner: Cleaner | null = null;
 let loading: Promise<void> | null = null;
 /** Each held line, whether it is to be cleaned, and its length before it was cut. */
@@ -59,7 +56,7 @@ function loadCleaner(): Promise<void> {
 }
 
 function keep(line: LogLine, clean: boolean, length?: number): void {
-  const kept: LogLine = clean ? { ...line, text: (cleaner ?? strictly)(line.text, undefined, length) } : line;
+  const kept: LogLine = clean ? { ...line, text: (cleaner ?? strictly)(line.text, length) } : line;
   lines.push(kept);
   if (lines.length > MAX_LINES) lines.shift();
   if (echo) console.log(kept.name ? `[${kept.name}] ${kept.text}` : kept.text);

@@ -272,7 +272,7 @@ function occurrencesIn(text: string): Occurrence[] {
  * `text` with every shape of personal data replaced; past `maxLength` characters it is cut, with a
  * marker that gives the line's length (`length`, when `text` is the start of a longer line).
  */
-export function redact(text: string, maxLength = MAX_LINE_LENGTH, length = text.length): string {
+export function redact(text: string, length = text.length, maxLength = MAX_LINE_LENGTH): string {
   const cut = length > maxLength;
   const kept = Math.min(text.length, maxLength);
   let out = '';

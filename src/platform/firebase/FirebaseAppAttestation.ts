@@ -3,7 +3,6 @@ import type { AppAttestation } from '../AppAttestation';
 import type { AppCheckTokenAnswer } from '../device/NativeAppCheckToken';
 import { log } from '../log';
 import { recaptchaWithinBound } from './recaptchaWithinBound';
-import { silenceSdkLog } from './sdkLog';
 
 /**
  * App Check. On the web with reCAPTCHA Enterprise; on the Android app with Play Integrity, whose tokens
@@ -25,7 +24,6 @@ export class FirebaseAppAttestation implements AppAttestation {
     const native = this.nativeToken;
     if (native) {
       const { initializeAppCheck, CustomProvider } = await import('firebase/app-check');
-      silenceSdkLog();
       initializeAppCheck(this.app, {
         provider: new CustomProvider({ getToken: () => native() }),
         isTokenAutoRefreshEnabled: true,
@@ -38,7 +36,6 @@ export class FirebaseAppAttestation implements AppAttestation {
       return;
     }
     const { initializeAppCheck, ReCaptchaEnterpriseProvider } = await import('firebase/app-check');
-    silenceSdkLog();
     initializeAppCheck(this.app, {
       // Start-up waits for Auth's check of a stored session, which waits for a token: bounded, so a
       // script that cannot load (offline, a blocker) does not hold the first screen back.

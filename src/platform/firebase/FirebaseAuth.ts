@@ -16,7 +16,6 @@ import {
 } from 'firebase/auth';
 import { AuthError, type Auth, type AuthUser } from '../Auth';
 import type { Unsubscribe } from '../DocumentStore';
-import { silenceSdkLog } from './sdkLog';
 
 const toUser = (u: User | null): AuthUser | null => (u ? { uid: u.uid, email: u.email } : null);
 
@@ -39,7 +38,6 @@ export class FirebaseAuth implements Auth {
   constructor(app: FirebaseApp) {
     // Without the pop-up and redirect code that `getAuth` brings: sign-in here is by e-mail only.
     this.auth = initializeAuth(app, { persistence: [indexedDBLocalPersistence, browserLocalPersistence] });
-    silenceSdkLog();
   }
 
   ready(): Promise<void> {

@@ -84,4 +84,4 @@ export const snackBarMessenger = new SnackBarMessenger();
 // The account's bars go with it: its sign-in's "Iniciando Sesión..." would otherwise hold the next
 // person's first bar back, a refusal behind every bar still waiting. A bar asked for after the
 // sign-out (the password change's notice on the sign-in screen) shows.
-AccountSession.afterSignOut(() => snackBarMessenger.reset());
+AccountSession.afterSignOut = () => snackBarMessenger.reset();
