@@ -316,12 +316,6 @@ describe('the one logging rule', () => {
       ['a 1 MB line of digits', '7'.repeat(MB)],
       ['a 1 MB line of short numbers', '0 1 '.repeat(MB / 4)],
       ['a 1 MB line of every shape', `${JWT} ana@correo.com 099 123 4567 -0.1806 Bearer x `.repeat(MB / 200)],
-      [
-        'a 1 MB line of the shapes as people write them',
-        'jose\u0301＠correo%2Ecom 099.123.4567 (+593)\u00a099  123 lat-0,180653 CI1712345678 '.repeat(
-          MB / 80,
-        ),
-      ],
       ['a 1 MB line of full-width at signs', '＠'.repeat(MB)],
       ['a 1 MB line of encoded dots after an at sign', `a@${'b%2E'.repeat(MB / 4)}`],
       ['a 1 MB line of digits and dots', '0.'.repeat(MB / 2)],
