@@ -329,7 +329,9 @@ describe('the one logging rule', () => {
 
     // Not only the cut keeps it short: the whole text is cleaned in linear time as well.
     test.each(lines)('%s, cleaned whole', (_name, line) => {
-      expect(fastest(() => redact(line, line.length, Infinity))).toBeLessThan(line.length > 200_000 ? 200 : 50);
+      expect(fastest(() => redact(line, line.length, Infinity))).toBeLessThan(
+        line.length > 200_000 ? 200 : 50,
+      );
     });
   });
 
