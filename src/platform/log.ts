@@ -25,8 +25,6 @@ let cleaner: Cleaner | null = null;
 let loading: Promise<void> | null = null;
 /** Each held line, whether it is to be cleaned, and its length before it was cut. */
 const held: Array<[line: LogLine, clean: boolean, length: number]> = [];
-/** What the cleaner reads of a line: its cut and the reach past it (`logShapes.ts`). */
-const HELD_LENGTH = 4_000 + 512;
 let holdTimer: ReturnType<typeof setTimeout> | undefined;
 /** How long a held line waits when nobody asked for the cleaner sooner (a start that never drew). */
 const HOLD_MS = 3_000;
@@ -50,7 +48,7 @@ function loadCleaner(): Promise<void> {
     )
     .then(() => {
       clearTimeout(holdTimer);
-      for (const [line, clean, length] of held.splice(0)) keep(line, clean, length);
+      for (const h of held.splice(0)) keep(...h);
     });
   return loading;
 }
@@ -64,9 +62,10 @@ function keep(line: LogLine, clean: boolean, length?: number): void {
 
 function write(line: LogLine, clean = true): void {
   if (cleaner && held.length === 0) return keep(line, clean);
-  // A held line keeps only what its cleaning reads, copied out (`' ' + …`, then cut again), so the
-  // long text it came from is not kept alive through it.
-  const text = (' ' + line.text.slice(0, HELD_LENGTH)).slice(1);
+  // A held line keeps only what its cleaning reads (the cleaner's cut and its reach past it, 4,000 and
+  // 512 characters: `logShapes.ts`), copied out (`' ' + …`, then cut again), so the long text it came
+  // from is not kept alive through it.
+  const text = (' ' + line.text.slice(0, 4_512)).slice(1);
   held.push([{ ...line, text }, clean, line.text.length]);
   // Never more than the store keeps, should the cleaner's code take long to come.
   if (held.length > MAX_LINES) held.shift();
