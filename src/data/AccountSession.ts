@@ -41,7 +41,14 @@ export const AccountSession = {
   async signOut(): Promise<void> {
     await platform().auth.signOut();
     session += 1;
+    AccountSession.afterSignOut();
   },
+
+  /**
+   * Runs right after each sign-out, before anything its caller does next (the snack bars set it: the
+   * account's go with it).
+   */
+  afterSignOut(): void {},
 
   /**
    * Writes a copy of the account's data into the preferences, unless the account it was fetched for is

@@ -1,9 +1,9 @@
 // @vitest-environment node
+import v8 from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { log } from './log';
+import { HOSTILE_LINES, JWT } from '#test/hostileLines';
 import { MAX_LINE_LENGTH, personalShapeIn, redact } from './logShapes';
-
-const JWT =
-  'eyJhbGciOiJIUzI1NiIsInR5cCI6IkpXVCJ9.eyJlbWFpbCI6ImFuYUBjb3JyZW8uY29tIn0.SflKxwRJSMeKKF2QT4fwpMeJf36POk6yJV_adQssw5c';
 
 describe('the one logging rule', () => {
   it('holds the lines written before its cleaner is loaded, and writes them in order, cleaned, once it is', async () => {
@@ -22,6 +22,59 @@ describe('the one logging rule', () => {
       'c <número>',
       'd',
     ]);
+  });
+
+  describe('a long line written before the cleaner is loaded', () => {
+    const MB = 1 << 20;
+    const fresh = async () => {
+      vi.resetModules();
+      const { log: module } = await import('./log');
+      module.setEcho(false);
+      return module;
+    };
+
+    test.each([
+      [
+        'a line of 1 MB',
+        'a '.repeat(MB / 2),
+        `${'a '.repeat(MAX_LINE_LENGTH / 2)}…<cortado: ${MB} caracteres>`,
+      ],
+      [
+        'an e-mail across the cut',
+        `${'a '.repeat(MAX_LINE_LENGTH / 2 - 5)}ana.perez@correo.com ${'b'.repeat(MB)}`,
+        `${'a '.repeat(MAX_LINE_LENGTH / 2 - 5)}<e-mail>…<cortado: ${MAX_LINE_LENGTH + 11 + MB} caracteres>`,
+      ],
+      ['a line at the bound', 'c'.repeat(MAX_LINE_LENGTH), 'c'.repeat(MAX_LINE_LENGTH)],
+    ])('%s is written as it would be once the cleaner is there', async (_name, text, kept) => {
+      const held = await fresh();
+      held.print(text);
+      await held.ready();
+      held.print(text);
+      expect(held.lines().map((l) => l.text)).toEqual([kept, kept]);
+    });
+
+    test('is kept cut, not whole: 100 lines of 1 MB, held or not, keep no more than a few MB', async () => {
+      v8.setFlagsFromString('--expose-gc');
+      const gc = runInNewContext('gc') as () => void;
+      const held = await fresh();
+      const heapAfter = (write: () => void): number => {
+        gc();
+        const before = process.memoryUsage().heapUsed;
+        write();
+        gc();
+        return (process.memoryUsage().heapUsed - before) / MB;
+      };
+      // Each its own text, as a reply's body is.
+      const lines = () => {
+        for (let i = 0; i < 100; i++) held.developer(`${i} ${'x'.repeat(MB)}`.toUpperCase(), 'sdk');
+      };
+      expect(heapAfter(lines)).toBeLessThan(10);
+      await held.ready();
+      expect(held.lines()).toHaveLength(100);
+      held.clear();
+      expect(heapAfter(lines)).toBeLessThan(10);
+      expect(held.lines()).toHaveLength(100);
+    });
   });
 
   describe('a start that never asks for its cleaner', () => {
@@ -110,17 +163,81 @@ describe('the one logging rule', () => {
     ['a list of record ids stays', 'ids 501 502 503 8801', 'ids 501 502 503 8801'],
     ['a version stays', 'version 1.12.3, Android 14.0.1', 'version 1.12.3, Android 14.0.1'],
     [
-      'a number glued to a word stays (an id, a key)',
-      'routes_501_false key ab1712345678',
-      'routes_501_false key ab1712345678',
+      'a short number glued to a word stays (an id, a key)',
+      'routes_501_false v2 x86',
+      'routes_501_false v2 x86',
     ],
-    ['a number glued to a letter of another script stays', 'clave ñ1712345678ñ', 'clave ñ1712345678ñ'],
     // A time in milliseconds has 13 digits, as a RUC: it goes.
     ['a time in milliseconds goes', 'at 1766811720000', 'at <número>'],
     [
       'an endpoint name and status stay',
       'URL generada loadDriver: getDataDriverRoute 41/true',
       'URL generada loadDriver: getDataDriverRoute 41/true',
+    ],
+  ])('%s', (_name, text, kept) => {
+    expect(redact(text)).toBe(kept);
+  });
+
+  // Shapes as people and formatters write them, beside what looks like them and stays.
+  test.each([
+    ['a coordinate before a period', 'Ubicación -0.180653.', 'Ubicación <coordenada>.'],
+    ['coordinates glued to their keys', 'lat-0.180653 lng-78.467838', 'lat<coordenada> lng<coordenada>'],
+    ['a coordinate glued to a unit', 'a -0.1806° y -78.4678ºW', 'a <coordenada>° y <coordenada>ºW'],
+    [
+      'coordinates with a decimal comma',
+      'Latitud: -0,180653; Longitud: -78,467838',
+      'Latitud: <coordenada>; Longitud: <coordenada>',
+    ],
+    [
+      'a positive coordinate with a decimal comma',
+      'lat 0,8123 y 0,812345',
+      'lat <coordenada> y <coordenada>',
+    ],
+    ['a phone with dots', 'cel 099.123.4567.', 'cel <teléfono>.'],
+    ['an international phone with dots', 'tel +593.99.123.4567', 'tel <teléfono>'],
+    [
+      'a phone with non-breaking blanks',
+      'cel 099\u00a0123\u00a04567 y +593\u202f99\u202f123\u202f4567',
+      'cel <teléfono> y <teléfono>',
+    ],
+    ['a phone with double blanks', 'cel 099  123  4567', 'cel <teléfono>'],
+    [
+      'a country code in brackets',
+      'llamar (+593) 99 123 4567 o (+593)991234567',
+      'llamar <teléfono> o <teléfono>',
+    ],
+    [
+      'nine digits or more glued to letters',
+      'CI1712345678 cel0991234567 ñ1712345678ñ',
+      'CI<número> cel<número> ñ<número>ñ',
+    ],
+    ['a cédula with its dash glued to letters', 'CI171234567-8', 'CI<número>'],
+    ['an e-mail with a combining accent before the at sign', 'para jose\u0301@correo.ec', 'para <e-mail>'],
+    ['an e-mail with a combining accent in its domain', 'para ana@acción\u0301.ec', 'para <e-mail>'],
+    [
+      'an e-mail with encoded dots',
+      '/u/ana%2Eperez%40correo%2Ecom y ana@correo%2eec',
+      '/u/<e-mail> y <e-mail>',
+    ],
+    [
+      'an e-mail with a full-width at sign',
+      'mail ana＠correo.com, ana﹫correo．ec',
+      'mail <e-mail>, <e-mail>',
+    ],
+    [
+      'prices, hours, versions, statuses and ids stay',
+      'total 1.500,00 y 69,00; a las 10.30 del 05.12.2026; v1.12.3, build 12.19.0; 10:30:00,123; ids 101,102,103, [12,345], 101,1020,1030 y 1,234,567; 192.168.100.1',
+      'total 1.500,00 y 69,00; a las 10.30 del 05.12.2026; v1.12.3, build 12.19.0; 10:30:00,123; ids 101,102,103, [12,345], 101,1020,1030 y 1,234,567; 192.168.100.1',
+    ],
+    [
+      'time stamps stay',
+      '2026-12-27T05:02:00.000Z 2026-12-27T05:02:00,000Z 05.12.2026 10.30 StatusCode: 503',
+      '2026-12-27T05:02:00.000Z 2026-12-27T05:02:00,000Z 05.12.2026 10.30 StatusCode: 503',
+    ],
+    [
+      'a lone at sign and dots stay',
+      'a @ b, usuario@, @correo.com, a%40 y ..',
+      'a @ b, usuario@, @correo.com, a%40 y ..',
     ],
   ])('%s', (_name, text, kept) => {
     expect(redact(text)).toBe(kept);
@@ -175,55 +292,21 @@ describe('the one logging rule', () => {
     });
   });
 
-  // The bound asked of the cleaner: it runs on the main thread for every line. Best of a few runs
-  // after a warm-up, so a loaded machine does not make it fail.
-  describe('takes time in proportion to the line', () => {
-    const time = (f: () => unknown): number => {
-      const start = performance.now();
-      f();
-      return performance.now() - start;
-    };
-    const fastest = (f: () => unknown): number => {
-      f();
-      let best = Infinity;
-      for (let i = 0; i < 5; i++) best = Math.min(best, time(f));
-      return best;
-    };
-    const MB = 1 << 20;
-    // Each shape at its full length (1) or a part of it.
-    const lines: [string, (part: number) => string][] = [
-      ['a 100,000-letter word', (p) => 'a'.repeat(100_000 * p)],
-      ['a 100,000-letter word with an e-mail at its end', (p) => `${'a'.repeat(100_000 * p)}@correo.com`],
-      ['a 1 MB line of words', (p) => 'Sector Norte de la ciudad, '.repeat((MB / 27) * p)],
-      ['a 1 MB line of at-signs', (p) => 'a@'.repeat((MB / 2) * p)],
-      ['a 1 MB line of digits', (p) => '7'.repeat(MB * p)],
-      ['a 1 MB line of short numbers', (p) => '0 1 '.repeat((MB / 4) * p)],
-      [
-        'a 1 MB line of every shape',
-        (p) => `${JWT} ana@correo.com 099 123 4567 -0.1806 Bearer x `.repeat((MB / 200) * p),
-      ],
-    ];
-
-    test.each(lines)('%s, as a line is written', (_name, line) => {
+  // Long and hostile lines: every one is cleaned, cut as it is written and whole when asked. A cleaner
+  // that went back over the text would not end these within the test's time limit; how long each one
+  // takes is measured by `npm run bench:log`, not here.
+  describe('lines of any length and shape', () => {
+    test.each(HOSTILE_LINES)('%s, as a line is written and cleaned whole', (_name, line) => {
       const text = line(1);
-      expect(fastest(() => redact(text))).toBeLessThan(50);
-    });
-
-    // Not only the cut keeps it short: the whole text is cleaned in linear time as well. The line is
-    // timed against its first thirty-second part, in turns, so that a loaded machine slows both alike: a
-    // linear cleaner takes some thirty-two times as long on the whole, one that goes back over the text
-    // a thousand times; the bound between leaves room for a run slowed by the machine (six times seen).
-    test.each(lines)('%s, cleaned whole', (_name, line) => {
-      const [whole, part] = [line(1), line(1 / 32)];
-      const clean = (text: string) => () => redact(text, Infinity);
-      clean(whole)();
-      clean(part)();
-      let [w, p] = [Infinity, Infinity];
-      for (let i = 0; i < 5; i++) {
-        w = Math.min(w, time(clean(whole)));
-        p = Math.min(p, time(clean(part)));
+      const written = redact(text);
+      expect(written.length).toBeLessThanOrEqual(MAX_LINE_LENGTH + 100);
+      if (text.length > MAX_LINE_LENGTH) {
+        expect(written.endsWith(`<cortado: ${text.length} caracteres>`)).toBe(true);
       }
-      expect(w / p).toBeLessThan(256);
+      const whole = redact(text, text.length, Infinity);
+      expect(whole).not.toContain('<cortado');
+      expect(whole).not.toMatch(/ana@correo\.com|1712345678|099 123 4567|-0\.1806/);
+      expect(personalShapeIn(whole)).toBeNull();
     });
   });
 

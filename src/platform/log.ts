@@ -19,10 +19,12 @@ const lines: LogLine[] = [];
 const MAX_LINES = 500;
 let echo = true;
 
-type Cleaner = (text: string) => string;
+/** Cleans `text`, a line of `length` characters (longer than `text` when it was cut while held). */
+type Cleaner = (text: string, length?: number) => string;
 let cleaner: Cleaner | null = null;
 let loading: Promise<void> | null = null;
-const held: Array<{ line: LogLine; clean: boolean }> = [];
+/** Each held line, whether it is to be cleaned, and its length before it was cut. */
+const held: Array<[line: LogLine, clean: boolean, length: number]> = [];
 let holdTimer: ReturnType<typeof setTimeout> | undefined;
 /** How long a held line waits when nobody asked for the cleaner sooner (a start that never drew). */
 const HOLD_MS = 3_000;
@@ -41,18 +43,18 @@ const strictly: Cleaner = (text) =>
 function loadCleaner(): Promise<void> {
   loading ??= import('./logShapes')
     .then(
-      (m) => (cleaner = (text) => m.redact(text)),
+      (m) => (cleaner = m.redact),
       () => (cleaner = strictly),
     )
     .then(() => {
       clearTimeout(holdTimer);
-      for (const { line, clean } of held.splice(0)) keep(line, clean);
+      for (const h of held.splice(0)) keep(...h);
     });
   return loading;
 }
 
-function keep(line: LogLine, clean: boolean): void {
-  const kept: LogLine = clean ? { ...line, text: (cleaner ?? strictly)(line.text) } : line;
+function keep(line: LogLine, clean: boolean, length?: number): void {
+  const kept: LogLine = clean ? { ...line, text: (cleaner ?? strictly)(line.text, length) } : line;
   lines.push(kept);
   if (lines.length > MAX_LINES) lines.shift();
   if (echo) console.log(kept.name ? `[${kept.name}] ${kept.text}` : kept.text);
@@ -60,7 +62,11 @@ function keep(line: LogLine, clean: boolean): void {
 
 function write(line: LogLine, clean = true): void {
   if (cleaner && held.length === 0) return keep(line, clean);
-  held.push({ line, clean });
+  // A held line keeps only what its cleaning reads (the cleaner's cut and its reach past it, 4,000 and
+  // 512 characters: `logShapes.ts`), copied out (`' ' + …`, then cut again), so the long text it came
+  // from is not kept alive through it.
+  const text = (' ' + line.text.slice(0, 4_512)).slice(1);
+  held.push([{ ...line, text }, clean, line.text.length]);
   // Never more than the store keeps, should the cleaner's code take long to come.
   if (held.length > MAX_LINES) held.shift();
   holdTimer ??= setTimeout(() => void loadCleaner(), HOLD_MS);

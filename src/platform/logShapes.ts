@@ -42,7 +42,8 @@ function compiled(): readonly Shape[] {
 }
 
 function buildShapes(): readonly Shape[] {
-  const letterOrDigit = /[\p{L}\p{N}]/u;
+  // A combining mark (an accent written apart, "e" + "\u0301") belongs to the letter before it.
+  const letterOrDigit = /[\p{L}\p{M}\p{N}]/u;
   const isAlnum = (text: string, k: number): boolean => {
     const c = text.charCodeAt(k);
     if (c < 128) return (c >= 48 && c <= 57) || (c >= 65 && c <= 90) || (c >= 97 && c <= 122);
@@ -53,7 +54,21 @@ function buildShapes(): readonly Shape[] {
     const c = text.charCodeAt(k);
     return c === 46 || c === 95 || c === 37 || c === 43 || c === 45 || isAlnum(text, k);
   };
-  const isLabel = (text: string, k: number): boolean => text.charCodeAt(k) === 45 || isAlnum(text, k);
+  const isHex = (text: string, k: number): boolean => {
+    const c = text.charCodeAt(k) | 32; // small letters and digits alike
+    return (c >= 48 && c <= 57) || (c >= 97 && c <= 102);
+  };
+  /** How many characters a dot between labels takes at `k` (".", "．", "%2E"), or 0. */
+  const dotAt = (text: string, k: number): number => {
+    const c = text.charCodeAt(k);
+    if (c === 46 || c === 0xff0e) return 1;
+    return c === 37 && text[k + 1] === '2' && (text[k + 2] === 'E' || text[k + 2] === 'e') ? 3 : 0;
+  };
+  /** How many characters a label's character takes at `k` (a letter, a digit, "-", a "%" escape), or 0. */
+  const labelAt = (text: string, k: number): number => {
+    if (text.charCodeAt(k) === 37) return isHex(text, k + 1) && isHex(text, k + 2) ? 3 : 0;
+    return text.charCodeAt(k) === 45 || isAlnum(text, k) ? 1 : 0;
+  };
 
   /** Where a domain (labels joined by single dots, at least two) starting at `from` ends, or -1. */
   const domainEnd = (text: string, from: number): number => {
@@ -61,37 +76,45 @@ function buildShapes(): readonly Shape[] {
     let end = -1;
     let dots = 0;
     let afterDot = true;
-    for (let k = from; k < limit; k++) {
-      if (text.charCodeAt(k) === 46) {
+    for (let k = from; k < limit;) {
+      const dot = dotAt(text, k);
+      if (dot > 0) {
         if (afterDot) break;
         afterDot = true;
         dots++;
-      } else if (isLabel(text, k)) {
-        afterDot = false;
-        if (dots > 0) end = k + 1;
-      } else break;
+        k += dot;
+        continue;
+      }
+      const label = labelAt(text, k);
+      if (label === 0) break;
+      afterDot = false;
+      k += label;
+      if (dots > 0) end = k;
     }
     return end;
   };
 
-  // Each "@" (or "%40") is visited once; the local part is read back no further than the previous
-  // one, and neither part can run past the next, so every character is read at most twice.
+  // The signs an e-mail's parts are joined by: "@", percent-encoded, full-width and small.
+  const AT_SIGNS = ['@', '%40', '\uff20', '\ufe6b'];
+  // Each sign is visited once; the local part is read back no further than the previous e-mail or
+  // sign, and neither part can run past the next, so every character is read a bounded number of times.
   const findEmails: Shape['find'] = (text, found) => {
-    let plain = text.indexOf('@');
-    let encoded = text.indexOf('%40');
+    const next = AT_SIGNS.map((sign) => text.indexOf(sign));
     let floor = 0;
-    while (plain >= 0 || encoded >= 0) {
-      const isPlain = encoded < 0 || (plain >= 0 && plain < encoded);
-      const at = isPlain ? plain : encoded;
-      const after = at + (isPlain ? 1 : 3);
+    for (;;) {
+      let i = -1;
+      for (let j = 0; j < next.length; j++) if (next[j] >= 0 && (i < 0 || next[j] < next[i])) i = j;
+      if (i < 0) return;
+      const at = next[i];
+      const after = at + AT_SIGNS[i].length;
       const lowest = Math.max(floor, at - LOCAL_REACH);
       let start = at;
       while (start > lowest && isLocal(text, start - 1)) start--;
       const end = start < at ? domainEnd(text, after) : -1;
       if (end > 0) found(start, end);
       floor = end > 0 ? end : after;
-      if (plain >= 0 && plain < floor) plain = text.indexOf('@', floor);
-      if (encoded >= 0 && encoded < floor) encoded = text.indexOf('%40', floor);
+      for (let j = 0; j < next.length; j++)
+        if (next[j] >= 0 && next[j] < floor) next[j] = text.indexOf(AT_SIGNS[j], floor);
     }
   };
 
@@ -123,16 +146,63 @@ function buildShapes(): readonly Shape[] {
 
   const edge = '(?<![0-9A-Za-z])';
   const end = '(?![0-9A-Za-z])';
-  // Between digit groups: one blank, or a dash with or without blanks around it.
-  const sep = '(?: ?- ?| )';
-  // A written phone number starts with the country's "+" or the trunk "0" (also in brackets); a list
-  // of record ids starts with neither.
+  // Blanks as people and formatters write them: plain, non-breaking, narrow non-breaking.
+  const blank = '[ \\u00a0\\u202f]';
+  // Between digit groups: one or two blanks, or a dash with or without a blank on either side.
+  const sep = `(?:${blank}?-${blank}?|${blank}{1,2})`;
+  // A written phone number starts with the country's "+" (also in brackets) or the trunk "0" (also in
+  // brackets); a list of record ids starts with neither.
   const phoneStart =
     `(?:\\+\\d{1,3}${sep}?(?:\\(\\d{1,4}\\)${sep}?|\\d{1,4}${sep})` +
-    `|\\(0\\d{0,3}\\)${sep}?|0\\d{0,3}${sep})`;
-  const phone = new RegExp(`${edge}${phoneStart}(?:\\d{1,8}${sep}){0,4}\\d{1,8}${end}`, 'g');
-  const digits = /\d/g;
-  const date = /\d{4}-\d{1,2}-\d{1,2}|\d{1,2}-\d{1,2}-\d{4}/;
+    `|\\(\\+\\d{1,3}\\)${sep}?|\\(0\\d{0,3}\\)${sep}?|0\\d{0,3}${sep})`;
+  const phone = new RegExp(`${edge}${phoneStart}(?:\\d{1,12}${sep}){0,4}\\d{1,12}${end}`, 'g');
+  // Written with dots, every group is joined by one ("099.123.4567", "+593.99.123.4567"), three groups
+  // at least: a degree value ("0.18065333") has one dot, a version is no phone by its start.
+  const dottedPhone = new RegExp(
+    `${edge}(?:(?:\\+\\d{1,3}|\\(\\+\\d{1,3}\\))${blank}?\\.?\\d{1,4}\\.|0\\d{0,3}\\.)` +
+      `(?:\\d{1,8}\\.){1,4}\\d{1,8}(?![0-9A-Za-z]|\\.\\d)`,
+    'g',
+  );
+  const date = /\d{4}[-.]\d{1,2}[-.]\d{1,2}|\d{1,2}[-.]\d{1,2}[-.]\d{4}/;
+  const isDigit = (text: string, k: number): boolean => {
+    const c = text.charCodeAt(k);
+    return c >= 48 && c <= 57;
+  };
+  // Nine digits or more in all; a date followed by an hour ("05-12-2026 10:30") is no phone.
+  const aPhone = (m: RegExpExecArray): number | null => {
+    let count = 0;
+    for (let k = 0; k < m[0].length; k++) if (isDigit(m[0], k)) count++;
+    return count >= 9 && !date.test(m[0]) ? m.index : null;
+  };
+
+  // A degree value: up to 180, then a decimal dot or comma and three decimals or more. Neither a digit
+  // nor a dot stands before it (the seconds of a time, "05:02:00.000", neither), nor a digit or a
+  // further decimal part after it (a version, "1.12.3"); a key or a unit may be glued to it.
+  const degrees = /(?<![0-9.]|\d:)-?(?:1[0-7]\d|180|\d{1,2})([.,])\d{3,}(?!\d|[.,]\d)/g;
+  const aCoordinate = (m: RegExpExecArray): number | null => {
+    const text = m.input;
+    const stop = m.index + m[0].length;
+    const next = (k: number) => text.charCodeAt(stop + k);
+    if (m[1] === '.') {
+      // "1.500,00" is a price written with a thousands dot and two decimals.
+      const price = next(0) === 44 && isDigit(text, stop + 1) && !isDigit(text, stop + 3);
+      return price ? null : m.index;
+    }
+    // With a comma, unless it has a sign: four decimals or more, as "12,345" is a figure or two ids,
+    // and not one of a list of numbers ("101,1020,1030").
+    if (m[0][0] === '-') return m.index;
+    if (m[0].length - m[0].indexOf(',') <= 4) return null;
+    if (next(0) === 44 && isDigit(text, stop + 1)) return null;
+    const listed = text.charCodeAt(m.index - 1) === 44 && isDigit(text, m.index - 2);
+    return listed ? null : m.index;
+  };
+
+  /** The occurrences that any of `finders` reports. */
+  const anyOf =
+    (...finders: Shape['find'][]): Shape['find'] =>
+    (text, found) => {
+      for (const find of finders) find(text, found);
+    };
 
   return [
     {
@@ -156,31 +226,28 @@ function buildShapes(): readonly Shape[] {
     {
       name: 'an identification number',
       placeholder: '<número>',
-      // A cédula with its check digit after a dash.
-      find: matches(new RegExp(`${edge}\\d{9}-\\d${end}`, 'g')),
+      // A cédula with its check digit after a dash, also glued to a word ("CI171234567-8").
+      find: matches(/(?<!\d)\d{9}-\d(?!\d)/g, undefined, false),
     },
     {
       name: 'a phone number',
       placeholder: '<teléfono>',
-      // Nine digits or more in all; a date followed by an hour ("05-12-2026 10:30") is no phone.
-      find: matches(phone, (m) =>
-        (m[0].match(digits)?.length ?? 0) >= 9 && !date.test(m[0]) ? m.index : null,
-      ),
+      find: anyOf(matches(phone, aPhone), matches(dottedPhone, aPhone)),
     },
     {
       name: 'a coordinate',
       placeholder: '<coordenada>',
-      // A degree value with three decimals or more (about 110 m places a house); a price has two. The
-      // seconds of a time ("05:02:00.000") and versions ("1.12.3") are not degrees. A figure written
-      // with a thousands dot ("1.500") goes too: it cannot be told from a degree.
-      find: matches(/(?<![0-9A-Za-z.]|\d:)-?(?:1[0-7]\d|180|\d{1,2})\.\d{3,}(?![0-9A-Za-z.])/g),
+      // Three decimals or more (about 110 m places a house); a price has two. A figure written with a
+      // thousands dot or comma ("1.500") goes too: it cannot be told from a degree.
+      find: matches(degrees, aCoordinate, false),
     },
     {
       name: 'a number of nine digits or more',
       placeholder: '<número>',
-      // Identification, tax and phone numbers written in one piece. A time in milliseconds (13 digits)
-      // goes too, as it cannot be told from a RUC; log lines write times as ISO text, which stays.
-      find: matches(new RegExp(`${edge}\\d{9,}${end}`, 'g')),
+      // Identification, tax and phone numbers written in one piece, also glued to a word ("CI1712345678",
+      // "cel0991234567"). A time in milliseconds (13 digits) goes too, as it cannot be told from a RUC;
+      // log lines write times as ISO text, which stays.
+      find: matches(/(?<!\d)\d{9,}/g, undefined, false),
     },
   ];
 }
@@ -203,11 +270,11 @@ function occurrencesIn(text: string): Occurrence[] {
 
 /**
  * `text` with every shape of personal data replaced; past `maxLength` characters it is cut, with a
- * marker that gives the line's length.
+ * marker that gives the line's length (`length`, when `text` is the start of a longer line).
  */
-export function redact(text: string, maxLength = MAX_LINE_LENGTH): string {
-  const cut = text.length > maxLength;
-  const kept = cut ? maxLength : text.length;
+export function redact(text: string, length = text.length, maxLength = MAX_LINE_LENGTH): string {
+  const cut = length > maxLength;
+  const kept = Math.min(text.length, maxLength);
   let out = '';
   let copied = 0;
   for (const o of occurrencesIn(cut ? text.slice(0, maxLength + SHAPE_REACH) : text)) {
@@ -216,7 +283,9 @@ export function redact(text: string, maxLength = MAX_LINE_LENGTH): string {
     copied = o.end;
   }
   if (copied < kept) out += text.slice(copied, kept);
-  return cut ? `${out}…<cortado: ${text.length} caracteres>` : out;
+  // A cut line's pieces are slices of the whole text: the answer is copied out (`' ' + …`, then cut
+  // again), so a kept line does not keep the long text it came from alive.
+  return cut ? ` ${out}…<cortado: ${length} caracteres>`.slice(1) : out;
 }
 
 /** The first shape of personal data in `text` (what the browser tests' console guard reports), or null. */

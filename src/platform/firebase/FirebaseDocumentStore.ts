@@ -15,6 +15,7 @@ import {
 } from '../DocumentStore';
 import { afterPaint } from '../afterPaint';
 import { lazy } from './lazy';
+import { silenceSdkLog } from './sdkLog';
 
 type Loaded = { sdk: typeof Sdk; db: Sdk.Firestore };
 
@@ -95,11 +96,13 @@ export class FirebaseDocumentStore implements DocumentStore {
     this.loadFull = lazy(async () => {
       await afterPaint();
       const sdk = await import('firebase/firestore');
+      silenceSdkLog();
       return { sdk, db: persistentFirestore(sdk, app) };
     });
     this.loadLite = lazy(async () => {
       await afterPaint();
       const lite = await import('firebase/firestore/lite');
+      silenceSdkLog();
       return { sdk: lite as unknown as ReadSdk, db: lite.getFirestore(app) };
     });
   }

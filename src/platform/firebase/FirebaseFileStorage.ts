@@ -3,6 +3,7 @@ import type * as Sdk from 'firebase/storage';
 import { StorageError, type FileStorage, type StoredFileMetadata } from '../FileStorage';
 import { StorageAddress } from './StorageAddress';
 import { lazy } from './lazy';
+import { silenceSdkLog } from './sdkLog';
 
 type Loaded = { sdk: typeof Sdk; storage: Sdk.FirebaseStorage };
 
@@ -34,6 +35,7 @@ export class FirebaseFileStorage implements FileStorage {
   ) {
     this.load = lazy(async () => {
       const sdk = await import('firebase/storage');
+      silenceSdkLog();
       const storage = sdk.getStorage(app);
       // The SDK retries for up to ten minutes (two for other calls): a parent holding a spinner does not.
       storage.maxUploadRetryTime = UPLOAD_RETRY_MS;

@@ -3,6 +3,7 @@ import type * as Sdk from 'firebase/database';
 import type { Unsubscribe } from '../DocumentStore';
 import type { RealtimeDatabase } from '../RealtimeDatabase';
 import { lazy } from './lazy';
+import { silenceSdkLog } from './sdkLog';
 
 type Loaded = { sdk: typeof Sdk; db: Sdk.Database };
 
@@ -16,6 +17,9 @@ export class FirebaseRealtimeDatabase implements RealtimeDatabase {
   constructor(app: FirebaseApp) {
     this.load = lazy(async () => {
       const sdk = await import('firebase/database');
+      silenceSdkLog();
+      // Its own debug log, which a flag left in the tab's session storage would turn on, stays off.
+      sdk.enableLogging(false);
       return { sdk, db: sdk.getDatabase(app) };
     });
   }

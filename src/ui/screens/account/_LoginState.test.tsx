@@ -1,7 +1,13 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen, within } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
+import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo/seed';
+import { Navigator } from '@/navigation/Navigator';
+import { NavigatorState } from '@/navigation/NavigatorState';
+import { homePageRoute, pageRoute } from '@/navigation/Route';
+import StudentList from '@/ui/screens/home/StudentList';
 import { AppLocalizations } from '@/i18n/AppLocalizations';
 import { loadLanguage } from '@/i18n/localizedValues';
 import { AuthError } from '@/platform/Auth';
@@ -204,5 +210,50 @@ describe('_LoginState', () => {
         name: 'Acepto el Contrato, Términos y condiciones de uso así como las políticas de privacidad de la Aplicación ZO ZUDEDI',
       }),
     ).toBeInTheDocument();
+  });
+});
+
+describe('the sign-in screen after a sign-off', () => {
+  // The list and the drawer are chunks of their own: give them time to load on a busy machine.
+  const LAZY = { timeout: 10_000 };
+  const TERMS = 'Por favor acepte los terminos y condiciones!';
+
+  async function signIn(password: string, terms: boolean) {
+    const user = userEvent.setup();
+    await user.clear(screen.getByLabelText('Email', { selector: 'input' }));
+    await user.type(screen.getByLabelText('Email', { selector: 'input' }), DEMO_EMAIL);
+    await user.clear(screen.getByLabelText('Password', { selector: 'input' }));
+    await user.type(screen.getByLabelText('Password', { selector: 'input' }), password);
+    const box = screen.getByRole('checkbox', { name: /^Acepto el/ });
+    if (box.matches(':checked') !== terms) await user.click(box);
+    await user.click(screen.getByRole('button', { name: 'Iniciar Sesión' }));
+  }
+
+  it("shows the next person's refusal at once: no bar of the signed-off account waits before it", async () => {
+    const fake = installFakePlatform({ languages: ['es-EC'] });
+    fake.auth.addUser(DEMO_EMAIL, DEMO_PASSWORD);
+    snackBarMessenger.reset();
+    const nav = new NavigatorState(
+      pageRoute(() => <Login />, { name: '/login' }),
+      { '/login': () => <Login /> },
+      { home: () => homePageRoute(() => <StudentList />, { name: '/' }) },
+    );
+    render(<Navigator state={nav} wireBrowserBack={false} />);
+
+    // The account's session: a first try without the terms (their bar shows for 5 s), then the sign-in,
+    // whose "Iniciando Sesión..." waits behind it, and at once the sign-off.
+    await signIn(DEMO_PASSWORD, false);
+    expect(await screen.findByRole('alert', {}, LAZY)).toHaveTextContent(TERMS);
+    await signIn(DEMO_PASSWORD, true);
+    await screen.findAllByRole('article', {}, LAZY);
+    await userEvent.click(screen.getByRole('button', { name: 'Menú' }));
+    const drawer = await screen.findByRole('navigation', { name: 'Menú' }, LAZY);
+    await userEvent.click(within(drawer).getByText('Cerrar sesión'));
+    await screen.findByRole('button', { name: 'Iniciar Sesión' }, LAZY);
+    expect(screen.queryByRole('alert')).toBeNull();
+
+    // The next person mistypes the password: the refusal shows, not a bar of the earlier session.
+    await signIn('Otra-clave-1', true);
+    expect(await screen.findByRole('alert')).toHaveTextContent(REFUSED);
   });
 });

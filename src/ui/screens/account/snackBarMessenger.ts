@@ -1,3 +1,5 @@
+import { AccountSession } from '@/data/AccountSession';
+
 /** One snack bar: its text, how long it shows, and an optional action that hides it. */
 export interface SnackBar {
   readonly text: string;
@@ -25,7 +27,7 @@ class SnackBarMessenger {
     return this.shown;
   }
 
-  /** Every snack bar asked for since the last `reset`, in order (tests read it). */
+  /** Every snack bar asked for since the last `reset` (or sign-off), in order (tests read it). */
   readonly history: SnackBar[] = [];
 
   show(bar: SnackBar): void {
@@ -57,7 +59,7 @@ class SnackBarMessenger {
     return () => this.listeners.delete(listener);
   }
 
-  /** Forgets everything (a test's fresh start). */
+  /** Forgets everything (a sign-off, a test's fresh start). */
   reset(): void {
     clearTimeout(this.timer);
     this.shown = null;
@@ -78,3 +80,8 @@ class SnackBarMessenger {
 }
 
 export const snackBarMessenger = new SnackBarMessenger();
+
+// The account's bars go with it: its sign-in's "Iniciando Sesión..." would otherwise hold the next
+// person's first bar back, a refusal behind every bar still waiting. A bar asked for after the
+// sign-out (the password change's notice on the sign-in screen) shows.
+AccountSession.afterSignOut = () => snackBarMessenger.reset();
