@@ -14,10 +14,9 @@
 // `npm run coldstart` builds first; `node scripts/coldstart.mjs --no-build` reuses dist-coldstart/.
 import { execSync } from 'node:child_process';
 import { loadavg } from 'node:os';
-import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { PROJECT, prepareMeasuredContext, signedInDevice } from './measuredBuild.mjs';
+import { PROJECT, answerLookup, prepareMeasuredContext, signedInDevice } from './measuredBuild.mjs';
 import { preview } from './serve.mjs';
 
 const ROUNDS = Number(process.env.COLDSTART_ROUNDS ?? 5);
@@ -50,66 +49,6 @@ const studentCard = () => {
   return card !== null && card.getBoundingClientRect().height > 0;
 };
 
-/** The representative lookup's answer: one family with two students, as the back end's envelope has it. */
-const school = {
-  idCompany: 101,
-  soporteColegio: '+593990000101',
-  nombreColegio: 'Escuela Medida',
-  ciudad: 'Quito',
-  stateSection: false,
-};
-const period = {
-  companyId: 101,
-  companyName: 'Escuela Medida',
-  companyStatus: true,
-  academicPeriodCurrent: '2025-2026',
-  academicPeriodStatus: true,
-};
-const student = (idEstudiante, nombreEstudiante, inscrStatus) => ({
-  idEstudiante,
-  cedulaEstudiante: `000000050${idEstudiante % 10}`,
-  nombreEstudiante,
-  apellidoEstudiante: 'Medida',
-  inscrStatus,
-  mobilCompanyStatus: period,
-  presentacionRegisterCompanyDTO: school,
-  direccionEstudiante: ['Calle 1'],
-  sectionID: null,
-  nameSection: null,
-});
-const LOOKUP_ANSWER = JSON.stringify({
-  statusCode: '200',
-  message: 'OK',
-  result: [
-    {
-      id: '9001',
-      cedulaRepresentante: '0000001201',
-      nombreRepresentante: 'Ana',
-      apellidoRepresentante: 'Medida',
-      correoRepresentante: 'familia@budget.invalid',
-      telefonoRepresentante: '022000001',
-      estadoCalificado: 'NO CALIFICADO',
-      presentacionRegisterPassangerTOList: [
-        student(501, 'Sofía', 'ACCEPTED'),
-        student(502, 'Mateo', 'REGISTERED'),
-      ],
-    },
-  ],
-});
-
-/** Answers the production home's representative lookup one round trip (of the throttled network) after it is sent. */
-async function answerLookup(context) {
-  await context.route(/\/serviciosMovil\/v1\.0\/mfindAvisor\//, async (route) => {
-    await sleep(FAST_3G.latency);
-    await route.fulfill({
-      status: 200,
-      contentType: 'application/json; charset=utf-8',
-      headers: { 'access-control-allow-origin': '*' },
-      body: LOOKUP_ANSWER,
-    });
-  });
-}
-
 const PAGES = [
   { name: 'bare page (text field)', build: 'bare', shows: emailField },
   { name: 'production sign-in', build: 'production', shows: emailField },
@@ -126,7 +65,8 @@ const PAGES = [
     build: 'production',
     shows: studentCard,
     storage: signedInDevice,
-    backEnd: answerLookup,
+    // The lookup answered one round trip (of the throttled network) after it is sent.
+    backEnd: (context) => answerLookup(context, FAST_3G.latency),
   },
   { name: 'demo sign-in', build: 'demo', shows: emailField },
   {
