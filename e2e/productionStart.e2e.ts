@@ -89,6 +89,10 @@ test('a signed-in home with its lookup answered checks each student, then shows 
       for (const id of [501, 502])
         if (r.postData()?.includes(`settings_routetemporary/passenger_${id}`)) requests.push(`check ${id}`);
   });
+  // The stories watch: the full SDK, fetched once the lite one is in, runs (and tries to connect).
+  const watchConnects = page.waitForRequest(
+    /firestore\.googleapis\.com\/google\.firestore\.v1\.Firestore\/Listen/,
+  );
   await page.goto(BASE);
   await expect(page.getByRole('article', { name: 'SOFÍA MEDIDA' })).toBeVisible({ timeout: HOME_WITHIN_MS });
   await expect(page.getByRole('article', { name: 'MATEO MEDIDA' })).toBeVisible();
@@ -103,4 +107,5 @@ test('a signed-in home with its lookup answered checks each student, then shows 
     expect(holders, plugin).not.toEqual([]);
     for (const f of holders) expect(html, `${plugin} in ${f}`).toContain(f);
   }
+  await watchConnects;
 });
