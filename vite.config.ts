@@ -12,6 +12,8 @@ export default defineConfig(({ mode }) => ({
     alias: {
       '@': fileURLToPath(new URL('./src', import.meta.url)),
       '#test': fileURLToPath(new URL('./test', import.meta.url)),
+      // The document SDK's regular-expression engine serves only pipeline expressions the app never makes.
+      re2js: fileURLToPath(new URL('./src/platform/firebase/re2jsUnused.ts', import.meta.url)),
       // The demo's in-page REST answers set no cookies: its build leaves the public-suffix list out.
       ...(mode === 'demo'
         ? { tldts: fileURLToPath(new URL('./src/demo/rest/registrableDomain.ts', import.meta.url)) }

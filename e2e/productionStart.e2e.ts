@@ -1,8 +1,8 @@
 import { execSync } from 'node:child_process';
-import { existsSync, statSync } from 'node:fs';
+import { existsSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { expect, test, type BrowserContext } from './consoleGuard';
-import { PROJECT, REFUSING_BOT_CHECK, signedInDevice } from '../scripts/measuredBuild.mjs';
+import { PROJECT, REFUSING_BOT_CHECK, answerLookup, signedInDevice } from '../scripts/measuredBuild.mjs';
 
 // A production build, App Check on, as a web deployment has it; served to the browser by routing, so it
 // needs no port of its own. Nothing outside it loads, as on a device that is offline.
@@ -66,4 +66,46 @@ test.describe('a signed-in start of the production build, offline', () => {
         await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
       });
     }
+});
+
+// What the web forms of two Capacitor plugins hold: the connectivity check's, and the preference store's
+// that the lookup's copy is written to. Fetched at their first call, each held the home's lookup one round
+// trip on a slow network.
+const PLUGIN_WEB_FORMS = { connectivity: 'mozConnection', preferences: 'CapacitorStorage' };
+
+test('a signed-in home with its lookup answered checks each student, then shows the cards, fetching no plugin code on the way', async ({
+  page,
+  context,
+}) => {
+  await offlineDevice(context, 'refused');
+  await answerLookup(context);
+  const requests: string[] = [];
+  page.on('request', (r) => {
+    const url = new URL(r.url());
+    if (url.origin === BASE && url.pathname.endsWith('.js')) requests.push(url.pathname);
+    else if (url.pathname.includes('/mfindAvisor/')) requests.push('lookup');
+    // The per-student check reads its student's temporary-route settings.
+    else if (url.host === 'firestore.googleapis.com')
+      for (const id of [501, 502])
+        if (r.postData()?.includes(`settings_routetemporary/passenger_${id}`)) requests.push(`check ${id}`);
+  });
+  // The stories watch: the full SDK, fetched once the lite one is in, runs (and tries to connect).
+  const watchConnects = page.waitForRequest(
+    /firestore\.googleapis\.com\/google\.firestore\.v1\.Firestore\/Listen/,
+  );
+  await page.goto(BASE);
+  await expect(page.getByRole('article', { name: 'SOFÍA MEDIDA' })).toBeVisible({ timeout: HOME_WITHIN_MS });
+  await expect(page.getByRole('article', { name: 'MATEO MEDIDA' })).toBeVisible();
+  const seen = requests.filter((r) => !r.endsWith('.js'));
+  expect(seen.slice(0, 3)).toEqual(['lookup', 'check 501', 'check 502']);
+  // Every script that holds a plugin's web form is one the page's HTML asks for with start-up.
+  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  for (const [plugin, marker] of Object.entries(PLUGIN_WEB_FORMS)) {
+    const holders = [...new Set(requests)].filter(
+      (f) => f.endsWith('.js') && readFileSync(join(OUT, f), 'utf8').includes(marker),
+    );
+    expect(holders, plugin).not.toEqual([]);
+    for (const f of holders) expect(html, `${plugin} in ${f}`).toContain(f);
+  }
+  await watchConnects;
 });

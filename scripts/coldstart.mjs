@@ -3,16 +3,20 @@
 // a bare page (React and the UI kit, one text field and one button: scripts/bare), the production build
 // and the demo build — are served side by side and opened in Chromium under a phone's throttling (4×
 // slower CPU, Fast 3G), cache and storage fresh each time. Measured: the time from the navigation to the
-// frame that first draws the sign-in's e-mail field (production and demo) and the signed-in demo home's
-// first student card; the production home's app bar and list region too, not held to the target (there
-// is no back end here to list students from). Five rounds, the pages taken in turn within each round so
-// that a passing load on the machine falls on all of them.
-// Prints each median and its ratio to the bare page's (target 1.5 or less on a quiet machine).
+// frame that first draws the sign-in's e-mail field (production and demo) and the signed-in home's first
+// student card (production and demo); the production home's app bar and list region too, not held to the
+// target. The production home's representative lookup is answered here, one round trip after it is sent;
+// every other outside host is unreachable, so the document database is offline, as the measuring scripts'
+// settings leave it. Five rounds, the pages taken in turn within each round so that a passing load on the
+// machine falls on all of them.
+// Prints each median, its ratio to the bare page's (target 1.5 or less on a quiet machine), and the
+// machine's load before and after the rounds.
 // `npm run coldstart` builds first; `node scripts/coldstart.mjs --no-build` reuses dist-coldstart/.
 import { execSync } from 'node:child_process';
+import { loadavg } from 'node:os';
 import { chromium } from '@playwright/test';
 import { chromiumArgs, chromiumPath } from './chromium.mjs';
-import { PROJECT, prepareMeasuredContext, signedInDevice } from './measuredBuild.mjs';
+import { PROJECT, answerLookup, prepareMeasuredContext, signedInDevice } from './measuredBuild.mjs';
 import { preview } from './serve.mjs';
 
 const ROUNDS = Number(process.env.COLDSTART_ROUNDS ?? 5);
@@ -56,6 +60,14 @@ const PAGES = [
     storage: signedInDevice,
     informative: true,
   },
+  {
+    name: 'production home (first card)',
+    build: 'production',
+    shows: studentCard,
+    storage: signedInDevice,
+    // The lookup answered one round trip (of the throttled network) after it is sent.
+    backEnd: (context) => answerLookup(context, FAST_3G.latency),
+  },
   { name: 'demo sign-in', build: 'demo', shows: emailField },
   {
     name: 'demo home (first card)',
@@ -85,6 +97,7 @@ async function measure(browser, page) {
   try {
     if (page.session) await context.addInitScript(page.session, DEMO_EMAIL);
     await prepareMeasuredContext(context, base, page);
+    if (page.backEnd) await page.backEnd(context);
     const tab = await context.newPage();
     tab.on('pageerror', (e) => console.error(`${page.name}: ${e.message}`));
     tab.setDefaultTimeout(60_000);
@@ -101,6 +114,10 @@ async function measure(browser, page) {
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
+const load = () =>
+  `machine load (1, 5, 15 min): ${loadavg()
+    .map((l) => l.toFixed(2))
+    .join(', ')}`;
 
 async function main() {
   if (!process.argv.includes('--no-build')) build();
@@ -110,6 +127,7 @@ async function main() {
       servers.push(await preview(`${OUT}/${name}`, port, mode));
     const browser = await chromium.launch({ executablePath: chromiumPath(), args: chromiumArgs });
     const times = PAGES.map(() => []);
+    console.log(load());
     try {
       for (let round = 1; round <= ROUNDS; round++) {
         for (const [i, page] of PAGES.entries()) times[i].push(await measure(browser, page));
@@ -118,6 +136,7 @@ async function main() {
     } finally {
       await browser.close();
     }
+    console.log(load());
     const bare = median(times[0]);
     let over = false;
     console.log(`\nmedians of ${ROUNDS} rounds (4× CPU, Fast 3G):`);
@@ -126,7 +145,7 @@ async function main() {
       const ratio = m / bare;
       if (i > 0 && !page.informative && ratio > TARGET) over = true;
       console.log(
-        `${page.name.padEnd(24)} ${seconds(m).padStart(8)}` +
+        `${page.name.padEnd(29)} ${seconds(m).padStart(8)}` +
           (i > 0 ? `   ratio ${ratio.toFixed(2)}${page.informative ? ' (not held to the target)' : ''}` : ''),
       );
     }

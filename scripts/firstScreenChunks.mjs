@@ -20,6 +20,11 @@ export const ROOTS = {
   home: src('ui/screens/home/StudentList.tsx'),
 };
 
+// The web forms of the Capacitor plugins that start-up calls (the connectivity watch, the preference
+// store the home's lookup writes its copy to): each plugin imports its web form when first called, which on
+// a slow network held the call one round trip. They come with the platform instead.
+const WEB_PLUGINS = /[\\/]@capacitor[\\/](network|preferences)[\\/]dist[\\/]esm[\\/]web\.js$/;
+
 const CLASS_NAMES = /Classes\.mjs$/;
 const INDEX = /[\\/]index\.mjs$/;
 
@@ -58,7 +63,7 @@ function chunkOf(id, ctx) {
   if (entry.has(id)) return 'app';
   // Then the platform's (a build holds one of the two): what it shares with a first screen stays with
   // it, so that the platform brings no screen's chunk along (the demo's sign-in no home code).
-  if (platform.has(id)) return 'productionPlatform';
+  if (platform.has(id) || (platform.size > 0 && WEB_PLUGINS.test(id))) return 'productionPlatform';
   if (demoPlatform.has(id)) return 'demoPlatform';
   if (signIn.has(id) && home.has(id)) return 'firstScreens';
   if (signIn.has(id)) return 'signIn';

@@ -9,3 +9,8 @@ export function prepareMeasuredContext(
   base: string,
   options: { storage?: ReadonlyArray<{ key: string; value: string }>; shows: () => boolean },
 ): Promise<void>;
+export const LOOKUP_ANSWER: string;
+export function answerLookup(
+  context: import('@playwright/test').BrowserContext,
+  delayMs?: number,
+): Promise<void>;

@@ -1,4 +1,5 @@
 /* global document, performance, requestAnimationFrame, window, MutationObserver, localStorage */
+import { setTimeout as sleep } from 'node:timers/promises';
 // What the measuring scripts share: the settings of a production build that starts as a deployment does
 // (a well-formed cloud configuration of a project that does not exist, App Check on), the session that
 // the cloud's authentication keeps for a signed-in user, and the watch for a first screen's main field.
@@ -84,4 +85,67 @@ export async function prepareMeasuredContext(context, base, { storage, shows }) 
       storage,
     );
   await context.addInitScript(watchFirstScreen, shows.toString());
+}
+
+/** The signed-in user's representative lookup answered: one family with two students, in the back end's envelope. */
+const school = {
+  idCompany: 101,
+  soporteColegio: '+593990000101',
+  nombreColegio: 'Escuela Medida',
+  ciudad: 'Quito',
+  stateSection: false,
+};
+const period = {
+  companyId: 101,
+  companyName: 'Escuela Medida',
+  companyStatus: true,
+  academicPeriodCurrent: '2025-2026',
+  academicPeriodStatus: true,
+};
+const student = (idEstudiante, nombreEstudiante, inscrStatus) => ({
+  idEstudiante,
+  cedulaEstudiante: `000000050${idEstudiante % 10}`,
+  nombreEstudiante,
+  apellidoEstudiante: 'Medida',
+  inscrStatus,
+  mobilCompanyStatus: period,
+  presentacionRegisterCompanyDTO: school,
+  direccionEstudiante: ['Calle 1'],
+  sectionID: null,
+  nameSection: null,
+});
+export const LOOKUP_ANSWER = JSON.stringify({
+  statusCode: '200',
+  message: 'OK',
+  result: [
+    {
+      id: '9001',
+      cedulaRepresentante: '0000001201',
+      nombreRepresentante: 'Ana',
+      apellidoRepresentante: 'Medida',
+      correoRepresentante: JSON.parse(storedSession.value).email,
+      telefonoRepresentante: '022000001',
+      estadoCalificado: 'NO CALIFICADO',
+      presentacionRegisterPassangerTOList: [
+        student(501, 'Sofía', 'ACCEPTED'),
+        student(502, 'Mateo', 'REGISTERED'),
+      ],
+    },
+  ],
+});
+
+/**
+ * Answers the signed-in user's representative lookup with `LOOKUP_ANSWER`, `delayMs` after it is sent;
+ * the rest of the back end stays unreachable.
+ */
+export async function answerLookup(context, delayMs = 0) {
+  await context.route(/\/serviciosMovil\/v1\.0\/mfindAvisor\//, async (route) => {
+    if (delayMs > 0) await sleep(delayMs);
+    await route.fulfill({
+      status: 200,
+      contentType: 'application/json; charset=utf-8',
+      headers: { 'access-control-allow-origin': '*' },
+      body: LOOKUP_ANSWER,
+    });
+  });
 }

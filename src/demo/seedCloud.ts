@@ -1,10 +1,10 @@
-import { format } from 'date-fns';
 import { AppConfig } from '@/app/config';
 import { CloudPaths, dayName, millisecondId } from '@/data/firebase/CloudPaths';
 import { publicAddress } from '@/data/firebase/ValidationsRegisterStudent';
 import { Voucher } from '@/model/Voucher';
 import type { MemoryDocumentStore } from '@/platform/memory/MemoryDocumentStore';
 import type { MemoryFileStorage } from '@/platform/memory/MemoryFileStorage';
+import { localClockTime } from '@/model/timeIds';
 import { earlierToday } from './earlierToday';
 import { SEED_IDS, SEED_SCHOOL_NAMES } from './seed';
 import { seedNovelties } from './seedNovelties';
@@ -105,7 +105,7 @@ function voucher(
     dateVoucher: dayName(paid),
     monthPage: `${month}-${paid.getFullYear()}`,
     month,
-    hourVoucher: format(paid, 'HH:mm:ss'),
+    hourVoucher: localClockTime(paid),
     idCompany: ANDES.id,
     companyName: ANDES.name,
     city: ANDES.city,
@@ -130,7 +130,7 @@ export function seedCloud(handles: CloudSeedHandles, now: Date = new Date()): vo
   const { documents: d, storage } = handles;
   const today = dayName(now);
   /** "dd-MM-yyyy:HH:mm:ss" of a moment of today, `minutesAgo` before now (today's documents never lie ahead). */
-  const todayAt = (minutesAgo: number) => `${today}:${format(earlierToday(now, minutesAgo), 'HH:mm:ss')}`;
+  const todayAt = (minutesAgo: number) => `${today}:${localClockTime(earlierToday(now, minutesAgo))}`;
 
   // Vacation-route requests of the family, one per chip colour; the accepted student has none yet.
   d.seed(CloudPaths.vacationRouteSettings(VALLE.city, SEED_IDS.students.registered), { status: 'REFUSED' });

@@ -1,7 +1,7 @@
-import { format } from 'date-fns';
 import { CloudPaths, dayName } from '@/data/firebase/CloudPaths';
 import type { MemoryDocumentStore } from '@/platform/memory/MemoryDocumentStore';
 import type { MemoryAuth } from '@/platform/memory/MemoryAuth';
+import { localClockTime } from '@/model/timeIds';
 import { earlierToday } from './earlierToday';
 import { DEMO_EMAIL, SEED_IDS, SEED_SCHOOL_NAMES } from './seed';
 
@@ -50,7 +50,7 @@ export function seedNovelties(d: MemoryDocumentStore, now: Date): void {
     d.seed(`${collection}/${id}`, {
       id,
       titulo: n.titulo,
-      fecha: `${dayName(n.at)}:${format(n.at, 'HH:mm:ss')}`,
+      fecha: `${dayName(n.at)}:${localClockTime(n.at)}`,
       mensaje: n.mensaje,
       leidoAppPadres: false,
       ...n.extra,

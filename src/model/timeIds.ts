@@ -11,3 +11,8 @@ const two = (n: number) => String(n).padStart(2, '0');
 export function localDayName(date: Date): string {
   return `${two(date.getDate())}-${two(date.getMonth() + 1)}-${String(date.getFullYear()).padStart(4, '0')}`;
 }
+
+/** The local time of day as "HH:mm:ss" (24-hour). */
+export function localClockTime(date: Date): string {
+  return `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`;
+}

@@ -29,6 +29,7 @@ const entry = vi.hoisted(() => (name: string) => {
     doc: (_db: unknown, path: string) => ({ path }),
     getDoc: async (ref: { path: string }) => snapshot(ref.path),
     setDoc: async () => {},
+    writeBatch: () => ({ set: () => {}, commit: async () => {} }),
     collection: (_db: unknown, path: string) => ({ path }),
     query: (ref: { path: string }) => ref,
     getDocs: async (q: { path: string }) => ({ docs: [snapshot(`${q.path}/1`), snapshot(`${q.path}/2`)] }),
@@ -46,10 +47,22 @@ const servedBy = async (store: FirebaseDocumentStore) =>
   (await store.get('MainCompany/Comercial')).data?.servedBy;
 
 describe('FirebaseDocumentStore', () => {
+  // A first screen's reads wait neither for the full SDK a watch asked for nor for its cache; once this
+  // store writes, reads see the device's pending writes.
   it.each<{ after: string; act: (store: FirebaseDocumentStore) => unknown; entry: string }>([
     { after: 'nothing else happened', act: () => undefined, entry: 'lite' },
-    { after: 'a screen listens', act: (s) => s.watchDocument('tokens/a', () => {}), entry: 'full' },
-    { after: 'a write was sent', act: (s) => s.set('tokens/a', { a: 1 }), entry: 'full' },
+    {
+      after: 'a screen started listening',
+      act: (s) => void s.watchDocument('tokens/a', () => {}),
+      entry: 'lite',
+    },
+    {
+      after: "a screen's watch has its first answer",
+      act: (s) => new Promise<void>((heard) => s.watchDocument('tokens/a', () => heard())),
+      entry: 'full',
+    },
+    { after: 'a write was asked for', act: (s) => void s.set('tokens/a', { a: 1 }), entry: 'full' },
+    { after: 'a batch was committed', act: (s) => s.batch().commit(), entry: 'full' },
   ])('a one-shot read after $after goes through the $entry entry', async ({ act, entry }) => {
     const store = new FirebaseDocumentStore(app);
     await act(store);
@@ -76,5 +89,35 @@ describe('FirebaseDocumentStore', () => {
   it('waits for the pending writes of the full database, which holds them', async () => {
     await new FirebaseDocumentStore(app).waitForPendingWrites();
     expect(waitedOn).toEqual(['full']);
+  });
+
+  it('fetches the full SDK only once the lite one that reads wait for is in', async () => {
+    const steps: string[] = [];
+    let liteArrives!: () => void;
+    const liteGate = new Promise<void>((r) => (liteArrives = r));
+    vi.resetModules();
+    vi.doMock('firebase/firestore/lite', async () => {
+      await liteGate;
+      steps.push('lite in');
+      return entry('lite');
+    });
+    vi.doMock('firebase/firestore', () => {
+      steps.push('full fetched');
+      return entry('full');
+    });
+    try {
+      const { FirebaseDocumentStore: Fresh } = await import('./FirebaseDocumentStore');
+      const store = new Fresh(app);
+      const read = store.get('MainCompany/Comercial');
+      const watched = new Promise<void>((heard) => store.watchDocument('tokens/a', () => heard()));
+      for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
+      expect(steps).toEqual([]);
+      liteArrives();
+      await Promise.all([read, watched]);
+      expect(steps).toEqual(['lite in', 'full fetched']);
+    } finally {
+      vi.doMock('firebase/firestore/lite', () => entry('lite'));
+      vi.doMock('firebase/firestore', () => entry('full'));
+    }
   });
 });

@@ -81,34 +81,44 @@ function persistentFirestore(sdk: typeof Sdk, app: FirebaseApp): Sdk.Firestore {
 }
 
 /**
- * Cloud documents over Firestore. Its code (the largest SDK module) loads at the first call. Reads made
- * before anything listens or writes go through the SDK's lite entry, a fraction of its size, so a first
- * screen with one read does not wait for the full SDK; once the full SDK is asked for, every call uses it,
- * so a read always sees the device's own pending writes.
+ * Cloud documents over Firestore. Its code (the largest SDK module) loads at the first call. One-shot
+ * reads go through the SDK's lite entry, a fraction of its size, until the full SDK is in or something
+ * writes: a first screen's reads then wait neither for the full SDK nor for the local cache it opens
+ * (a screen's live watch asks for the full SDK, and its code is fetched once the lite one is in). Once
+ * this store has been asked to write, every call uses the full SDK, so a read sees the device's own
+ * pending writes.
  */
 export class FirebaseDocumentStore implements DocumentStore {
   private readonly loadFull: () => Promise<Loaded>;
   private readonly loadLite: () => Promise<Reader>;
-  private fullWanted = false;
+  private liteLoading: Promise<unknown> | null = null;
+  private full: Loaded | null = null;
+  private writing = false;
 
   constructor(app: FirebaseApp) {
     // The first screen's own code goes first: the SDK's code is fetched once that screen is drawn.
     this.loadFull = lazy(async () => {
       await afterPaint();
-      const sdk = await import('firebase/firestore');
+      // The lite entry first, when reads wait for it: the two would share a slow network.
+      await this.liteLoading?.catch(() => undefined);
+      const sdk = (await import('./firestoreFull')) as typeof Sdk;
       silenceSdkLog();
-      return { sdk, db: persistentFirestore(sdk, app) };
+      this.full = { sdk, db: persistentFirestore(sdk, app) };
+      return this.full;
     });
-    this.loadLite = lazy(async () => {
-      await afterPaint();
-      const lite = await import('firebase/firestore/lite');
-      silenceSdkLog();
-      return { sdk: lite as unknown as ReadSdk, db: lite.getFirestore(app) };
+    this.loadLite = lazy(() => {
+      const loading = (async () => {
+        await afterPaint();
+        const lite = await import('./firestoreLite');
+        silenceSdkLog();
+        return { sdk: lite as unknown as ReadSdk, db: lite.getFirestore(app) };
+      })();
+      this.liteLoading = loading;
+      return loading;
     });
   }
 
   private load(): Promise<Loaded> {
-    this.fullWanted = true;
     return this.loadFull();
   }
 
@@ -117,7 +127,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void> {
-    return this.run(({ sdk, db }) =>
+    return this.write(({ sdk, db }) =>
       sdk.setDoc(sdk.doc(db, path), this.toSdk(sdk, data) as Sdk.DocumentData, {
         merge: options?.merge === true,
       }),
@@ -125,24 +135,24 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   update(path: string, data: DocumentData): Promise<void> {
-    return this.run(({ sdk, db }) =>
+    return this.write(({ sdk, db }) =>
       sdk.updateDoc(sdk.doc(db, path), this.toSdk(sdk, data) as Sdk.DocumentData),
     );
   }
 
   delete(path: string): Promise<void> {
-    return this.run(({ sdk, db }) => sdk.deleteDoc(sdk.doc(db, path)));
+    return this.write(({ sdk, db }) => sdk.deleteDoc(sdk.doc(db, path)));
   }
 
   add(collection: string, data: DocumentData): Promise<string> {
-    return this.run(
+    return this.write(
       async ({ sdk, db }) =>
         (await sdk.addDoc(sdk.collection(db, collection), this.toSdk(sdk, data) as Sdk.DocumentData)).path,
     );
   }
 
   setAccepted(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<AcceptedWrite> {
-    return this.run(async ({ sdk, db }) =>
+    return this.write(async ({ sdk, db }) =>
       accepted(sdk.doc(db, path), (ref) =>
         sdk.setDoc(ref, this.toSdk(sdk, data) as Sdk.DocumentData, { merge: options?.merge === true }),
       ),
@@ -150,7 +160,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   addAccepted(collection: string, data: DocumentData): Promise<AcceptedWrite> {
-    return this.run(async ({ sdk, db }) =>
+    return this.write(async ({ sdk, db }) =>
       accepted(sdk.doc(sdk.collection(db, collection)), (ref) =>
         sdk.setDoc(ref, this.toSdk(sdk, data) as Sdk.DocumentData),
       ),
@@ -194,7 +204,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   waitForPendingWrites(): Promise<void> {
-    return this.run(({ sdk, db }) => sdk.waitForPendingWrites(db));
+    return this.write(({ sdk, db }) => sdk.waitForPendingWrites(db));
   }
 
   batch(): WriteBatch {
@@ -213,7 +223,7 @@ export class FirebaseDocumentStore implements DocumentStore {
         ),
       delete: (path) => void writes.push((b, l) => b.delete(l.sdk.doc(l.db, path))),
       commit: () =>
-        this.run(async (l) => {
+        this.write(async (l) => {
           const b = l.sdk.writeBatch(l.db);
           for (const w of writes) w(b, l);
           await b.commit();
@@ -221,7 +231,7 @@ export class FirebaseDocumentStore implements DocumentStore {
       // The SDK applies the batch to its local cache before `commit` answers (a batch it refuses on the
       // device throws here); the promise it returns is the server's answer.
       commitAccepted: () =>
-        this.run(async (l) => {
+        this.write(async (l) => {
           const b = l.sdk.writeBatch(l.db);
           for (const w of writes) w(b, l);
           const committed = b.commit().catch((e: unknown) => {
@@ -235,6 +245,12 @@ export class FirebaseDocumentStore implements DocumentStore {
 
   // ---- translation ----
 
+  /** A call that writes (or waits for writes): from it on, reads see the device's pending writes. */
+  private async write<T>(op: (l: Loaded) => Promise<T>): Promise<T> {
+    this.writing = true;
+    return this.run(op);
+  }
+
   private async run<T>(op: (l: Loaded) => Promise<T>): Promise<T> {
     try {
       return await op(await this.load());
@@ -244,7 +260,7 @@ export class FirebaseDocumentStore implements DocumentStore {
   }
 
   private async read<T>(op: (l: Reader) => Promise<T>): Promise<T> {
-    if (this.fullWanted) return this.run(op);
+    if (this.writing || this.full) return this.run(op);
     try {
       return await op(await this.loadLite());
     } catch (e) {

@@ -5,19 +5,13 @@ import type { PackageDetails } from '../DeviceInfo';
 import type { Platform } from '../platform';
 import { CapacitorConnectivity } from '../device/CapacitorConnectivity';
 import { CapacitorDeviceInfo } from '../device/CapacitorDeviceInfo';
-import { CapacitorFileOpener } from '../device/CapacitorFileOpener';
-import { CapacitorFileSave } from '../device/CapacitorFileSave';
-import { CapacitorFiles } from '../device/CapacitorFiles';
-import { CapacitorLocation } from '../device/CapacitorLocation';
 import { CapacitorOrientation } from '../device/CapacitorOrientation';
 import { CapacitorPreferences } from '../device/CapacitorPreferences';
-import { CapacitorShareSheet } from '../device/CapacitorShareSheet';
 import { CapacitorUrlLauncher } from '../device/CapacitorUrlLauncher';
 import { DomToasts } from '../device/DomToasts';
 import { FetchHttpTransport } from '../device/FetchHttpTransport';
 import { LazyGoogleMapView } from '../device/LazyGoogleMapView';
 import { lazyPdfJsView } from '../device/LazyPdfJsView';
-import { MailtoComposer } from '../device/MailtoComposer';
 import { NativeOperatorChannel } from '../device/NativeOperatorChannel';
 import { pushAdapters } from '../device/pushAdapters';
 import { FirebaseAppAttestation } from '../firebase/FirebaseAppAttestation';
@@ -31,11 +25,15 @@ import { BrowserDeepLinks } from '../device/BrowserDeepLinks';
 import { NativeDeepLinks } from '../device/NativeDeepLinks';
 import { MemoryVideoView } from '../memory/MemoryVideoView';
 import type { BotCheck } from '../BotCheck';
+import type { FileOpener, FileSave, Files, ShareSheet } from '../Files';
 import type { Geocoding } from '../Geocoding';
+import type { EmailComposer } from '../Launcher';
+import type { Location } from '../Location';
 import type { HttpTransport } from '../HttpTransport';
 import type { ImagePicker } from '../ImagePicker';
 import type { QrScanner } from '../QrScanner';
-import { loadedAtFirstCall } from './loadedAtFirstCall';
+import { lazy } from '../firebase/lazy';
+import { everyMethod, loadedAtFirstCall } from './loadedAtFirstCall';
 
 export interface ProductionPlatformOptions {
   /** `AppConfig.firebase`. */
@@ -53,7 +51,20 @@ export interface ProductionPlatformOptions {
 export function createProductionPlatform(options: ProductionPlatformOptions): Platform {
   const app = initializeApp(options.firebase);
   const launcher = new CapacitorUrlLauncher();
-  const files = new CapacitorFiles();
+  // Files are kept, saved, opened and shared by later screens only: their code loads at the first call.
+  const fileAdapters = lazy(async () => (await import('./fileAdapters')).fileAdapters());
+  const files = loadedAtFirstCall<Files>(
+    async () => (await fileAdapters()).files,
+    everyMethod<Files>({
+      directory: true,
+      write: true,
+      list: true,
+      read: true,
+      exists: true,
+      delete: true,
+      displayUrl: true,
+    }),
+  );
 
   const native = Capacitor.isNativePlatform();
 
@@ -80,13 +91,19 @@ export function createProductionPlatform(options: ProductionPlatformOptions): Pl
       },
     ),
     operator: new NativeOperatorChannel(),
-    location: new CapacitorLocation(),
+    location: loadedAtFirstCall<Location>(
+      async () => new (await import('../device/CapacitorLocation')).CapacitorLocation(),
+      everyMethod<Location>({ requestPermission: true, currentPosition: true }),
+    ),
     files,
-    fileSave: new CapacitorFileSave(),
-    fileOpener: new CapacitorFileOpener(files),
-    share: new CapacitorShareSheet(files),
+    fileSave: loadedAtFirstCall<FileSave>(async () => (await fileAdapters()).fileSave, ['save']),
+    fileOpener: loadedAtFirstCall<FileOpener>(async () => (await fileAdapters()).fileOpener, ['open']),
+    share: loadedAtFirstCall<ShareSheet>(async () => (await fileAdapters()).share, ['shareFile']),
     launcher,
-    email: new MailtoComposer(launcher),
+    email: loadedAtFirstCall<EmailComposer>(
+      async () => new (await import('../device/MailtoComposer')).MailtoComposer(launcher),
+      ['compose'],
+    ),
     toasts: new DomToasts(),
     // The web view's origin is not the back end's: on Android REST leaves through the native client.
     http:

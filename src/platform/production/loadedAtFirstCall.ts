@@ -20,3 +20,7 @@ export function loadedAtFirstCall<T extends { [K in keyof T]: AsyncMethod }>(
     };
   return port as T;
 }
+
+/** Every method of a port, named once each: the compiler says when the port gains one. */
+export const everyMethod = <T>(names: Record<keyof T, true>): (keyof T)[] =>
+  Object.keys(names) as (keyof T)[];

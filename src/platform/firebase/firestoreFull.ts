@@ -1,0 +1,27 @@
+// The parts of the full Firestore SDK the document store calls, named one by one: the bundle keeps what
+// they reach and leaves the rest of the SDK out (a namespace import keeps all of it).
+export {
+  Bytes,
+  Timestamp,
+  addDoc,
+  collection,
+  deleteDoc,
+  deleteField,
+  doc,
+  getDoc,
+  getDocs,
+  getFirestore,
+  initializeFirestore,
+  limit,
+  onSnapshot,
+  orderBy,
+  persistentLocalCache,
+  persistentMultipleTabManager,
+  query,
+  serverTimestamp,
+  setDoc,
+  updateDoc,
+  waitForPendingWrites,
+  where,
+  writeBatch,
+} from 'firebase/firestore';
