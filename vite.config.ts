@@ -5,9 +5,10 @@ import { availableParallelism } from 'node:os';
 import { firstScreenChunks } from './scripts/firstScreenChunks.mjs';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.mjs';
 import { devReinstall } from './scripts/devReinstall.mjs';
+import { floorCheck } from './scripts/floorCheck.mjs';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstScreenPreloads(), devReinstall()],
+  plugins: [react(), firstScreenPreloads(), devReinstall(), floorCheck()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

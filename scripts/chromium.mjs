@@ -34,7 +34,7 @@ const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 
 /** The regular files of a tar archive, by their paths (the package's archives hold nothing else). */
 function* tarFiles(tar) {
-  for (let at = 0; at + 512 <= tar.length; ) {
+  for (let at = 0; at + 512 <= tar.length;) {
     const header = tar.subarray(at, at + 512);
     if (header[0] === 0) return;
     const text = (from, length) => header.toString('latin1', from, from + length).replace(/\0.*$/s, '');
@@ -69,7 +69,9 @@ export function chromium106Path() {
     mode: 0o755,
   });
   // The GL libraries chromium loads from its own folder (the package's aws.tar.br is for AWS Lambda alone).
-  for (const { name, data } of tarFiles(brotliDecompressSync(readFileSync(join(bin, 'swiftshader.tar.br'))))) {
+  for (const { name, data } of tarFiles(
+    brotliDecompressSync(readFileSync(join(bin, 'swiftshader.tar.br'))),
+  )) {
     mkdirSync(dirname(join(work, name)), { recursive: true });
     writeFileSync(join(work, name), data, { mode: 0o755 });
   }

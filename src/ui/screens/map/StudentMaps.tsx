@@ -27,6 +27,7 @@ const HINT = 'Pulse el botón azul para ver la parada del estudiante';
  */
 function screenHeight(divisor = 1) {
   const of = (unit: string) => (divisor === 1 ? `100${unit}` : `calc(100${unit} / ${divisor})`);
+  // eslint-disable-next-line no-restricted-syntax -- the vh height above is the fallback
   return { height: of('vh'), '@supports (height: 1dvh)': { height: of('dvh') } };
 }
 
