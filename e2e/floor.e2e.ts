@@ -29,11 +29,11 @@ test.describe("Android 6's engine", () => {
     await norte.getByText('Ruta Norte').click();
     await norte.getByRole('button', { name: 'CALIFICAR CONDUCTOR' }).click();
     // A tenth of the tile's own colour: a colour the engine cannot read would leave it untinted.
-    await expect(page.getByRole('button', { name: 'Me gusta' })).toHaveCSS(
+    await expect(page.getByRole('button', { name: 'Me gusta', exact: true })).toHaveCSS(
       'background-color',
       'rgba(46, 125, 50, 0.1)',
     );
-    await expect(page.getByRole('button', { name: 'No me gusta' })).toHaveCSS(
+    await expect(page.getByRole('button', { name: 'No me gusta', exact: true })).toHaveCSS(
       'background-color',
       'rgba(211, 47, 47, 0.1)',
     );
