@@ -1,5 +1,5 @@
 import { defineConfig } from '@playwright/test';
-import { chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
+import { chromium106Path, chromiumArgs, chromiumPath } from './scripts/chromium.mjs';
 
 // The one place the browser tests' preview port is set; E2E_PORT moves it (two checkouts at once).
 const port = Number(process.env.E2E_PORT ?? 4173);
@@ -20,11 +20,13 @@ export default defineConfig({
     viewport: { width: 400, height: 800 },
     locale: 'es-EC',
     serviceWorkers: 'block',
-    launchOptions: {
-      executablePath: chromiumPath(),
-      args: chromiumArgs,
-    },
   },
+  // Every road on two engines: the current chromium, and Chromium 106, Android 6's last WebView (the
+  // app's floor), from the pinned `@sparticuz/chromium` and unpacked on first use.
+  projects: [
+    { name: 'chromium', use: { launchOptions: { executablePath: chromiumPath(), args: chromiumArgs } } },
+    { name: 'chromium-106', use: { launchOptions: { executablePath: chromium106Path(), args: chromiumArgs } } },
+  ],
   webServer: {
     command: `npm run build:demo && npm run preview -- --port ${port}`,
     url: `http://127.0.0.1:${port}`,

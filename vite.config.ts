@@ -5,24 +5,38 @@ import { availableParallelism } from 'node:os';
 import { firstScreenChunks } from './scripts/firstScreenChunks.mjs';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.mjs';
 import { devReinstall } from './scripts/devReinstall.mjs';
+import { floorCheck } from './scripts/floorCheck.mjs';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstScreenPreloads(), devReinstall()],
+  plugins: [react(), firstScreenPreloads(), devReinstall(), floorCheck()],
   resolve: {
-    alias: {
-      '@': fileURLToPath(new URL('./src', import.meta.url)),
-      '#test': fileURLToPath(new URL('./test', import.meta.url)),
+    alias: [
+      { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
+      { find: '#test', replacement: fileURLToPath(new URL('./test', import.meta.url)) },
       // The document SDK's regular-expression engine serves only pipeline expressions the app never makes.
-      re2js: fileURLToPath(new URL('./src/platform/firebase/re2jsUnused.ts', import.meta.url)),
+      {
+        find: 're2js',
+        replacement: fileURLToPath(new URL('./src/platform/firebase/re2jsUnused.ts', import.meta.url)),
+      },
+      // react-pdf imports pdf.js by its bare name, whose modern build wants Chrome 119 and later
+      // (Promise.withResolvers, URL.parse, Promise.try): the legacy build, with its own polyfills, draws
+      // on Android 6's Chromium 106 too. It loads with the PDF viewer alone; PdfJsView takes its worker.
+      { find: /^pdfjs-dist$/, replacement: 'pdfjs-dist/legacy/build/pdf.mjs' },
       // The demo's in-page REST answers set no cookies: its build leaves the public-suffix list out.
       ...(mode === 'demo'
-        ? { tldts: fileURLToPath(new URL('./src/demo/rest/registrableDomain.ts', import.meta.url)) }
-        : {}),
-    },
+        ? [
+            {
+              find: 'tldts',
+              replacement: fileURLToPath(new URL('./src/demo/rest/registrableDomain.ts', import.meta.url)),
+            },
+          ]
+        : []),
+    ],
   },
   build: {
     manifest: true,
-    target: 'es2022',
+    // The app's floor: Android 6's last WebView (Chromium 106). Syntax past it is lowered, or fails the build.
+    target: 'chrome106',
     sourcemap: false,
     rolldownOptions: { output: { codeSplitting: firstScreenChunks } },
   },

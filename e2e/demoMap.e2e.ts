@@ -23,14 +23,31 @@ async function openLiveMap(page: Page, path = BUS): Promise<void> {
 const roadsUnderBus = (page: Page) =>
   page.getByTestId('marker-marker_2').evaluate((m) => {
     const r = (m.closest('.map-marker') ?? m).getBoundingClientRect();
-    const at = new DOMPoint(r.left + r.width / 2, r.bottom);
     return [...document.querySelectorAll<SVGPathElement>('.leaflet-overlay-pane path')]
       .filter((p) => {
         const toPath = p.getScreenCTM()?.inverse();
-        return toPath !== undefined && p.isPointInStroke(at.matrixTransform(toPath));
+        // An SVGPoint, not a DOMPoint: Chromium 106's isPointInStroke takes nothing else.
+        const at = p.ownerSVGElement?.createSVGPoint();
+        if (toPath === undefined || at === undefined) return false;
+        at.x = r.left + r.width / 2;
+        at.y = r.bottom;
+        return p.isPointInStroke(at.matrixTransform(toPath));
       })
       .map((p) => p.getAttribute('class') ?? '');
   });
+
+test('the live map fills the screen under its app bar', async ({ page }) => {
+  await openLiveMap(page);
+  // Its frame is the screen's height (dvh, or vh where the engine has no dvh): a unit the engine
+  // cannot read would leave the map 0 px high.
+  const map = page.getByTestId('map-view');
+  await expect(map).toBeVisible();
+  const { width, height } = page.viewportSize() ?? { width: 0, height: 0 };
+  const bar = await page.getByRole('banner').boundingBox();
+  const box = await map.boundingBox();
+  expect(bar).not.toBeNull();
+  expect(box).toEqual({ x: 0, y: bar!.y + bar!.height, width, height: height - bar!.y - bar!.height });
+});
 
 test('the demo map draws streets under the markers, and the map-type button changes the base map', async ({
   page,

@@ -6,7 +6,9 @@ import { PROJECT, REFUSING_BOT_CHECK, answerLookup, signedInDevice } from '../sc
 
 // A production build, App Check on, as a web deployment has it; served to the browser by routing, so it
 // needs no port of its own. Nothing outside it loads, as on a device that is offline.
-const OUT = 'dist-e2e-production';
+// One folder for each engine's project, whose builds may run at once: Vite's lock against a second build
+// of the checkout is passed over, as they write to folders of their own.
+let out = '';
 const BASE = 'http://production.localhost';
 // Well under the 30 s that Auth's check of the stored session waits for an App Check token.
 const HOME_WITHIN_MS = 10_000;
@@ -15,7 +17,8 @@ test.describe.configure({ mode: 'serial' });
 
 test.beforeAll(() => {
   test.setTimeout(180_000);
-  execSync(`npx vite build --outDir ${OUT} --emptyOutDir --logLevel error`, {
+  out = join('dist-e2e-production', test.info().project.name);
+  execSync(`npx vite build --outDir ${out} --emptyOutDir --bypass-lock --logLevel error`, {
     stdio: 'inherit',
     env: { ...process.env, ...PROJECT },
   });
@@ -32,9 +35,9 @@ async function offlineDevice(context: BrowserContext, recaptcha: Recaptcha) {
   await context.route(
     (url) => url.origin === BASE,
     (route) => {
-      const file = join(OUT, new URL(route.request().url()).pathname);
+      const file = join(out, new URL(route.request().url()).pathname);
       return route.fulfill({
-        path: existsSync(file) && statSync(file).isFile() ? file : join(OUT, 'index.html'),
+        path: existsSync(file) && statSync(file).isFile() ? file : join(out, 'index.html'),
       });
     },
   );
@@ -99,10 +102,10 @@ test('a signed-in home with its lookup answered checks each student, then shows 
   const seen = requests.filter((r) => !r.endsWith('.js'));
   expect(seen.slice(0, 3)).toEqual(['lookup', 'check 501', 'check 502']);
   // Every script that holds a plugin's web form is one the page's HTML asks for with start-up.
-  const html = readFileSync(join(OUT, 'index.html'), 'utf8');
+  const html = readFileSync(join(out, 'index.html'), 'utf8');
   for (const [plugin, marker] of Object.entries(PLUGIN_WEB_FORMS)) {
     const holders = [...new Set(requests)].filter(
-      (f) => f.endsWith('.js') && readFileSync(join(OUT, f), 'utf8').includes(marker),
+      (f) => f.endsWith('.js') && readFileSync(join(out, f), 'utf8').includes(marker),
     );
     expect(holders, plugin).not.toEqual([]);
     for (const f of holders) expect(html, `${plugin} in ${f}`).toContain(f);

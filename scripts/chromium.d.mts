@@ -1,2 +1,3 @@
 export function chromiumPath(): string;
+export function chromium106Path(): string;
 export const chromiumArgs: string[];

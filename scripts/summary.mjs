@@ -52,7 +52,7 @@ if (existsSync('reports/e2e.json')) {
         const error = test.results?.find((res) => res.status !== 'passed')?.error?.message;
         const title = [...titles, spec.title].filter(Boolean).join(' › ');
         failures.push(
-          `${test.status === 'flaky' ? 'flaky' : 'e2e  '} ${spec.file}:${spec.line} › ${title}: ${firstLine(error)}`,
+          `${test.status === 'flaky' ? 'flaky' : 'e2e  '} [${test.projectName}] ${spec.file}:${spec.line} › ${title}: ${firstLine(error)}`,
         );
       }
     for (const child of suite.suites ?? []) walk(child, [...titles, child.title]);

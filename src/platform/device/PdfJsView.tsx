@@ -1,8 +1,9 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Document, Page, pdfjs } from 'react-pdf';
 import 'react-pdf/dist/Page/AnnotationLayer.css';
-// The worker is one of the app's own files, bundled with it: nothing is fetched from another host.
-import workerUrl from 'pdfjs-dist/build/pdf.worker.min.mjs?url';
+// The worker is one of the app's own files, bundled with it: nothing is fetched from another host. Its
+// legacy build, as the library's (vite.config.ts): the modern one wants Chrome 119 and later.
+import workerUrl from 'pdfjs-dist/legacy/build/pdf.worker.min.mjs?url';
 import type { Files } from '../Files';
 import type { PdfViewProps } from '../Views';
 

@@ -9,6 +9,7 @@ import IconButton from '@mui/material/IconButton';
 import Snackbar from '@mui/material/Snackbar';
 import TextField from '@mui/material/TextField';
 import Typography from '@mui/material/Typography';
+import { alpha } from '@mui/material/styles';
 import AccessTime from '@mui/icons-material/AccessTime';
 import AdminPanelSettings from '@mui/icons-material/AdminPanelSettings';
 import ArrowBack from '@mui/icons-material/ArrowBack';
@@ -353,7 +354,8 @@ function _RatingButton({
         gap: 1,
         py: 2.5,
         borderRadius: '16px',
-        bgcolor: `color-mix(in srgb, ${color} 10%, transparent)`,
+        // rgba, not color-mix (Chrome 111): Android 6's WebView (Chromium 106) would draw no tint.
+        bgcolor: alpha(color, 0.1),
         color,
         '& svg': { fontSize: 40 },
       }}

@@ -20,6 +20,17 @@ import { _StudentMapsState, type StudentMapsDialogs, type StudentMapsProps } fro
 
 const HINT = 'Pulse el botón azul para ver la parada del estudiante';
 
+/**
+ * The screen's height over `divisor`: `dvh` (Chrome 108) where the engine has it, `vh` on Android 6's
+ * Chromium 106, where a `dvh` alone would leave the map 0 px high. MUI's `sx` takes one value a property,
+ * so the unit goes in an `@supports` block.
+ */
+function screenHeight(divisor = 1) {
+  const of = (unit: string) => (divisor === 1 ? `100${unit}` : `calc(100${unit} / ${divisor})`);
+  // eslint-disable-next-line no-restricted-syntax -- the vh height above is the fallback
+  return { height: of('vh'), '@supports (height: 1dvh)': { height: of('dvh') } };
+}
+
 /** The live map's dialogs as animated dialogs over the navigator. */
 export function studentMapsDialogs(nav: NavigatorState): StudentMapsDialogs {
   return {
@@ -120,7 +131,7 @@ export default function StudentMaps(props: StudentMapsProps) {
   const dp = props.dataPaht;
 
   return (
-    <Box sx={{ height: '100dvh', display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
+    <Box sx={{ ...screenHeight(), display: 'flex', flexDirection: 'column', bgcolor: '#fff' }}>
       <ScreenAppBar title="Monitoreo" />
       <Box sx={{ position: 'relative', flex: 1, minHeight: 0 }}>
         {s.waitingForBus ? (
@@ -158,7 +169,7 @@ export default function StudentMaps(props: StudentMapsProps) {
         <Box sx={{ position: 'absolute', top: 0, left: 0, right: 0, zIndex: 999, pointerEvents: 'none' }}>
           <Box
             sx={{
-              height: 'calc(100dvh / 18)',
+              ...screenHeight(18),
               bgcolor: '#C8E6C9',
               display: 'flex',
               alignItems: 'center',
@@ -169,7 +180,7 @@ export default function StudentMaps(props: StudentMapsProps) {
             <Typography sx={{ fontSize: 12 }}>Ruta Activa</Typography>
             <BtnStateRoute state={true} />
           </Box>
-          <Box sx={{ height: 'calc(100dvh / 1.9)' }} />
+          <Box sx={screenHeight(1.9)} />
           <Box
             sx={{
               display: 'flex',
