@@ -1,6 +1,7 @@
 import axe from 'axe-core';
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { openHelpDial } from './helpDial';
 import { openSofiaDetails, openVacationForm } from './demoStudent';
 import { openRegistration, TERMS_BOX } from './studentForms';
 
@@ -105,9 +106,11 @@ test.describe('accessibility', () => {
     await expect(dial).toBeVisible();
     const actions = page.getByRole('menuitem');
     await expect(actions).toHaveCount(0);
-    await dial.click();
+    await openHelpDial(page);
     await expect(page.getByRole('menuitem', { name: 'Preguntas frecuentes' })).toBeVisible();
     await expect(page.getByRole('menuitem', { name: 'Contacto' })).toBeVisible();
+    // Escape closes the dial that has the keyboard's focus.
+    await dial.focus();
     await page.keyboard.press('Escape');
     await expect(dial).toHaveAttribute('aria-expanded', 'false');
     await expect(actions).toHaveCount(0);

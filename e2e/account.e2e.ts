@@ -1,5 +1,6 @@
 import { apart, colorsAt, expectApart } from './boxes';
 import { expect, test, type Page } from './consoleGuard';
+import { openHelpDial } from './helpDial';
 
 const DEMO_EMAIL = 'familia.demo@demo.invalid';
 const DEMO_PASSWORD = 'Demo-1234';
@@ -54,8 +55,7 @@ test.describe('sign-in and account screens on the demo', () => {
       // The help button grows in once the form shows; the bar then stands above it.
       await expect.poll(async () => (await help.boundingBox())?.width).toBe(56);
       await expect.poll(() => apart(bar, help)).toBe(true);
-      await help.hover();
-      await expect(help).toHaveAttribute('aria-expanded', 'true');
+      await openHelpDial(page);
       const actions = page.getByRole('menuitem');
       await expect(actions).toHaveCount(2);
       // Once they have grown open, the bar stands above them too.

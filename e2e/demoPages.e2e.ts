@@ -1,5 +1,6 @@
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { openHelpDial } from './helpDial';
 
 /** Runs `open` and answers the heading of the page it opens in a new tab, once that page has loaded. */
 async function openedHeading(page: Page, open: () => Promise<void>): Promise<string> {
@@ -16,7 +17,7 @@ test.describe("the demo's outside pages", () => {
     await page.goto('/');
     const terms = page.getByRole('button', { name: /Contrato, Términos y condiciones/ });
     expect(await openedHeading(page, () => terms.click())).toBe('Términos y condiciones (demo)');
-    await page.getByRole('button', { name: 'Ayuda' }).click();
+    await openHelpDial(page);
     const contact = page.getByRole('menuitem', { name: 'Contacto' });
     expect(await openedHeading(page, () => contact.click())).toBe('Contacto (demo)');
   });
