@@ -14,7 +14,7 @@ interface Finding {
 /**
  * What axe-core finds against WCAG 2.1 A and AA on the screen as it stands, rule by rule with the
  * elements it names. The contrast rule passes over the buttons labelled `ownColours`: their colours are
- * the ones their Part gives them, so they are not the app's to change.
+ * the ones the screen's design fixes, so they are not the app's to change.
  */
 async function scan(page: Page, ownColours: readonly string[]): Promise<Finding[]> {
   await page.addScriptTag({ content: axe.source });
@@ -56,7 +56,7 @@ const FORMS: ReadonlyArray<readonly [string, string, (page: Page) => Promise<voi
 
 test.describe('accessibility', () => {
   for (const [form, heading, open] of FORMS) {
-    test(`an axe scan of the ${form} form, a day chosen, finds nothing but the Part's own colours`, async ({
+    test(`an axe scan of the ${form} form, a day chosen, finds nothing but the design's own colours`, async ({
       page,
     }) => {
       await open(page);
@@ -69,8 +69,8 @@ test.describe('accessibility', () => {
       await expect(page.locator('[role="gridcell"][aria-selected="true"]')).toHaveCount(1);
       // The tap's ripple has faded: the contrast rule sees the chosen day as it stays.
       await expect(page.locator('.MuiTouchRipple-child')).toHaveCount(0);
-      // Part 5.201 draws the place's button grey with a white label until a place is chosen: that
-      // contrast is the Part's, the only one left out.
+      // The design draws the place's button grey with a white label until a place is chosen: that
+      // contrast is the design's, the only one left out.
       expect(await scan(page, ['Obtener ubicación: completo'])).toEqual([]);
     });
   }

@@ -59,7 +59,7 @@ interface Operation {
   /** A success envelope whose records lack the id that the screens choose or send them by. */
   readonly idless?: unknown;
   /**
-   * The least answer the operation accepts, as its Part reads it: only the keys it looks at and the
+   * The least answer the operation accepts, as it reads it: only the keys it looks at and the
    * records' required keys. Absent for the operations that read nothing but the HTTP status (an empty
    * 200 is enough).
    */
@@ -81,7 +81,7 @@ interface Operation {
   readonly gives?: (got: unknown) => void;
 }
 
-// The least answers, from the Parts' records: only the keys a record cannot do without.
+// The least answers, from the records' own required keys: only the keys a record cannot do without.
 /** A student of the representative: its school, its company's period state and its addresses. */
 const student = {
   mobilCompanyStatus: {

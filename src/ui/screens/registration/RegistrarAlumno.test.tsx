@@ -70,7 +70,7 @@ describe('RegistrarAlumno', () => {
     expect(screen.queryByRole('button', { name: 'REGISTRAR' })).toBeNull();
   });
 
-  // The check's answer as its Part reads it: "200" by its code alone, "302" by its list.
+  // The check's answer as the registration reads it: "200" by its code alone, "302" by its list.
   it.each([
     ['"200" without a list: the number is free', { statusCode: '200' }, '* Documento Valido', null],
     [
