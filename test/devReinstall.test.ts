@@ -47,7 +47,7 @@ describe('the dev server under a reinstall', () => {
       await new Promise((r) => setTimeout(r, 300));
       expect(restart).not.toHaveBeenCalled();
       install(2_000);
-      await vi.waitFor(() => expect(restart).toHaveBeenCalledWith(true), { timeout: 5_000 });
+      await vi.waitFor(() => expect(restart).toHaveBeenCalledWith(true));
       // Closed, it watches no more.
       httpServer.emit('close');
       install(3_000);

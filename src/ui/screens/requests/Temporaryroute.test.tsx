@@ -85,7 +85,7 @@ describe.each([
 
   it('types that failed to load (HTTP 500): ENVIAR says so and sends nothing until they load', async () => {
     server.use(restVariant('productByIdComp', { status: 500 }));
-    await fill(() => screen.findByRole('button', { name: 'Reintentar' }, { timeout: 3000 }));
+    await fill(() => screen.findByRole('button', { name: 'Reintentar' }));
     fireEvent.click(screen.getByRole('button', { name: 'ENVIAR' }));
     expect(within(await screen.findByRole('alert')).getByText(PRODUCTS_FAILED)).toBeInTheDocument();
     expect(screen.queryByText('Confirmación')).toBeNull();
@@ -107,7 +107,7 @@ describe.each([
         return HttpResponse.json([]);
       }),
     );
-    const nav = await fill(() => vi.waitFor(() => expect(asked).toHaveBeenCalled(), { timeout: 3000 }));
+    const nav = await fill(() => vi.waitFor(() => expect(asked).toHaveBeenCalled()));
     fireEvent.click(screen.getByRole('button', { name: 'ENVIAR' }));
     await screen.findByText('Confirmación');
     expect(await stored()).toHaveLength(1);
