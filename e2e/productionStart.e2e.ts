@@ -74,6 +74,15 @@ test.describe('a signed-in start of the production build, offline', () => {
 // What the web forms of two Capacitor plugins hold: the connectivity check's, and the preference store's
 // that the lookup's copy is written to. Fetched at their first call, each held the home's lookup one round
 // trip on a slow network.
+/** A request body as text, its form encoding undone where it has one. */
+function formDecoded(body: string): string {
+  try {
+    return decodeURIComponent(body.replace(/\+/g, ' '));
+  } catch {
+    return body;
+  }
+}
+
 const PLUGIN_WEB_FORMS = { connectivity: 'mozConnection', preferences: 'CapacitorStorage' };
 
 test('a signed-in home with its lookup answered checks each student, then shows the cards, fetching no plugin code on the way', async ({
@@ -87,10 +96,14 @@ test('a signed-in home with its lookup answered checks each student, then shows 
     const url = new URL(r.url());
     if (url.origin === BASE && url.pathname.endsWith('.js')) requests.push(url.pathname);
     else if (url.pathname.includes('/mfindAvisor/')) requests.push('lookup');
-    // The per-student check reads its student's temporary-route settings.
-    else if (url.host === 'firestore.googleapis.com')
+    // The per-student check reads its student's temporary-route settings: through the lite SDK's plain
+    // request, or through the full SDK's channel (a form-encoded body) once that SDK is in, as on a loaded
+    // machine it can be between the two checks.
+    else if (url.host === 'firestore.googleapis.com') {
+      const body = formDecoded(r.postData() ?? '');
       for (const id of [501, 502])
-        if (r.postData()?.includes(`settings_routetemporary/passenger_${id}`)) requests.push(`check ${id}`);
+        if (body.includes(`settings_routetemporary/passenger_${id}`)) requests.push(`check ${id}`);
+    }
   });
   // The stories watch: the full SDK, fetched once the lite one is in, runs (and tries to connect).
   const watchConnects = page.waitForRequest(
