@@ -10,7 +10,7 @@ import { preloadFirstScreen } from '@/app/firstScreens';
 import { rememberFirstScreen } from '@/app/firstScreenHint';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { log } from '@/platform/log';
-import { afterPaint } from '@/platform/afterPaint';
+import { afterFirstScreen, firstScreenShown } from '@/platform/afterPaint';
 import { installPlatform } from '@/platform/platform';
 import type { Platform } from '@/platform/platform';
 
@@ -47,7 +47,8 @@ async function main(): Promise<void> {
 
   // The one navigator of the page, before anything can push onto it: a link read before or during the
   // first render waits on its stack and shows with the first screen.
-  const nav = appNavigator(firstScreenFor(p.auth));
+  const first = firstScreenFor(p.auth);
+  const nav = appNavigator(first);
   navigatorKey.current = nav;
 
   const deps: HomeStateDeps = {
@@ -55,7 +56,7 @@ async function main(): Promise<void> {
     resendOfflineReports: async () =>
       (await import('@/data/http/resendAllOfflineData')).resendAllOfflineData(),
     initializePush: async () => {
-      await afterPaint();
+      await afterFirstScreen();
       await (
         await import('@/data/firebase/PushNotificationController')
       ).PushNotificationController.initializeApp();
@@ -80,8 +81,13 @@ async function main(): Promise<void> {
   // Rendered as a transition, which React works through in short slices, so a slow phone's main thread
   // is never held for the whole first render; the screen still appears whole, in one commit.
   const root = createRoot(document.getElementById('root')!);
-  // The other language and the log's cleaner once the first screen is drawn: it waits for neither.
-  const firstScreenDrawn = () => void afterPaint().then(() => Promise.all([loadAllLanguages(), log.ready()]));
+  // The other language and the log's cleaner once the first screen shows what it opened for: it waits
+  // for neither. The sign-in shows it with its first frame; the home once its students are drawn (it
+  // says so itself).
+  const firstScreenDrawn = () => {
+    if (first === 'login') firstScreenShown();
+    void afterFirstScreen().then(() => Promise.all([loadAllLanguages(), log.ready()]));
+  };
   startTransition(() =>
     root.render(
       <OnceShown then={firstScreenDrawn}>

@@ -1,11 +1,19 @@
-import { act, screen } from '@testing-library/react';
+import { act, render, screen } from '@testing-library/react';
 import { installFakePlatform } from '#test/fakePlatform';
 import { renderInNavigator } from '#test/renderInNavigator';
 import { server } from '#test/server';
 import { restVariant } from '@/demo/rest/restHandlers';
 import { createSeed, DEMO_EMAIL } from '@/demo/seed';
 import { ResultParent } from '@/model/ResultParent';
+import { firstScreenShown } from '@/platform/afterPaint';
+import { vacationChipSlot } from '@/ui/screens/home/homeScreenSlots';
 import { builderAppRoutes } from './routes';
+
+const fetched = vi.hoisted(() => [] as string[]);
+vi.mock('@/ui/screens/requests/VacationChip', () => {
+  fetched.push('vacation chip');
+  return { default: () => <span>chip</span> };
+});
 
 describe('"/Extracurricular"', () => {
   beforeEach(() => {
@@ -39,5 +47,17 @@ describe('"/Extracurricular"', () => {
     server.use(restVariant('getDataStudents', 'offline'));
     push({ userEmail: DEMO_EMAIL });
     expect(await screen.findByText(/^Error: /)).toBeInTheDocument();
+  });
+});
+
+describe("a card's vacation chip", () => {
+  it('has its code fetched once the first screen shows, not while the home draws its cards ahead', async () => {
+    const Chip = vacationChipSlot.current as unknown as () => React.ReactNode;
+    render(<>{Chip()}</>);
+    for (let i = 0; i < 5; i++) await act(() => new Promise((r) => setTimeout(r, 0)));
+    expect(fetched).toEqual([]);
+    firstScreenShown();
+    expect(await screen.findByText('chip')).toBeInTheDocument();
+    expect(fetched).toEqual(['vacation chip']);
   });
 });

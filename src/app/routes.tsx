@@ -1,5 +1,6 @@
 import { lazy, Suspense, type ReactNode } from 'react';
 import type { RouteSettings, RouteTable } from '@/navigation/Route';
+import { afterFirstScreen } from '@/platform/afterPaint';
 import { log } from '@/platform/log';
 import {
   noveltiesPanelSlot,
@@ -30,7 +31,12 @@ const PageViewPdfTerminos = lazy(() => import('@/ui/screens/documents/PageViewPd
 const RegistrarAlumno = lazy(() => import('@/ui/screens/registration/RegistrarAlumno'));
 const StudentEdit = lazy(() => import('@/ui/screens/edit/StudentEdit'));
 
-const VacationSlot = lazy(() => import('@/ui/screens/requests/VacationChip'));
+// Fetched once the first screen shows: the home draws its first cards ahead of time, while the reads
+// they wait for are still on the way.
+const VacationSlot = lazy(async () => {
+  await afterFirstScreen();
+  return import('@/ui/screens/requests/VacationChip');
+});
 
 const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 

@@ -18,3 +18,24 @@ export function afterPaint(): Promise<void> {
     );
   });
 }
+
+let firstScreenDrawn: () => void = () => undefined;
+const firstScreen = new Promise<void>((resolve) => (firstScreenDrawn = resolve));
+
+/**
+ * Says that the first screen now shows what it opened for (the sign-in's fields; the home's students, or
+ * what shows in their place): `afterFirstScreen` resolves once the frame that draws it is on the screen.
+ * Later calls change nothing.
+ */
+export function firstScreenShown(): void {
+  void afterPaint().then(firstScreenDrawn);
+}
+
+/**
+ * Resolves once the first screen shows what it opened for (see `firstScreenShown`): start-up's work that
+ * no first screen needs waits for it, so on a slow network it neither shares the network with what that
+ * screen still fetches nor runs in between.
+ */
+export function afterFirstScreen(): Promise<void> {
+  return firstScreen;
+}

@@ -210,6 +210,24 @@ describe('ParentController', () => {
       expect(lines()).toContain('No hay paths para actualizar en el backend');
     });
 
+    it('hands over the decoded records before the first check, and only for an answer with data', async () => {
+      await fake.documents.set(temporaryDoc('Quito', 501), expired);
+      const calls = expiryBackEnd();
+      answerLookup(() => HttpResponse.json(lookupJson([studentJson(501, quito)])));
+      const seen: string[] = [];
+      const res = await new ParentController().loadParentController(EMAIL, (result) =>
+        seen.push(`decoded ${result.length}, checks made: ${calls.length}`),
+      );
+      expect(seen).toEqual(['decoded 1, checks made: 0']);
+      expect(calls).toEqual(['E8 501']);
+      expect(res.result).toHaveLength(1);
+
+      answerLookup(() => HttpResponse.json({ statusCode: '404', result: null }));
+      const none = await new ParentController().loadParentController(EMAIL, () => seen.push('again'));
+      expect(none.message).toBe('NO HAY DATA');
+      expect(seen).toHaveLength(1);
+    });
+
     it('keeps the route on when a call fails, so the next lookup tries again', async () => {
       await fake.documents.set(temporaryDoc('Quito', 501), expired);
       await fake.documents.set(`${temporaryDoc('Quito', 501)}/path_passenger/pathsList`, {

@@ -45,8 +45,13 @@ export class ParentController {
    * The representative and the students by e-mail. "HAY DATA" with the records; "NO HAY DATA" or
    * "ERROR EN CONSULTA" for an unsuccessful envelope; otherwise the protocol's messages. On success a
    * copy without any password is kept, and the temporary routes whose last day has passed are ended.
+   * `decoded`, when given, has the records that a success answers with as soon as they are decoded, before
+   * those checks run (a screen gets its view of them ready meanwhile).
    */
-  loadParentController(email: string): Promise<APIResponse<ResultParent[]>> {
+  loadParentController(
+    email: string,
+    decoded?: (result: readonly ResultParent[]) => void,
+  ): Promise<APIResponse<ResultParent[]>> {
     return ParentController.ruleP<ResultParent[]>(
       () => Rest.getDataStudents(email),
       // The address holds the e-mail: the endpoint's name stands for it.
@@ -62,6 +67,7 @@ export class ParentController {
           ParentController.parentCacheKey(email),
           JSON.stringify(withoutPasswords(body)),
         );
+        decoded?.(parent.result);
         await this.endExpiredTemporaryRoutes(parent.result);
         return Http.ok(parent.result);
       },

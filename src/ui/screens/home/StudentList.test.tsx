@@ -12,9 +12,11 @@ import StudentList from './StudentList';
 import disconnectStudent from './assets/disconnect_student.svg';
 import studentImage from './assets/student.svg';
 
-function mount() {
+/** The home of the signed-in demo account; `before` sees its platform before the first render. */
+function mount(before?: (fake: ReturnType<typeof installFakePlatform>) => void) {
   const fake = installFakePlatform({ languages: ['es-EC'] });
   fake.auth.signInAs(DEMO_EMAIL);
+  before?.(fake);
   const nav = new NavigatorState(
     pageRoute(() => <StudentList />, { name: '/' }),
     { '/login': () => <p>login</p> },
@@ -45,6 +47,31 @@ describe('StudentList', () => {
     );
     expect(within(cards[1]).getByText('Colegio Valle Verde (demo)')).toBeInTheDocument();
     expect(within(cards[0]).getByText('Los Andes (demo) - Básica Elemental')).toBeInTheDocument();
+  });
+
+  it('draws the cards hidden while the students’ checks run, and shows them when the checks end', async () => {
+    let release!: () => void;
+    const checks = new Promise<void>((resolve) => (release = resolve));
+    let checking = false;
+    mount((fake) => {
+      const get = fake.documents.get.bind(fake.documents);
+      vi.spyOn(fake.documents, 'get').mockImplementation(async (path) => {
+        if (path.includes('settings_routetemporary')) {
+          checking = true;
+          await checks;
+        }
+        return get(path);
+      });
+    });
+    await vi.waitFor(() => expect(checking).toBe(true));
+    await vi.waitFor(() => expect(screen.queryAllByRole('article', { hidden: true })).toHaveLength(3));
+    expect(screen.queryAllByRole('article')).toEqual([]);
+    expect(screen.getByText('Recuperando estudiantes')).toBeVisible();
+
+    release();
+    expect(await screen.findAllByRole('article')).toHaveLength(3);
+    expect(screen.queryByText('Recuperando estudiantes')).toBeNull();
+    expect(screen.getByText('SOFÍA ELENA DEMO EJEMPLO')).toBeVisible();
   });
 
   it('a photo that cannot be loaded gives way to the student picture, whatever the card’s state', async () => {

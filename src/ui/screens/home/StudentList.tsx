@@ -1,4 +1,4 @@
-import { lazy, Suspense, useEffect, useRef, useState } from 'react';
+import { Activity, lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -22,6 +22,14 @@ import { noveltiesPanelSlot } from './homeScreenSlots';
 import { _StudentListState, type StudentListProps } from './_StudentListState';
 // The list area comes with the screen: it shows as soon as the students arrive, with no chunk to wait for.
 import StudentListArea from './StudentListArea';
+import type { ResultParent } from '@/model/ResultParent';
+
+// The list area draws from the representative the state holds: it is drawn again only when that changes
+// (a language change redraws its texts by itself), not with each redraw of the screen around it.
+// `shows` is what it is drawn from.
+const ListArea = memo(function ListArea({ state }: { state: _StudentListState; shows: ResultParent }) {
+  return <StudentListArea state={state} />;
+});
 
 const HomeDrawer = lazy(() => import('./HomeDrawer'));
 
@@ -98,12 +106,18 @@ export default function StudentList(props: StudentListProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's code loads with its first opening; it then stays mounted so it can slide shut.
   const [drawerUsed, setDrawerUsed] = useState(false);
-  const s = useScreenState((w: StudentListProps) => {
-    const state = new _StudentListState(w);
-    state.nav = nav;
-    state.ownRoute = route;
-    return state;
-  }, props);
+  const s = useScreenState(
+    (w: StudentListProps) => {
+      const state = new _StudentListState(w);
+      state.nav = nav;
+      state.ownRoute = route;
+      return state;
+    },
+    props,
+    // The lookup goes out, and the code of the reads its checks make is asked for, as the first frame
+    // is committed, not a task after it is drawn.
+    { startAtCommit: true },
+  );
   s.closeDrawer = () => setDrawerOpen(false);
 
   // New arguments from the parent: reload as the screen does when it is rebuilt.
@@ -159,9 +173,15 @@ export default function StudentList(props: StudentListProps) {
           <AlertInfo message="Recuperando estudiantes" />
         ) : s.noConnection ? (
           <CardSinInternet state={s} />
-        ) : (
-          <StudentListArea state={s} />
-        )}
+        ) : null}
+        {/* The list shows when the lookup has ended and there is a connection. Students known before
+            that (the lookup's records while its checks run, a kept copy behind the no-connection card)
+            are drawn hidden meanwhile, so the list shows at once. */}
+        <Activity mode={s.loading || s.noConnection ? 'hidden' : 'visible'}>
+          {(s.students.length > 0 || (!s.loading && !s.noConnection)) && (
+            <ListArea state={s} shows={s.resultParent} />
+          )}
+        </Activity>
       </Box>
       {drawerUsed && (
         <Suspense fallback={null}>

@@ -17,6 +17,7 @@ import { removeAll, type NavigatorState } from '@/navigation/NavigatorState';
 import type { Route } from '@/navigation/Route';
 import type { ConnectionKind } from '@/platform/Connectivity';
 import type { PushMessage } from '@/platform/Messaging';
+import { afterPaint, firstScreenShown } from '@/platform/afterPaint';
 import { log } from '@/platform/log';
 import { platform } from '@/platform/platform';
 import { ScreenState } from '@/ui/ScreenState';
@@ -193,7 +194,13 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     } catch (e) {
       log.print(errorText(e));
     }
-    if (this.idKnown && !this.isDisposed) await this.sentFeaturePhone();
+    // The students, or what shows in their place, are drawn: what start-up left for after the first
+    // screen may start (a home opened later changes nothing), and the device report goes out after them.
+    firstScreenShown();
+    if (this.idKnown && !this.isDisposed) {
+      await afterPaint();
+      if (!this.isDisposed) await this.sentFeaturePhone();
+    }
   }
 
   private useUser(email: string): void {
@@ -251,7 +258,9 @@ export class _StudentListState extends ScreenState<StudentListProps> {
       if (!this.loading) this.setState(() => (this.loading = true));
       await this.checkConnectivityCheck();
       if (!this.noConnection && !this.isDisposed) {
-        const answer = await this.parentController.loadParentController(email);
+        const answer = await this.parentController.loadParentController(email, (list) =>
+          this.prepareCards(list),
+        );
         void this.handleApiResponse(answer, email);
       }
     } catch (e) {
@@ -314,16 +323,30 @@ export class _StudentListState extends ScreenState<StudentListProps> {
     this.buildData(result);
   }
 
-  /** Takes the first representative of a result list. Redraws nothing itself. */
-  buildData(list: readonly ResultParent[]): void {
+  /**
+   * The lookup's records as they are decoded, while the students' checks still run: the first
+   * representative is taken as `buildData` takes it, and the view draws its cards hidden behind the
+   * loading view, to show them at once when the lookup ends.
+   */
+  prepareCards(list: readonly ResultParent[]): void {
     if (this.isDisposed || list.length === 0) return;
-    const rp = list[0];
+    this.setState(() => this.takeRepresentative(list[0]));
+  }
+
+  private takeRepresentative(rp: ResultParent): void {
     this.resultParent = rp;
     if (rp.id !== 'null') this.idParent = rp.id;
     this.nameParent = rp.nombreRepresentante ?? this.nameParent;
     this.lastnameParent = rp.apellidoRepresentante ?? this.lastnameParent;
     this.emailParent = rp.correoRepresentante ?? this.emailParent;
     this.phoneParent = rp.telefonoRepresentante ?? this.phoneParent;
+  }
+
+  /** Takes the first representative of a result list. Redraws nothing itself. */
+  buildData(list: readonly ResultParent[]): void {
+    if (this.isDisposed || list.length === 0) return;
+    const rp = list[0];
+    this.takeRepresentative(rp);
     if (!rp.presentacionRegisterPassangerTOList || rp.presentacionRegisterPassangerTOList.length === 0) {
       this.showInfoDialog('INFO', 'NO HAY ESTUDIANTES REGISTRADOS');
     }
