@@ -19,8 +19,8 @@ class FieldState extends ScreenState {
 
 let state: FieldState;
 
-function Field({ startAtCommit }: { startAtCommit?: boolean }) {
-  state = useScreenState(() => new FieldState({}), {}, { startAtCommit });
+function Field() {
+  state = useScreenState(() => new FieldState({}), {});
   return <input aria-label="Email" value={state.email} onChange={(e) => state.onEmail(e.target.value)} />;
 }
 
@@ -66,17 +66,4 @@ describe('a screen drawn as a transition, as the first screen is', () => {
     expect(state.email).toBe('f');
     expect(field.value).toBe('f');
   });
-
-  it.each([
-    { startAtCommit: false, atCommit: false },
-    { startAtCommit: true, atCommit: true },
-  ])(
-    'starting at the commit ($startAtCommit), it has started as its frame is committed: $atCommit',
-    async ({ startAtCommit, atCommit }) => {
-      startTransition(() => root.render(<Field startAtCommit={startAtCommit} />));
-      await committed(host);
-      expect(state.started).toBe(atCommit);
-      await vi.waitFor(() => expect(state.started).toBe(true));
-    },
-  );
 });

@@ -17,34 +17,21 @@ const scheduled = (redraw: () => void) => (atOnce: boolean) =>
   atOnce || inInputEvent() ? redraw() : startTransition(redraw);
 
 /**
- * Binds a state object to a view: made once, `initState` after the first paint (with `startAtCommit`, as
- * the first frame is committed, for a screen whose start sends what that frame need not wait for),
- * `dispose` on unmount.
+ * Binds a state object to a view: made once, `initState` after the first paint, `dispose` on unmount.
  * The view re-renders on every `setState`, and sees the latest props in `state.widget`.
  *
  * The redraw is bound as the view is committed, not with `initState`: the effects of a screen committed
  * in a transition (the first screen) run a task later, and a field typed into meanwhile would otherwise
  * fall back to its old value. A change made before that still redraws, once the view is bound.
  */
-export function useScreenState<W, S extends ScreenState<W>>(
-  create: (widget: W) => S,
-  widget: W,
-  options: { startAtCommit?: boolean } = {},
-): S {
+export function useScreenState<W, S extends ScreenState<W>>(create: (widget: W) => S, widget: W): S {
   const [state] = useState(() => create(widget));
   const [, redraw] = useReducer((n: number) => n + 1, 0);
   state.widget = widget;
-  const atCommit = options.startAtCommit === true;
-  useLayoutEffect(() => {
-    state.attach(scheduled(redraw));
-    if (!atCommit) return;
-    state.initState();
-    return () => state.dispose();
-  }, [state, atCommit]);
+  useLayoutEffect(() => state.attach(scheduled(redraw)), [state]);
   useEffect(() => {
-    if (atCommit) return;
     state.initState();
     return () => state.dispose();
-  }, [state, atCommit]);
+  }, [state]);
   return state;
 }

@@ -2,13 +2,13 @@ import { useEffect, useState } from 'react';
 import ButtonBase from '@mui/material/ButtonBase';
 import CircularProgress from '@mui/material/CircularProgress';
 import IconButton from '@mui/material/IconButton';
-import { styled } from '@mui/material/styles';
 import PersonEdit from '@mui/icons-material/ManageAccounts';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { InscrStatus } from '@/model/InscrStatus';
 import type { PassangerParent } from '@/model/PassangerParent';
 import { log } from '@/platform/log';
+import { fixedStyleSheet } from '@/ui/components/fixedStyleSheet';
 import { platform } from '@/platform/platform';
 import disconnectStudent from './assets/disconnect_student.svg';
 import studentImage from './assets/student.svg';
@@ -16,69 +16,68 @@ import { getTextInscrStatus } from './getTextInscrStatus';
 import { vacationChipSlot } from './homeScreenSlots';
 import { schoolActive, type _StudentListState } from './_StudentListState';
 
-// The whole card's look in one style: its parts are plain elements named by class, so a card costs one
-// style to work out instead of one per part (the first cards are drawn in the frame their list arrives in).
-const Card = styled('article')(({ theme }) => ({
-  position: 'relative',
-  backgroundColor: theme.palette.grey[200],
-  clipPath:
-    'polygon(8px 0, calc(100% - 8px) 0, 100% 8px, 100% calc(100% - 8px), calc(100% - 8px) 100%, 8px 100%, 0 calc(100% - 8px), 0 8px)',
-  display: 'flex',
-  gap: theme.spacing(1),
-  padding: theme.spacing(1),
-  '& p': { margin: 0 },
-  '& .photo-slot': { position: 'relative', flex: 'none' },
-  '& .photo': {
-    borderRadius: '50%',
-    border: '4px solid #424242',
-    overflow: 'hidden',
-    display: 'flex',
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: '#fff',
-  },
-  '& .edit, & .edit:hover': {
-    position: 'absolute',
-    left: 0,
-    bottom: 0,
-    width: 26,
-    height: 26,
-    backgroundColor: '#fff',
-  },
-  '& .edit svg': { fontSize: 14, color: '#000' },
-  '& .body': { flex: 1, minWidth: 0 },
-  '& .row': { display: 'flex', gap: theme.spacing(1) },
-  '& .top': { alignItems: 'flex-start' },
-  '& .middle': { alignItems: 'center' },
-  '& .name-block': { flex: 1, textAlign: 'center' },
-  '& .name': { fontSize: 15, fontWeight: 900 },
-  '& .small': { fontSize: 10 },
-  '& .id': { color: theme.palette.grey[600], fontSize: 11, textAlign: 'right' },
-  // The line between the name and the school, with a divider's look.
-  '& hr': {
-    margin: 0,
-    marginTop: theme.spacing(0.5),
-    marginBottom: theme.spacing(0.5),
-    flexShrink: 0,
-    border: 0,
-    borderBottom: 'thin solid',
-    borderColor: theme.palette.divider,
-  },
-  '& .school': { flex: 1, minWidth: 0 },
-  '& .status': { fontSize: 12, color: theme.palette.grey[600] },
-  '& .chips': { display: 'flex', flexDirection: 'column', alignItems: 'center', gap: theme.spacing(0.5) },
-  '& .chip': {
-    width: 75,
-    height: 20,
-    borderRadius: '10px',
-    boxShadow: '0 2px 4px rgba(0,0,0,0.3)',
-    color: '#000',
-    fontWeight: 900,
-    fontFamily: '"Lato", sans-serif',
-    whiteSpace: 'nowrap',
-    overflow: 'hidden',
-  },
-}));
+// The whole card's look in one fixed sheet: its parts are plain elements named by class, and the first
+// cards are drawn in the frame their list arrives in. The values are the theme's (grey 200 and 600, the
+// divider, spacing steps of 8 px).
+fixedStyleSheet(
+  'student-card',
+  `.student-card {
+  position: relative;
+  background-color: #eeeeee;
+  clip-path: polygon(8px 0, calc(100% - 8px) 0, 100% 8px, 100% calc(100% - 8px), calc(100% - 8px) 100%, 8px 100%, 0 calc(100% - 8px), 0 8px);
+  display: flex;
+  gap: 8px;
+  padding: 8px;
+}
+.student-card p { margin: 0; }
+.student-card .photo-slot { position: relative; flex: none; }
+.student-card .photo {
+  border-radius: 50%;
+  border: 4px solid #424242;
+  overflow: hidden;
+  display: flex;
+  align-items: center;
+  justify-content: center;
+  background-color: #fff;
+}
+.student-card .edit, .student-card .edit:hover {
+  position: absolute;
+  left: 0;
+  bottom: 0;
+  width: 26px;
+  height: 26px;
+  background-color: #fff;
+}
+.student-card .edit svg { font-size: 14px; color: #000; }
+.student-card .body { flex: 1; min-width: 0; }
+.student-card .row { display: flex; gap: 8px; }
+.student-card .top { align-items: flex-start; }
+.student-card .middle { align-items: center; }
+.student-card .name-block { flex: 1; text-align: center; }
+.student-card .name { font-size: 15px; font-weight: 900; }
+.student-card .small { font-size: 10px; }
+.student-card .id { color: #757575; font-size: 11px; text-align: right; }
+.student-card hr {
+  margin: 4px 0;
+  flex-shrink: 0;
+  border: 0;
+  border-bottom: thin solid rgba(0, 0, 0, 0.12);
+}
+.student-card .school { flex: 1; min-width: 0; }
+.student-card .status { font-size: 12px; color: #757575; }
+.student-card .chips { display: flex; flex-direction: column; align-items: center; gap: 4px; }
+.student-card .chip {
+  width: 75px;
+  height: 20px;
+  border-radius: 10px;
+  box-shadow: 0 2px 4px rgba(0,0,0,0.3);
+  color: #000;
+  font-weight: 900;
+  font-family: "Lato", sans-serif;
+  white-space: nowrap;
+  overflow: hidden;
+}`,
+);
 
 /** `downloadPhoto`: the address of the student's photo in the cloud storage, or null. */
 export async function downloadPhoto(studentId: string): Promise<string | null> {
@@ -158,7 +157,7 @@ export function StudentCard({ state, student }: { state: _StudentListState; stud
   const VacationChip = vacationChipSlot.current;
   const name = `${(student.nombreEstudiante ?? '').toUpperCase()} ${(student.apellidoEstudiante ?? '').toUpperCase()}`;
   return (
-    <Card aria-label={name}>
+    <article className="student-card" aria-label={name}>
       <div className="photo-slot">
         <StudentPhoto student={student} size={photo} />
         <IconButton
@@ -199,6 +198,6 @@ export function StudentCard({ state, student }: { state: _StudentListState; stud
           </div>
         </div>
       </div>
-    </Card>
+    </article>
   );
 }

@@ -106,18 +106,12 @@ export default function StudentList(props: StudentListProps) {
   const [drawerOpen, setDrawerOpen] = useState(false);
   // The drawer's code loads with its first opening; it then stays mounted so it can slide shut.
   const [drawerUsed, setDrawerUsed] = useState(false);
-  const s = useScreenState(
-    (w: StudentListProps) => {
-      const state = new _StudentListState(w);
-      state.nav = nav;
-      state.ownRoute = route;
-      return state;
-    },
-    props,
-    // The lookup goes out, and the code of the reads its checks make is asked for, as the first frame
-    // is committed, not a task after it is drawn.
-    { startAtCommit: true },
-  );
+  const s = useScreenState((w: StudentListProps) => {
+    const state = new _StudentListState(w);
+    state.nav = nav;
+    state.ownRoute = route;
+    return state;
+  }, props);
   s.closeDrawer = () => setDrawerOpen(false);
 
   // New arguments from the parent: reload as the screen does when it is rebuilt.

@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
 import Button from '@mui/material/Button';
 import Typography from '@mui/material/Typography';
-import { styled } from '@mui/material/styles';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import type { ConfigMaintenance } from '@/model/ConfigMaintenance';
 import { brand } from '@/ui/components/brand';
+import { fixedStyleSheet } from '@/ui/components/fixedStyleSheet';
 import { StudentCard } from './StudentCard';
 import type { _StudentListState } from './_StudentListState';
 
@@ -32,33 +32,28 @@ function MaintenanceNotice({ state }: { state: _StudentListState }) {
   );
 }
 
-// The list area's look in one style, its parts plain elements named by class: it is drawn with the first
-// cards, in the frame their list arrives in.
-const Area = styled('div')(({ theme }) => ({
-  display: 'flex',
-  flexDirection: 'column',
-  height: '100%',
-  '& .advisor': {
-    backgroundColor: theme.palette.grey[200],
-    width: '100%',
-    textAlign: 'center',
-    padding: '8px 0',
-  },
-  '& .advisor p': { margin: 0 },
-  '& .welcome': { fontSize: 14 },
-  '& .parent': { fontSize: 15, fontWeight: 900 },
-  '& .parent-id': { fontSize: 12, fontWeight: 900, color: theme.palette.grey[600] },
-  '& .students': {
-    flex: 1,
-    overflowY: 'auto',
-    display: 'flex',
-    flexDirection: 'column',
-    gap: '20px',
-    padding: theme.spacing(1.5),
-  },
-  '& .add': { margin: '10px 0 20px', padding: theme.spacing(0, 2) },
-  '& .end': { height: 20 },
-}));
+// The list area's look in one fixed sheet, its parts plain elements named by class: it is drawn with the
+// first cards, in the frame their list arrives in. The values are the theme's (grey 200 and 600, spacing
+// steps of 8 px).
+fixedStyleSheet(
+  'student-list-area',
+  `.student-list-area { display: flex; flex-direction: column; height: 100%; }
+.student-list-area .advisor { background-color: #eeeeee; width: 100%; text-align: center; padding: 8px 0; }
+.student-list-area .advisor p { margin: 0; }
+.student-list-area .welcome { font-size: 14px; }
+.student-list-area .parent { font-size: 15px; font-weight: 900; }
+.student-list-area .parent-id { font-size: 12px; font-weight: 900; color: #757575; }
+.student-list-area .students {
+  flex: 1;
+  overflow-y: auto;
+  display: flex;
+  flex-direction: column;
+  gap: 20px;
+  padding: 12px;
+}
+.student-list-area .add { margin: 10px 0 20px; padding: 0 16px; }
+.student-list-area .end { height: 20px; }`,
+);
 
 const addButton = { bgcolor: brand.yellow, color: '#000', fontWeight: 700 } as const;
 
@@ -78,7 +73,7 @@ function ContainerAdvisor({ state }: { state: _StudentListState }) {
 export default function ListStudent({ state }: { state: _StudentListState }) {
   const t = useAppLocalizations();
   return (
-    <Area>
+    <div className="student-list-area">
       <MaintenanceNotice state={state} />
       <ContainerAdvisor state={state} />
       <section className="students" aria-label="Estudiantes">
@@ -92,6 +87,6 @@ export default function ListStudent({ state }: { state: _StudentListState }) {
         </Button>
       </div>
       <div className="end" />
-    </Area>
+    </div>
   );
 }
