@@ -77,6 +77,11 @@ export interface WriteBatch {
 }
 
 export interface DocumentStore {
+  /**
+   * A hint that reads are about to come: the store starts getting ready for them (fetching its code)
+   * once the frame being drawn is on the screen. Answers nothing and never fails.
+   */
+  prepareReads(): void;
   get(path: string): Promise<DocumentSnapshot>;
   /** Replaces the document, or merges into it with `{ merge: true }`. */
   set(path: string, data: DocumentData, options?: { merge?: boolean }): Promise<void>;

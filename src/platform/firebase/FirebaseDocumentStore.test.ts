@@ -43,6 +43,23 @@ vi.mock('firebase/firestore', () => entry('full'));
 vi.mock('firebase/firestore/lite', () => entry('lite'));
 
 const app = {} as FirebaseApp;
+
+/** A store of freshly loaded modules, whose SDK entries `lite` and `full` give; the usual ones after. */
+async function withEntries(
+  entries: { lite: () => Promise<object> | object; full: () => Promise<object> | object },
+  run: (store: FirebaseDocumentStore) => Promise<void>,
+) {
+  vi.resetModules();
+  vi.doMock('firebase/firestore/lite', entries.lite);
+  vi.doMock('firebase/firestore', entries.full);
+  try {
+    const { FirebaseDocumentStore: Fresh } = await import('./FirebaseDocumentStore');
+    await run(new Fresh(app));
+  } finally {
+    vi.doMock('firebase/firestore/lite', () => entry('lite'));
+    vi.doMock('firebase/firestore', () => entry('full'));
+  }
+}
 const servedBy = async (store: FirebaseDocumentStore) =>
   (await store.get('MainCompany/Comercial')).data?.servedBy;
 
@@ -95,19 +112,16 @@ describe('FirebaseDocumentStore', () => {
     const steps: string[] = [];
     let liteArrives!: () => void;
     const liteGate = new Promise<void>((r) => (liteArrives = r));
-    vi.resetModules();
-    vi.doMock('firebase/firestore/lite', async () => {
+    const lite = async () => {
       await liteGate;
       steps.push('lite in');
       return entry('lite');
-    });
-    vi.doMock('firebase/firestore', () => {
+    };
+    const full = () => {
       steps.push('full fetched');
       return entry('full');
-    });
-    try {
-      const { FirebaseDocumentStore: Fresh } = await import('./FirebaseDocumentStore');
-      const store = new Fresh(app);
+    };
+    await withEntries({ lite, full }, async (store) => {
       const read = store.get('MainCompany/Comercial');
       const watched = new Promise<void>((heard) => store.watchDocument('tokens/a', () => heard()));
       for (let i = 0; i < 5; i++) await new Promise((r) => setTimeout(r, 0));
@@ -115,9 +129,28 @@ describe('FirebaseDocumentStore', () => {
       liteArrives();
       await Promise.all([read, watched]);
       expect(steps).toEqual(['lite in', 'full fetched']);
-    } finally {
-      vi.doMock('firebase/firestore/lite', () => entry('lite'));
-      vi.doMock('firebase/firestore', () => entry('full'));
-    }
+    });
+  });
+
+  // A screen asks for reads to be prepared as its first frame is committed: the lite entry that its first
+  // reads use is fetched then (after that frame), never the full SDK, and not at all once reads go
+  // through the full SDK anyway.
+  it.each<{ after: string; act: (store: FirebaseDocumentStore) => Promise<unknown>; fetched: string[] }>([
+    { after: 'nothing else happened', act: async () => undefined, fetched: ['lite'] },
+    { after: 'a write was asked for', act: (s) => s.set('tokens/a', { a: 1 }), fetched: ['full'] },
+  ])('preparing reads after $after fetches $fetched', async ({ act, fetched }) => {
+    const steps: string[] = [];
+    const fetching = (name: string) => () => {
+      steps.push(name);
+      return entry(name);
+    };
+    await withEntries({ lite: fetching('lite'), full: fetching('full') }, async (store) => {
+      await act(store);
+      store.prepareReads();
+      await vi.waitFor(() => expect(steps).toEqual(fetched));
+      // What it fetched serves the next read, with nothing more to fetch.
+      expect(await servedBy(store)).toBe(fetched[0]);
+      expect(steps).toEqual(fetched);
+    });
   });
 });

@@ -118,6 +118,15 @@ export class FirebaseDocumentStore implements DocumentStore {
     });
   }
 
+  /**
+   * Starts fetching what one-shot reads need, once the frame being drawn is on the screen: a screen calls
+   * it as its first frame is committed, so its first reads find that code already on the way.
+   */
+  prepareReads(): void {
+    if (this.writing || this.full) return;
+    this.loadLite().catch(() => undefined);
+  }
+
   private load(): Promise<Loaded> {
     return this.loadFull();
   }

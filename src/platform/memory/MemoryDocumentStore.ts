@@ -285,6 +285,9 @@ export class MemoryDocumentStore extends MemoryFacility<DocumentOp> implements D
 
   // ---- the port ----
 
+  /** Nothing to fetch: the documents are in memory. */
+  prepareReads(): void {}
+
   async get(path: string): Promise<DocumentSnapshot> {
     const p = docPath(path);
     this.fault('get', p);

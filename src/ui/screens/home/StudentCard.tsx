@@ -10,8 +10,8 @@ import type { PassangerParent } from '@/model/PassangerParent';
 import { log } from '@/platform/log';
 import { fixedStyleSheet } from '@/ui/components/fixedStyleSheet';
 import { platform } from '@/platform/platform';
-import disconnectStudent from './assets/disconnect_student.svg';
-import studentImage from './assets/student.svg';
+import disconnectStudent from './assets/disconnect_student.svg?no-inline';
+import studentImage from './assets/student.svg?no-inline';
 import { getTextInscrStatus } from './getTextInscrStatus';
 import { vacationChipSlot } from './homeScreenSlots';
 import { schoolActive, type _StudentListState } from './_StudentListState';
@@ -21,62 +21,25 @@ import { schoolActive, type _StudentListState } from './_StudentListState';
 // divider, spacing steps of 8 px).
 fixedStyleSheet(
   'student-card',
-  `.student-card {
-  position: relative;
-  background-color: #eeeeee;
-  clip-path: polygon(8px 0, calc(100% - 8px) 0, 100% 8px, 100% calc(100% - 8px), calc(100% - 8px) 100%, 8px 100%, 0 calc(100% - 8px), 0 8px);
-  display: flex;
-  gap: 8px;
-  padding: 8px;
-}
-.student-card p { margin: 0; }
-.student-card .photo-slot { position: relative; flex: none; }
-.student-card .photo {
-  border-radius: 50%;
-  border: 4px solid #424242;
-  overflow: hidden;
-  display: flex;
-  align-items: center;
-  justify-content: center;
-  background-color: #fff;
-}
-.student-card .edit, .student-card .edit:hover {
-  position: absolute;
-  left: 0;
-  bottom: 0;
-  width: 26px;
-  height: 26px;
-  background-color: #fff;
-}
-.student-card .edit svg { font-size: 14px; color: #000; }
-.student-card .body { flex: 1; min-width: 0; }
-.student-card .row { display: flex; gap: 8px; }
-.student-card .top { align-items: flex-start; }
-.student-card .middle { align-items: center; }
-.student-card .name-block { flex: 1; text-align: center; }
-.student-card .name { font-size: 15px; font-weight: 900; }
-.student-card .small { font-size: 10px; }
-.student-card .id { color: #757575; font-size: 11px; text-align: right; }
-.student-card hr {
-  margin: 4px 0;
-  flex-shrink: 0;
-  border: 0;
-  border-bottom: thin solid rgba(0, 0, 0, 0.12);
-}
-.student-card .school { flex: 1; min-width: 0; }
-.student-card .status { font-size: 12px; color: #757575; }
-.student-card .chips { display: flex; flex-direction: column; align-items: center; gap: 4px; }
-.student-card .chip {
-  width: 75px;
-  height: 20px;
-  border-radius: 10px;
-  box-shadow: 0 2px 4px rgba(0,0,0,0.3);
-  color: #000;
-  font-weight: 900;
-  font-family: "Lato", sans-serif;
-  white-space: nowrap;
-  overflow: hidden;
-}`,
+  `.student-card{position:relative;background-color:#eeeeee;clip-path:polygon(8px 0, calc(100% - 8px) 0, 100% 8px, 100% calc(100% - 8px), calc(100% - 8px) 100%, 8px 100%, 0 calc(100% - 8px), 0 8px);display:flex;gap:8px;padding:8px}
+.student-card p{margin:0}
+.student-card .photo-slot{position:relative;flex:none}
+.student-card .photo{border-radius:50%;border:4px solid #424242;overflow:hidden;display:flex;align-items:center;justify-content:center;background-color:#fff}
+.student-card .edit,.student-card .edit:hover{position:absolute;left:0;bottom:0;width:26px;height:26px;background-color:#fff}
+.student-card .edit svg{font-size:14px;color:#000}
+.student-card .body{flex:1;min-width:0}
+.student-card .row{display:flex;gap:8px}
+.student-card .top{align-items:flex-start}
+.student-card .middle{align-items:center}
+.student-card .name-block{flex:1;text-align:center}
+.student-card .name{font-size:15px;font-weight:900}
+.student-card .small{font-size:10px}
+.student-card .id{color:#757575;font-size:11px;text-align:right}
+.student-card hr{margin:4px 0;flex-shrink:0;border:0;border-bottom:thin solid rgba(0, 0, 0, 0.12)}
+.student-card .school{flex:1;min-width:0}
+.student-card .status{font-size:12px;color:#757575}
+.student-card .chips{display:flex;flex-direction:column;align-items:center;gap:4px}
+.student-card .chip{width:75px;height:20px;border-radius:10px;box-shadow:0 2px 4px rgba(0,0,0,0.3);color:#000;font-weight:900;font-family:"Lato", sans-serif;white-space:nowrap;overflow:hidden}`,
 );
 
 /** `downloadPhoto`: the address of the student's photo in the cloud storage, or null. */

@@ -9,8 +9,8 @@ import { pageRoute } from '@/navigation/Route';
 import { installFakePlatform } from '#test/fakePlatform';
 import { server } from '#test/server';
 import StudentList from './StudentList';
-import disconnectStudent from './assets/disconnect_student.svg';
-import studentImage from './assets/student.svg';
+import disconnectStudent from './assets/disconnect_student.svg?no-inline';
+import studentImage from './assets/student.svg?no-inline';
 
 /** The home of the signed-in demo account; `before` sees its platform before the first render. */
 function mount(before?: (fake: ReturnType<typeof installFakePlatform>) => void) {
@@ -47,6 +47,20 @@ describe('StudentList', () => {
     );
     expect(within(cards[1]).getByText('Colegio Valle Verde (demo)')).toBeInTheDocument();
     expect(within(cards[0]).getByText('Los Andes (demo) - Básica Elemental')).toBeInTheDocument();
+  });
+
+  it('asks for reads to be prepared as its first frame is committed, before its own first read', async () => {
+    const calls: string[] = [];
+    let prepare!: { mock: { calls: unknown[] } };
+    mount((fake) => {
+      prepare = vi.spyOn(fake.documents, 'prepareReads').mockImplementation(() => void calls.push('prepare'));
+      const get = fake.documents.get.bind(fake.documents);
+      vi.spyOn(fake.documents, 'get').mockImplementation((path) => (calls.push('get'), get(path)));
+    });
+    await screen.findAllByRole('article');
+    expect(prepare.mock.calls).toHaveLength(1);
+    expect(calls[0]).toBe('prepare');
+    expect(calls).toContain('get');
   });
 
   it('draws the cards hidden while the students’ checks run, and shows them when the checks end', async () => {

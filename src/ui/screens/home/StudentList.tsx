@@ -1,4 +1,4 @@
-import { Activity, lazy, memo, Suspense, useEffect, useRef, useState } from 'react';
+import { Activity, lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import AppBar from '@mui/material/AppBar';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -15,6 +15,7 @@ import Refresh from '@mui/icons-material/Refresh';
 import WifiFind from '@mui/icons-material/WifiFind';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { useNavigator, useRoute } from '@/navigation/Navigator';
+import { platform } from '@/platform/platform';
 import { AlertInfo } from '@/ui/components/AlertInfo';
 import { brand } from '@/ui/components/brand';
 import { useScreenState } from '@/ui/useScreenState';
@@ -113,6 +114,12 @@ export default function StudentList(props: StudentListProps) {
     return state;
   }, props);
   s.closeDrawer = () => setDrawerOpen(false);
+  // The students' checks read cloud documents: what reads need is asked for as the first frame is
+  // committed, to be fetched once that frame is on the screen, beside the lookup (the screen's own start
+  // comes a task after it).
+  useLayoutEffect(() => {
+    platform().documents.prepareReads();
+  }, []);
 
   // New arguments from the parent: reload as the screen does when it is rebuilt.
   const first = useRef(true);

@@ -37,22 +37,15 @@ function MaintenanceNotice({ state }: { state: _StudentListState }) {
 // steps of 8 px).
 fixedStyleSheet(
   'student-list-area',
-  `.student-list-area { display: flex; flex-direction: column; height: 100%; }
-.student-list-area .advisor { background-color: #eeeeee; width: 100%; text-align: center; padding: 8px 0; }
-.student-list-area .advisor p { margin: 0; }
-.student-list-area .welcome { font-size: 14px; }
-.student-list-area .parent { font-size: 15px; font-weight: 900; }
-.student-list-area .parent-id { font-size: 12px; font-weight: 900; color: #757575; }
-.student-list-area .students {
-  flex: 1;
-  overflow-y: auto;
-  display: flex;
-  flex-direction: column;
-  gap: 20px;
-  padding: 12px;
-}
-.student-list-area .add { margin: 10px 0 20px; padding: 0 16px; }
-.student-list-area .end { height: 20px; }`,
+  `.student-list-area{display:flex;flex-direction:column;height:100%}
+.student-list-area .advisor{background-color:#eeeeee;width:100%;text-align:center;padding:8px 0}
+.student-list-area .advisor p{margin:0}
+.student-list-area .welcome{font-size:14px}
+.student-list-area .parent{font-size:15px;font-weight:900}
+.student-list-area .parent-id{font-size:12px;font-weight:900;color:#757575}
+.student-list-area .students{flex:1;overflow-y:auto;display:flex;flex-direction:column;gap:20px;padding:12px}
+.student-list-area .add{margin:10px 0 20px;padding:0 16px}
+.student-list-area .end{height:20px}`,
 );
 
 const addButton = { bgcolor: brand.yellow, color: '#000', fontWeight: 700 } as const;
