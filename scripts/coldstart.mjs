@@ -1,4 +1,4 @@
-/* global document, sessionStorage, localStorage, window */
+/* global document, sessionStorage, localStorage, window, MutationObserver, requestAnimationFrame, performance */
 // Cold start beside a bare page: a benchmark, not a test. Three builds with the project's Vite settings —
 // a bare page (React and the UI kit, one text field and one button: scripts/bare), the production build
 // and the demo build — are served side by side and opened in Chromium under a phone's throttling (4×
@@ -10,7 +10,9 @@
 // settings leave it. Five rounds, the pages taken in turn within each round so that a passing load on the
 // machine falls on all of them.
 // Prints each median, its ratio to the bare page's (target 1.5 or less on a quiet machine), and the
-// machine's load before and after the rounds.
+// machine's load before and after the rounds. The production home's first card is also told as the time
+// after that same load's app bar: taken within one load, it moves far less with the machine than the
+// figures of separate loads do.
 // `npm run coldstart` builds first; `node scripts/coldstart.mjs --no-build` reuses dist-coldstart/.
 import { execSync } from 'node:child_process';
 import { loadavg } from 'node:os';
@@ -67,6 +69,7 @@ const PAGES = [
     storage: signedInDevice,
     // The lookup answered one round trip (of the throttled network) after it is sent.
     backEnd: (context) => answerLookup(context, FAST_3G.latency),
+    afterBar: true,
   },
   { name: 'demo sign-in', build: 'demo', shows: emailField },
   {
@@ -90,7 +93,20 @@ function build() {
   vite(`--mode demo --outDir ${OUT}/demo --emptyOutDir`);
 }
 
-/** Milliseconds from the navigation to the frame that draws the page's field. */
+/** In the page: `window.__barAt`, the time of the frame that first draws the home's app bar. */
+function watchBar() {
+  const seen = new MutationObserver(() => {
+    if (document.querySelector('header h1') === null) return;
+    seen.disconnect();
+    requestAnimationFrame(() => (window.__barAt ??= performance.now()));
+  });
+  seen.observe(document, { subtree: true, childList: true });
+}
+
+/**
+ * Milliseconds from the navigation to the frame that draws the page's field; with `afterBar`, also from
+ * the frame of the app bar to that one, in the same load.
+ */
 async function measure(browser, page) {
   const base = `http://127.0.0.1:${BUILDS[page.build].port}`;
   const context = await browser.newContext({ viewport: { width: 400, height: 800 }, locale: 'es-EC' });
@@ -98,6 +114,7 @@ async function measure(browser, page) {
     if (page.session) await context.addInitScript(page.session, DEMO_EMAIL);
     await prepareMeasuredContext(context, base, page);
     if (page.backEnd) await page.backEnd(context);
+    if (page.afterBar) await context.addInitScript(watchBar);
     const tab = await context.newPage();
     tab.on('pageerror', (e) => console.error(`${page.name}: ${e.message}`));
     tab.setDefaultTimeout(60_000);
@@ -106,11 +123,16 @@ async function measure(browser, page) {
     await cdp.send('Network.emulateNetworkConditions', FAST_3G);
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
     await tab.goto(base, { waitUntil: 'commit' });
-    return await tab.waitForFunction(() => window.__firstScreenAt).then((h) => h.jsonValue());
+    const at = await tab.waitForFunction(() => window.__firstScreenAt).then((h) => h.jsonValue());
+    if (page.afterBar) afterBar.push(at - (await tab.evaluate(() => window.__barAt)));
+    return at;
   } finally {
     await context.close();
   }
 }
+
+/** The production home's first card after its own load's app bar, one figure per round. */
+const afterBar = [];
 
 const median = (xs) => [...xs].sort((a, b) => a - b)[Math.floor(xs.length / 2)];
 const seconds = (ms) => `${(ms / 1000).toFixed(2)} s`;
@@ -149,6 +171,9 @@ async function main() {
           (i > 0 ? `   ratio ${ratio.toFixed(2)}${page.informative ? ' (not held to the target)' : ''}` : ''),
       );
     }
+    console.log(
+      `${'  its first card after its bar'.padEnd(29)} ${seconds(median(afterBar)).padStart(8)}   (same load)`,
+    );
     console.log(over ? `above the target ratio of ${TARGET} on this run` : `target ratio of ${TARGET} met`);
   } finally {
     for (const s of servers) s.stop();
