@@ -222,9 +222,17 @@ describe('ParentController', () => {
       expect(calls).toEqual(['E8 501']);
       expect(res.result).toHaveLength(1);
 
-      answerLookup(() => HttpResponse.json({ statusCode: '404', result: null }));
-      const none = await new ParentController().loadParentController(EMAIL, () => seen.push('again'));
-      expect(none.message).toBe('NO HAY DATA');
+      // Answers that are not a success hand nothing over: an envelope 404, and records without the
+      // envelope's statusCode.
+      const { statusCode: _, ...withoutStatus } = lookupJson([studentJson(501, quito)]);
+      for (const [answer, message] of [
+        [{ statusCode: '404', result: null }, 'NO HAY DATA'],
+        [withoutStatus, 'ERROR EN CONSULTA'],
+      ] as const) {
+        answerLookup(() => HttpResponse.json(answer));
+        const none = await new ParentController().loadParentController(EMAIL, () => seen.push('again'));
+        expect(none.message).toBe(message);
+      }
       expect(seen).toHaveLength(1);
     });
 

@@ -14,6 +14,7 @@ import NotificationsNone from '@mui/icons-material/NotificationsNone';
 import Refresh from '@mui/icons-material/Refresh';
 import WifiFind from '@mui/icons-material/WifiFind';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
+import type { ResultParent } from '@/model/ResultParent';
 import { useNavigator, useRoute } from '@/navigation/Navigator';
 import { platform } from '@/platform/platform';
 import { AlertInfo } from '@/ui/components/AlertInfo';
@@ -23,7 +24,6 @@ import { noveltiesPanelSlot } from './homeScreenSlots';
 import { _StudentListState, type StudentListProps } from './_StudentListState';
 // The list area comes with the screen: it shows as soon as the students arrive, with no chunk to wait for.
 import StudentListArea from './StudentListArea';
-import type { ResultParent } from '@/model/ResultParent';
 
 // The list area draws from the representative the state holds: it is drawn again only when that changes
 // (a language change redraws its texts by itself), not with each redraw of the screen around it.
@@ -132,6 +132,7 @@ export default function StudentList(props: StudentListProps) {
   }, [s, props.dataUser, props.arguments]);
 
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
+  const listShown = !s.loading && !s.noConnection;
   return (
     <Box sx={sx.screen}>
       <AppBar position="static" elevation={0} sx={sx.appBar}>
@@ -178,10 +179,8 @@ export default function StudentList(props: StudentListProps) {
         {/* The list shows when the lookup has ended and there is a connection. Students known before
             that (the lookup's records while its checks run, a kept copy behind the no-connection card)
             are drawn hidden meanwhile, so the list shows at once. */}
-        <Activity mode={s.loading || s.noConnection ? 'hidden' : 'visible'}>
-          {(s.students.length > 0 || (!s.loading && !s.noConnection)) && (
-            <ListArea state={s} shows={s.resultParent} />
-          )}
+        <Activity mode={listShown ? 'visible' : 'hidden'}>
+          {(listShown || s.students.length > 0) && <ListArea state={s} shows={s.resultParent} />}
         </Activity>
       </Box>
       {drawerUsed && (
