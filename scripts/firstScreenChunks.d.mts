@@ -1,4 +1,4 @@
 import type { CodeSplittingOptions } from 'rolldown';
 
 export declare const firstScreenChunks: CodeSplittingOptions;
-export declare const ROOTS: Record<'entry' | 'platform' | 'demoPlatform' | 'signIn' | 'home', string>;
+export declare const ROOTS: Record<'entry' | 'platform' | 'demoPlatform' | 'kit' | 'signIn' | 'home', string>;

@@ -11,11 +11,15 @@ import { fileURLToPath } from 'node:url';
 // imports this file.
 const SRC = join(dirname(fileURLToPath(import.meta.url)), '..', 'src');
 const src = (path) => join(SRC, path);
-/** The modules start-up loads: the entry, the platform (production or demo), the two first screens. */
+/**
+ * The modules start-up loads: the entry, the platform (production or demo), the two first screens, and the
+ * UI kit's frame (its theme), which the sign-in loads with its own code and the home only later.
+ */
 export const ROOTS = {
   entry: src('main.tsx'),
   platform: src('productionPlatform.ts'),
   demoPlatform: src('demo/startDemo.ts'),
+  kit: src('app/kitFrame.tsx'),
   signIn: src('ui/screens/account/Login.tsx'),
   home: src('ui/screens/home/StudentList.tsx'),
 };
@@ -58,13 +62,16 @@ function chunkOf(id, ctx) {
   closures ??= Object.fromEntries(
     Object.entries(ROOTS).map(([name, root]) => [name, staticClosure(root, ctx)]),
   );
-  const { entry, platform, demoPlatform, signIn, home } = closures;
+  const { entry, platform, demoPlatform, kit, signIn, home } = closures;
   // The entry's modules first: a first screen's chunk that the entry imported would be a cycle.
   if (entry.has(id)) return 'app';
   // Then the platform's (a build holds one of the two): what it shares with a first screen stays with
   // it, so that the platform brings no screen's chunk along (the demo's sign-in no home code).
   if (platform.has(id) || (platform.size > 0 && WEB_PLUGINS.test(id))) return 'productionPlatform';
   if (demoPlatform.has(id)) return 'demoPlatform';
+  // The kit's frame and the kit's core, which every kit component imports: one chunk that the sign-in
+  // and every later screen share, and that the home's first frames do without.
+  if (kit.has(id)) return 'kit';
   if (signIn.has(id) && home.has(id)) return 'firstScreens';
   if (signIn.has(id)) return 'signIn';
   if (home.has(id)) return 'home';

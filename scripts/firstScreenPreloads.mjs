@@ -5,6 +5,8 @@
 // once instead: module preloads of the platform's chunks and App Check's, written from the bundle, and a
 // small script in the head that adds those of the first screen and of the device's language. Fetched
 // early, none of it runs before start-up imports it: the start-up order is the order in which code runs.
+// The home's preloads also hold the document SDK's read code: its first cards wait for their students'
+// checks, and the code would otherwise be asked for only once its app bar is drawn.
 // Which first screen: the one the app last found (`firstScreen` in local storage, written at start-up
 // and at each sign-in and sign-out); the sign-in without it. A wrong guess costs bytes, not the choice.
 import { ROOTS } from './firstScreenChunks.mjs';
@@ -13,6 +15,8 @@ import { ROOTS } from './firstScreenChunks.mjs';
 export const FIRST_SCREEN_KEY = 'firstScreen';
 
 const APP_CHECK = /[\\/]@firebase[\\/]app-check[\\/]/;
+// The document SDK's read code: the home's first cards wait for their students' checks, which read with it.
+const DOCUMENT_READS = /[\\/]src[\\/]platform[\\/]firebase[\\/]firestoreLite\.ts$/;
 // The demo's back end answers REST in the page from code of its own, which the home asks for at once.
 const DEMO_REST = /[\\/]src[\\/]demo[\\/]rest[\\/](respond|restHandlers|storageHandlers)\.ts$/;
 const TEXTS = {
@@ -87,8 +91,15 @@ export function firstScreenPreloads() {
         );
         const own = (files) => fresh(files).filter((f) => !common.includes(f));
         const chunks = {
-          login: own(closure(bundle, chunkWith(bundle, ROOTS.signIn))),
-          home: own(closure(bundle, chunkWith(bundle, ROOTS.home), ...chunksWith(bundle, DEMO_REST))),
+          login: own(closure(bundle, chunkWith(bundle, ROOTS.signIn), chunkWith(bundle, ROOTS.kit))),
+          home: own(
+            closure(
+              bundle,
+              chunkWith(bundle, ROOTS.home),
+              ...chunksWith(bundle, DEMO_REST),
+              chunkWith(bundle, DOCUMENT_READS),
+            ),
+          ),
           en: own(closure(bundle, chunkWith(bundle, TEXTS.en))),
           es: own(closure(bundle, chunkWith(bundle, TEXTS.es))),
         };

@@ -1,6 +1,7 @@
 import type { ReactNode } from 'react';
 import { act, render, type RenderResult } from '@testing-library/react';
 import { Navigator } from '@/navigation/Navigator';
+import { KitFrame } from '@/app/kitFrame';
 import { NavigatorState } from '@/navigation/NavigatorState';
 import { homePageRoute, pageRoute } from '@/navigation/Route';
 
@@ -17,7 +18,7 @@ export function renderInNavigator(first: ReactNode = null): { nav: NavigatorStat
     {},
     { home: () => homePageRoute(() => HOME_PAGE_TEXT, { name: '/' }) },
   );
-  const view = render(<Navigator state={nav} wireBrowserBack={false} />);
+  const view = render(<Navigator state={nav} wireBrowserBack={false} frame={KitFrame} />);
   return { nav, view };
 }
 

@@ -1,12 +1,10 @@
 import { useEffect, type ReactNode } from 'react';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { Navigator } from '@/navigation/Navigator';
 import { NavigatorState } from '@/navigation/NavigatorState';
 import { homePageRoute, pageRoute } from '@/navigation/Route';
 import { platform } from '@/platform/platform';
 import { useScreenState } from '@/ui/useScreenState';
-import { appTheme } from './theme';
+import { AppFrame } from './appFrame';
 import { builderAppRoutes } from './routes';
 import { _HomeState, type FirstScreen, type HomeStateDeps } from './_HomeState';
 import { firstScreens } from './firstScreens';
@@ -37,16 +35,13 @@ export function MyApp({ deps, navigator: nav }: MyAppProps): ReactNode {
       .catch(() => undefined);
   });
 
-  return (
-    <ThemeProvider theme={appTheme}>
-      <CssBaseline />
-      <Navigator state={nav} />
-    </ThemeProvider>
-  );
+  // The page's base styles are in its HTML; the kit's theme comes with each route but the home's.
+  return <Navigator state={nav} frame={AppFrame} />;
 }
 
 function homeRoute() {
-  return homePageRoute(firstScreens.home, { name: '/' });
+  // The home's first frames draw without the UI kit.
+  return { ...homePageRoute(firstScreens.home, { name: '/' }), plain: true as const };
 }
 
 function firstRoute(first: FirstScreen) {

@@ -12,8 +12,9 @@ const chunk = (fileName: string, moduleIds: string[], imports: string[] = []) =>
   imports,
 });
 
-// A small build: the entry and its chunk, the platform and App Check, the two first screens over a chunk
-// they share, the two language tables, and a later screen that start-up does not need.
+// A small build: the entry and its chunk, the platform and App Check, the UI kit's frame, the two first
+// screens over a chunk they share, the document reads, the two language tables, and a later screen that
+// start-up does not need.
 const bundle = Object.fromEntries(
   [
     chunk('assets/index.js', [ROOTS.entry], ['assets/app.js']),
@@ -21,7 +22,9 @@ const bundle = Object.fromEntries(
     chunk('assets/platform.js', [ROOTS.platform], ['assets/app.js']),
     chunk('assets/check.js', ['/p/node_modules/@firebase/app-check/dist/esm/index.esm.js']),
     chunk('assets/shared.js', ['/p/src/ui/components/InputField.tsx'], ['assets/app.js']),
+    chunk('assets/kit.js', [ROOTS.kit], ['assets/app.js']),
     chunk('assets/signIn.js', [ROOTS.signIn], ['assets/shared.js', 'assets/platform.js']),
+    chunk('assets/reads.js', ['/p/src/platform/firebase/firestoreLite.ts'], ['assets/platform.js']),
     chunk('assets/home.js', [ROOTS.home], ['assets/shared.js', 'assets/app.js']),
     chunk('assets/en.js', ['/p/src/i18n/tables/enTexts.ts']),
     chunk('assets/es.js', ['/p/src/i18n/tables/esTexts.ts']),
@@ -53,16 +56,16 @@ describe('the page fetches start-up code at once', () => {
   });
 
   it.each([
-    ['no note, a Spanish device', null, ['es-EC', 'en'], ['signIn', 'shared', 'es']],
-    ['the home noted, an English device', 'home', ['en-US'], ['home', 'shared', 'en']],
+    ['no note, a Spanish device', null, ['es-EC', 'en'], ['signIn', 'kit', 'shared', 'es']],
+    ['the home noted, an English device', 'home', ['en-US'], ['home', 'shared', 'reads', 'en']],
     [
       'the home noted, Spanish after a language the app lacks',
       'home',
       ['fr-FR', 'es'],
-      ['home', 'shared', 'es'],
+      ['home', 'shared', 'reads', 'es'],
     ],
-    ['the sign-in noted, no language the app has', 'login', ['de-DE'], ['signIn', 'shared', 'en']],
-    ['a note that names no first screen', 'settings', ['es'], ['signIn', 'shared', 'es']],
+    ['the sign-in noted, no language the app has', 'login', ['de-DE'], ['signIn', 'kit', 'shared', 'en']],
+    ['a note that names no first screen', 'settings', ['es'], ['signIn', 'kit', 'shared', 'es']],
   ])('%s: the first screen and language it expects', (_case, noted, languages, expected) => {
     if (noted) localStorage.setItem(PAGE_KEY, noted);
     vi.spyOn(navigator, 'languages', 'get').mockReturnValue(languages);

@@ -1,5 +1,6 @@
 import { lazy, Suspense, useState, type ComponentType, type ReactNode } from 'react';
 import type { FirstScreen } from './_HomeState';
+import { loadKitFrame } from './appFrame';
 
 type ScreenModule = { default: ComponentType };
 
@@ -11,7 +12,9 @@ const keep = (screen: FirstScreen) => (m: ScreenModule) => {
   return m;
 };
 const code: Record<FirstScreen, () => Promise<ScreenModule>> = {
-  login: () => import('@/ui/screens/account/Login').then(keep('login')),
+  // The sign-in is drawn in the UI kit's frame: both come at once.
+  login: () =>
+    Promise.all([import('@/ui/screens/account/Login'), loadKitFrame()]).then(([m]) => keep('login')(m)),
   home: () => import('@/ui/screens/home/StudentList').then(keep('home')),
 };
 const lazyScreens = { login: lazy(code.login), home: lazy(code.home) };

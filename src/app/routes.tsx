@@ -1,4 +1,5 @@
 import { lazy, Suspense, type ReactNode } from 'react';
+import { RouteFrame } from '@/navigation/Navigator';
 import type { RouteSettings, RouteTable } from '@/navigation/Route';
 import { afterFirstScreen } from '@/platform/afterPaint';
 import { log } from '@/platform/log';
@@ -40,8 +41,9 @@ const VacationSlot = lazy(async () => {
 
 const page = (node: ReactNode) => <Suspense fallback={null}>{node}</Suspense>;
 
-// A student card's vacation chip, with the vacation request form behind it.
-vacationChipSlot.current = (props) => page(<VacationSlot {...props} />);
+// A student card's vacation chip, with the vacation request form behind it. The home draws without the
+// UI kit's frame: the chip takes it.
+vacationChipSlot.current = (props) => <RouteFrame>{page(<VacationSlot {...props} />)}</RouteFrame>;
 
 // A student card opens the details through the home screen's slot.
 studentDetailsSlot.connect((props) => page(<StudentDetailsV2 {...props} />));

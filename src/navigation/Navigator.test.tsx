@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import Drawer from '@mui/material/Drawer';
 import { act, fireEvent, render, screen } from '@testing-library/react';
 import { renderInNavigator } from '#test/renderInNavigator';
-import { Navigator } from './Navigator';
+import { Navigator, RouteFrame } from './Navigator';
 import { NavigatorState } from './NavigatorState';
 import { dialogRoute, pageRoute } from './Route';
 
@@ -87,9 +87,40 @@ describe('Navigator', () => {
     }
     const { nav } = renderInNavigator('first page');
     act(() => void nav.push(pageRoute(() => <Sheet />, { name: 'profile' })));
-    fireEvent.click(screen.getByRole('button', { name: 'Foto' }));
-    const sheet = screen.getByText('sheet');
-    expect(sheet.closest('[data-route-name]')).toHaveAttribute('data-route-name', 'profile');
+    // A plain page's kit parts take the frame themselves, and with it the same layer.
+    const plain = {
+      ...pageRoute(() => <RouteFrame>{<Sheet />}</RouteFrame>, { name: 'home' }),
+      plain: true as const,
+    };
+    act(() => void nav.push(plain));
+    for (const name of ['home', 'profile']) {
+      fireEvent.click(screen.getByRole('button', { name: 'Foto' }));
+      const sheet = screen.getByText('sheet');
+      expect(sheet.closest('[data-route-name]')).toHaveAttribute('data-route-name', name);
+      act(() => nav.pop());
+    }
+  });
+  it('draws every route in its frame but a plain one, whose kit parts take the frame themselves', () => {
+    const Frame = ({ children }: { children: React.ReactNode }) => (
+      <section data-testid="frame">{children}</section>
+    );
+    const home = () => (
+      <>
+        <p>cards</p>
+        <RouteFrame>
+          <p>drawer</p>
+        </RouteFrame>
+      </>
+    );
+    const nav = new NavigatorState({ ...pageRoute(home, { name: '/' }), plain: true as const });
+    render(<Navigator state={nav} wireBrowserBack={false} frame={Frame} />);
+    const frameOf = (text: string) => screen.getByText(text).closest('[data-testid="frame"]');
+    expect(frameOf('cards')).toBeNull();
+    expect(frameOf('drawer')).not.toBeNull();
+    act(() => void nav.push(dialogRoute(() => <RouteFrame>{<p>details</p>}</RouteFrame>)));
+    // In a framed route a part's own frame is the route's.
+    expect(frameOf('details')).not.toBeNull();
+    expect(screen.getAllByTestId('frame')).toHaveLength(2);
   });
   it('closes a dismissible dialog on a tap beside it, but not on the second tap of a double tap', async () => {
     const { nav } = renderInNavigator('first page');

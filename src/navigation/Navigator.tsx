@@ -2,19 +2,26 @@ import {
   createContext,
   useContext,
   useEffect,
-  useMemo,
   useRef,
   useState,
   useSyncExternalStore,
+  type ComponentType,
   type ReactNode,
 } from 'react';
-import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
-import { useTheme, type Theme } from '@mui/material/styles';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
 import type { Route } from './Route';
 
+/**
+ * What the app draws around a route's screen: the UI kit's theme, with the kit's sheets and menus put in
+ * `useRouteLayer()`. A route marked `plain` is drawn without it; its kit parts take it with `RouteFrame`.
+ */
+export type RouteFrameComponent = ComponentType<{ children: ReactNode }>;
+
 const NavigatorContext = createContext<NavigatorState | null>(null);
 const RouteContext = createContext<Route<unknown> | null>(null);
+const LayerContext = createContext<() => HTMLElement | null>(() => null);
+const FrameContext = createContext<RouteFrameComponent | null>(null);
+const InFrameContext = createContext(false);
 
 /** The navigator of the screen that asks. */
 export function useNavigator(): NavigatorState {
@@ -30,36 +37,46 @@ export function useRoute(): Route<unknown> {
   return route;
 }
 
-const fill = { position: 'absolute', inset: 0 } as const;
-
-type Components = Theme['components'];
-type DefaultProps = Parameters<typeof DefaultPropsProvider>[0]['value'];
-
-/** The theme's default props, with the portal container of MUI's modals and popovers set to `layer`. */
-function withOverlayContainer(components: Components, layer: () => HTMLElement | null): DefaultProps {
-  const all = (components ?? {}) as Record<string, { defaultProps?: object } | undefined>;
-  const contained = (name: string) => ({
-    ...all[name],
-    defaultProps: { ...all[name]?.defaultProps, container: layer },
-  });
-  // The theme's entries carry `defaultProps`, a shape the provider reads as well as bare props.
-  return { ...all, MuiModal: contained('MuiModal'), MuiPopover: contained('MuiPopover') } as DefaultProps;
+/**
+ * The element of the calling component's route layer: the sheets, menus and drawers a screen opens are
+ * put inside it, not at the end of the page. MUI hides from screen readers whatever lies beside its open
+ * modal, and with every route's modals in one place, a drawer left open on a covered page would count as
+ * the top one and hide the page above it once a sheet of that page closed. In its own layer each route's
+ * modals hide only that route's content.
+ */
+export function useRouteLayer(): () => HTMLElement | null {
+  return useContext(LayerContext);
 }
 
 /**
- * One route's layer. The sheets, menus and drawers its screen opens are put inside the layer, not at the
- * end of the page: MUI hides from screen readers whatever lies beside its open modal, and with every
- * route's modals in one place, a drawer left open on a covered page would count as the top one and hide
- * the page above it once a sheet of that page closed. In its own layer each route's modals hide only
- * that route's content. A covered route (under a dialog, or under a page) is inert and hidden from
- * screen readers, and shows again as it was once it is on top.
+ * The navigator's frame around `children`, for the kit parts of a `plain` route (its drawer, a chip's
+ * form); inside a framed route, or without a frame, just `children`.
+ */
+export function RouteFrame({ children }: { children: ReactNode }): ReactNode {
+  const Frame = useContext(FrameContext);
+  const framed = useContext(InFrameContext);
+  if (!Frame || framed) return children;
+  return (
+    <Frame>
+      <InFrameContext.Provider value>{children}</InFrameContext.Provider>
+    </Frame>
+  );
+}
+
+const fill = { position: 'absolute', inset: 0 } as const;
+
+/**
+ * One route's layer, in the frame unless the route is plain. A covered route (under a dialog, or under a
+ * page) is inert and hidden from screen readers, and shows again as it was once it is on top.
  */
 function RouteLayer({
+  route,
   covered,
   style,
   children,
   ...data
 }: {
+  route: Route<unknown>;
   covered: boolean;
   style: React.CSSProperties;
   children: ReactNode;
@@ -67,11 +84,12 @@ function RouteLayer({
   'data-route-name'?: string;
 }) {
   const ref = useRef<HTMLDivElement>(null);
-  const components = useTheme().components;
-  const defaults = useMemo(() => withOverlayContainer(components, () => ref.current), [components]);
+  const [layer] = useState(() => () => ref.current);
   return (
     <div ref={ref} style={style} aria-hidden={covered || undefined} inert={covered || undefined} {...data}>
-      <DefaultPropsProvider value={defaults}>{children}</DefaultPropsProvider>
+      <LayerContext.Provider value={layer}>
+        {route.plain ? children : <RouteFrame>{children}</RouteFrame>}
+      </LayerContext.Provider>
     </div>
   );
 }
@@ -117,6 +135,7 @@ function DialogLayer({
   const box = useDialogFocus(hidden);
   return (
     <RouteLayer
+      route={route}
       style={{ ...fill, zIndex: 1300, display: hidden ? 'none' : 'block' }}
       covered={hidden || covered}
       data-route-kind="dialog"
@@ -167,9 +186,12 @@ function DialogLayer({
 export function Navigator({
   state,
   wireBrowserBack = true,
+  frame = null,
 }: {
   state: NavigatorState;
   wireBrowserBack?: boolean;
+  /** Drawn around every route's screen but a plain one's. */
+  frame?: RouteFrameComponent | null;
 }): ReactNode {
   const stack = useSyncExternalStore(
     (cb) => state.subscribe(cb),
@@ -221,26 +243,29 @@ export function Navigator({
 
   return (
     <NavigatorContext.Provider value={state}>
-      <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
-        {stack.map((entry, i) => (
-          <RouteContext.Provider key={entry.id} value={entry.route}>
-            {entry.route.kind === 'page' ? (
-              <RouteLayer
-                style={{ ...fill, overflow: 'auto', display: i === topPage ? 'block' : 'none' }}
-                covered={i !== top}
-                data-route-kind="page"
-                data-route-name={entry.route.settings.name}
-              >
-                {entry.route.build()}
-              </RouteLayer>
-            ) : (
-              // A dialog under a page stays mounted (its fields, its listeners) and shows again once
-              // the pages above it are popped.
-              <DialogLayer entry={entry} nav={state} hidden={i < topPage} covered={i !== top} />
-            )}
-          </RouteContext.Provider>
-        ))}
-      </div>
+      <FrameContext.Provider value={frame}>
+        <div style={{ position: 'relative', width: '100%', height: '100%', overflow: 'hidden' }}>
+          {stack.map((entry, i) => (
+            <RouteContext.Provider key={entry.id} value={entry.route}>
+              {entry.route.kind === 'page' ? (
+                <RouteLayer
+                  route={entry.route}
+                  style={{ ...fill, overflow: 'auto', display: i === topPage ? 'block' : 'none' }}
+                  covered={i !== top}
+                  data-route-kind="page"
+                  data-route-name={entry.route.settings.name}
+                >
+                  {entry.route.build()}
+                </RouteLayer>
+              ) : (
+                // A dialog under a page stays mounted (its fields, its listeners) and shows again once
+                // the pages above it are popped.
+                <DialogLayer entry={entry} nav={state} hidden={i < topPage} covered={i !== top} />
+              )}
+            </RouteContext.Provider>
+          ))}
+        </div>
+      </FrameContext.Provider>
     </NavigatorContext.Provider>
   );
 }

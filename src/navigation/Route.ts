@@ -14,6 +14,11 @@ export interface Route<T = unknown> {
   readonly barrierDismissible: boolean;
   /** The home screen's page: the navigator keeps at most one and returns to it with `goHome`. */
   readonly home?: true;
+  /**
+   * Drawn without the navigator's frame (the UI kit's theme): a first screen whose first frames use no kit
+   * code, so start-up need not load it. Its kit parts take the frame with `RouteFrame`.
+   */
+  readonly plain?: true;
   /** Asked before a back-key pop; false keeps the route. */
   readonly willPop?: () => boolean | Promise<boolean>;
   /** Phantom member so that push() infers the popped value's type. */

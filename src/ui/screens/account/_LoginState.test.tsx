@@ -5,6 +5,7 @@ import { renderInNavigator } from '#test/renderInNavigator';
 import type { MemoryPlatform } from '@/platform/memory/createMemoryPlatform';
 import { DEMO_EMAIL, DEMO_PASSWORD } from '@/demo/seed';
 import { Navigator } from '@/navigation/Navigator';
+import { KitFrame } from '@/app/kitFrame';
 import { NavigatorState } from '@/navigation/NavigatorState';
 import { homePageRoute, pageRoute } from '@/navigation/Route';
 import StudentList from '@/ui/screens/home/StudentList';
@@ -238,7 +239,7 @@ describe('the sign-in screen after a sign-off', () => {
       { '/login': () => <Login /> },
       { home: () => homePageRoute(() => <StudentList />, { name: '/' }) },
     );
-    render(<Navigator state={nav} wireBrowserBack={false} />);
+    render(<Navigator state={nav} wireBrowserBack={false} frame={KitFrame} />);
 
     // The account's session: a first try without the terms (their bar shows for 5 s), then the sign-in,
     // whose "Iniciando Sesión..." waits behind it, and at once the sign-off.

@@ -2,6 +2,7 @@ import { act, render, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { ResultParent } from '@/model/ResultParent';
 import { Navigator } from '@/navigation/Navigator';
+import { KitFrame } from '@/app/kitFrame';
 import { NavigatorState } from '@/navigation/NavigatorState';
 import { pageRoute } from '@/navigation/Route';
 import { installFakePlatform } from '#test/fakePlatform';
@@ -11,7 +12,7 @@ import { BtnStateRoute, ButtonDisablet } from './RouteStateButtons';
 
 function mount(page: () => React.ReactNode = () => <p>home</p>) {
   const nav = new NavigatorState(pageRoute(page));
-  render(<Navigator state={nav} wireBrowserBack={false} />);
+  render(<Navigator state={nav} wireBrowserBack={false} frame={KitFrame} />);
   return nav;
 }
 

@@ -22,6 +22,7 @@ import School from '@mui/icons-material/School';
 import CleaningServices from '@mui/icons-material/CleaningServices';
 import SupportAgent from '@mui/icons-material/SupportAgent';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
+import { RouteFrame } from '@/navigation/Navigator';
 import { dialogImages } from '@/ui/components/dialogImages';
 import { showDialogReportApp } from './DialogReportApp';
 import { updatePasswordSlot } from './homeScreenSlots';
@@ -126,14 +127,17 @@ export default function HomeDrawer({
   open: boolean;
   onClose: () => void;
 }) {
+  // The home draws without the UI kit's frame: its drawer takes it.
   return (
-    <Drawer
-      open={open}
-      onClose={onClose}
-      // Inside the page, so a screen pushed from an entry covers it and finds it open on return.
-      ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
-    >
-      <DrawerItems state={state} />
-    </Drawer>
+    <RouteFrame>
+      <Drawer
+        open={open}
+        onClose={onClose}
+        // Inside the page, so a screen pushed from an entry covers it and finds it open on return.
+        ModalProps={{ disablePortal: true, disableEnforceFocus: true, disableScrollLock: true }}
+      >
+        <DrawerItems state={state} />
+      </Drawer>
+    </RouteFrame>
   );
 }

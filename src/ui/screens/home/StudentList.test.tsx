@@ -4,6 +4,7 @@ import { DEMO_EMAIL, SEED_IDS } from '@/demo/seed';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { restVariant } from '@/demo/rest/restHandlers';
 import { Navigator } from '@/navigation/Navigator';
+import { KitFrame } from '@/app/kitFrame';
 import { NavigatorState } from '@/navigation/NavigatorState';
 import { pageRoute } from '@/navigation/Route';
 import { installFakePlatform } from '#test/fakePlatform';
@@ -21,7 +22,7 @@ function mount(before?: (fake: ReturnType<typeof installFakePlatform>) => void) 
     pageRoute(() => <StudentList />, { name: '/' }),
     { '/login': () => <p>login</p> },
   );
-  render(<Navigator state={nav} wireBrowserBack={false} />);
+  render(<Navigator state={nav} wireBrowserBack={false} frame={KitFrame} />);
   return { fake, nav };
 }
 
