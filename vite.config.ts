@@ -6,9 +6,10 @@ import { firstScreenChunks } from './scripts/firstScreenChunks.mjs';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.mjs';
 import { devReinstall } from './scripts/devReinstall.mjs';
 import { floorCheck } from './scripts/floorCheck.mjs';
+import { iconShapesPlugin } from './scripts/iconShapes.mjs';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstScreenPreloads(), devReinstall(), floorCheck()],
+  plugins: [react(), iconShapesPlugin(), firstScreenPreloads(), devReinstall(), floorCheck()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },
