@@ -1,34 +1,10 @@
-import {
-  createContext,
-  useContext,
-  useEffect,
-  useMemo,
-  useRef,
-  useState,
-  useSyncExternalStore,
-  type ReactNode,
-} from 'react';
+import { useEffect, useMemo, useRef, useState, useSyncExternalStore, type ReactNode } from 'react';
 import DefaultPropsProvider from '@mui/material/DefaultPropsProvider';
 import { useTheme, type Theme } from '@mui/material/styles';
+import { NavigatorContext, RouteContext } from './navigatorContext';
 import type { NavigatorState, RouteEntry } from './NavigatorState';
-import type { Route } from './Route';
 
-const NavigatorContext = createContext<NavigatorState | null>(null);
-const RouteContext = createContext<Route<unknown> | null>(null);
-
-/** The navigator of the screen that asks. */
-export function useNavigator(): NavigatorState {
-  const nav = useContext(NavigatorContext);
-  if (!nav) throw new Error('useNavigator outside a Navigator');
-  return nav;
-}
-
-/** The route the calling component was built in (its settings carry the named route's arguments). */
-export function useRoute(): Route<unknown> {
-  const route = useContext(RouteContext);
-  if (!route) throw new Error('useRoute outside a route');
-  return route;
-}
+export { useNavigator, useRoute } from './navigatorContext';
 
 const fill = { position: 'absolute', inset: 0 } as const;
 
