@@ -78,13 +78,19 @@ function Bell({ state, width }: { state: _StudentListState; width: number }) {
       })
       .then(() => state.clearDAta(state.createdAt));
   };
-  // The blink is the style sheet's: it repaints the bell alone, never redraws the screen.
+  // The blink is the style sheet's: it repaints the bell alone, never redraws the screen. Each bell is an
+  // element of its own (as the kit's two icons were), so the quiet one starts with no blink of the other.
   return (
     <PlainIconButton aria-label="Novedades" onClick={open}>
       {state.storiesActive ? (
-        <PlainIcon shapes={notificationsActive} className="bell active" data-testid="bell-active" />
+        <PlainIcon
+          key="active"
+          shapes={notificationsActive}
+          className="bell active"
+          data-testid="bell-active"
+        />
       ) : (
-        <PlainIcon shapes={notificationsNone} className="bell quiet" data-testid="bell" />
+        <PlainIcon key="quiet" shapes={notificationsNone} className="bell quiet" data-testid="bell" />
       )}
     </PlainIconButton>
   );
