@@ -6,9 +6,11 @@ import { firstScreenChunks } from './scripts/firstScreenChunks.mjs';
 import { firstScreenPreloads } from './scripts/firstScreenPreloads.mjs';
 import { devReinstall } from './scripts/devReinstall.mjs';
 import { floorCheck } from './scripts/floorCheck.mjs';
+import { iconShapesPlugin } from './scripts/iconShapes.mjs';
+import { kitFreeHome } from './scripts/kitFreeHome.mjs';
 
 export default defineConfig(({ mode }) => ({
-  plugins: [react(), firstScreenPreloads(), devReinstall(), floorCheck()],
+  plugins: [react(), iconShapesPlugin(), firstScreenPreloads(), devReinstall(), floorCheck(), kitFreeHome()],
   resolve: {
     alias: [
       { find: '@', replacement: fileURLToPath(new URL('./src', import.meta.url)) },

@@ -89,13 +89,20 @@ export function floorErrors(dir) {
 /** Vite's plugin: every build checks what it wrote. */
 export function floorCheck() {
   let outDir = 'dist';
+  let written = false;
   return {
     name: 'floor-check',
     apply: 'build',
     configResolved(config) {
       outDir = resolve(config.root, config.build.outDir);
     },
+    writeBundle() {
+      written = true;
+    },
+    // Also called when the build failed and wrote nothing: its own error is the one to tell then.
     closeBundle() {
+      if (!written) return;
+      written = false;
       const errors = floorErrors(outDir);
       if (errors.length > 0)
         throw new Error(`Past the floor (${floor}), Android 6's WebView:\n${errors.join('\n')}`);

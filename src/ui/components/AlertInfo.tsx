@@ -1,11 +1,21 @@
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
-import CheckCircle from '@mui/icons-material/CheckCircle';
-import ErrorOutlineOutlined from '@mui/icons-material/ErrorOutlineOutlined';
+import checkCircle from '@mui/icons-material/CheckCircle?shapes';
+import errorOutline from '@mui/icons-material/ErrorOutlineOutlined?shapes';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { BandWithLogo } from './BandWithLogo';
 import { DialogPaper } from './DialogPaper';
+import { fixedStyleSheet } from './fixedStyleSheet';
+import { PlainIcon } from './PlainIcon';
+import { PlainText } from './PlainText';
 import { SpinningLines } from './SpinningLines';
+
+// Plain elements: the home shows this card in its first frames, before the UI kit has loaded.
+fixedStyleSheet(
+  'alert-info',
+  `.alert-info{display:flex;justify-content:center;padding:16px}
+.alert-info .body{padding:0 16px 24px;display:flex;flex-direction:column;gap:16px;text-align:center}
+.alert-info .message{white-space:pre-line}
+.alert-info .icon{font-size:48px;margin-left:auto;margin-right:auto}`,
+);
 
 export interface AlertInfoProps {
   readonly message: string;
@@ -26,17 +36,17 @@ export function AlertInfo({ message, loading = true, waitText = true, kind = '' 
   const error = kind === 'error';
   const success = kind === 'success';
   return (
-    <Box sx={{ display: 'flex', justifyContent: 'center', p: 2 }}>
-      <DialogPaper label={message} sx={{ maxHeight: '90vh', overflowY: 'auto' }}>
+    <div className="alert-info">
+      <DialogPaper label={message} scrolls>
         <BandWithLogo />
-        <Box sx={{ px: 2, pb: 3, display: 'flex', flexDirection: 'column', gap: 2, textAlign: 'center' }}>
-          <Typography sx={{ whiteSpace: 'pre-line' }}>{message}</Typography>
+        <div className="body">
+          <PlainText className="message">{message}</PlainText>
           {loading && <SpinningLines />}
-          {error && <ErrorOutlineOutlined data-testid="alert-error-icon" sx={{ fontSize: 48, mx: 'auto' }} />}
-          {success && <CheckCircle data-testid="alert-success-icon" sx={{ fontSize: 48, mx: 'auto' }} />}
-          {waitText && <Typography>{t.textWaitMoment}</Typography>}
-        </Box>
+          {error && <PlainIcon shapes={errorOutline} className="icon" data-testid="alert-error-icon" />}
+          {success && <PlainIcon shapes={checkCircle} className="icon" data-testid="alert-success-icon" />}
+          {waitText && <PlainText>{t.textWaitMoment}</PlainText>}
+        </div>
       </DialogPaper>
-    </Box>
+    </div>
   );
 }

@@ -1,7 +1,12 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
 import { brand } from './brand';
 import { dialogImages } from './dialogImages';
+import { fixedStyleSheet } from './fixedStyleSheet';
+
+fixedStyleSheet(
+  'dialog-header-band',
+  `.dialog-header-band{position:relative;border-top-left-radius:16px;border-top-right-radius:16px;background-size:cover, auto;background-position:center}`,
+);
 
 /**
  * The common top of the dialogs: a band across the dialog with curved top corners, the menu background
@@ -17,18 +22,14 @@ export function DialogHeaderBand({
   children?: ReactNode;
 }) {
   return (
-    <Box
-      sx={{
-        position: 'relative',
+    <div
+      className="dialog-header-band"
+      style={{
         height,
-        borderTopLeftRadius: 16,
-        borderTopRightRadius: 16,
         backgroundImage: `url("${background}"), linear-gradient(135deg, ${brand.yellow}, ${brand.yellowLight})`,
-        backgroundSize: 'cover, auto',
-        backgroundPosition: 'center',
       }}
     >
       {children}
-    </Box>
+    </div>
   );
 }

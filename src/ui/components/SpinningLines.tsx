@@ -1,17 +1,21 @@
-import Box from '@mui/material/Box';
-import { keyframes } from '@mui/material/styles';
 import { brand } from './brand';
+import { fixedStyleSheet } from './fixedStyleSheet';
 
-const turn = keyframes`from { transform: rotate(0deg); } to { transform: rotate(360deg); }`;
+fixedStyleSheet(
+  'spinning-lines',
+  `.spinning-lines{margin-left:auto;margin-right:auto;animation:spinning-lines-turn 3s linear infinite}
+@keyframes spinning-lines-turn{from{transform:rotate(0deg)}to{transform:rotate(360deg)}}`,
+);
 
 /** The spinning-lines wait indicator: orange, one turn every 3 seconds. */
 export function SpinningLines({ size = 56, color = brand.orange }: { size?: number; color?: string }) {
   const arcs = [18, 14, 10];
   return (
-    <Box
+    <div
+      className="spinning-lines"
       role="progressbar"
       aria-label="Cargando"
-      sx={{ width: size, height: size, mx: 'auto', animation: `${turn} 3s linear infinite` }}
+      style={{ width: size, height: size }}
     >
       <svg viewBox="0 0 40 40" width={size} height={size}>
         {arcs.map((r, i) => (
@@ -29,6 +33,6 @@ export function SpinningLines({ size = 56, color = brand.orange }: { size?: numb
           />
         ))}
       </svg>
-    </Box>
+    </div>
   );
 }

@@ -1,14 +1,15 @@
 import { useEffect, useState } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import CircularProgress from '@mui/material/CircularProgress';
-import IconButton from '@mui/material/IconButton';
-import PersonEdit from '@mui/icons-material/ManageAccounts';
+import personEdit from '@mui/icons-material/ManageAccounts?shapes';
 import { CloudPaths } from '@/data/firebase/CloudPaths';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import { InscrStatus } from '@/model/InscrStatus';
 import type { PassangerParent } from '@/model/PassangerParent';
 import { log } from '@/platform/log';
 import { fixedStyleSheet } from '@/ui/components/fixedStyleSheet';
+import { PlainButtonBase } from '@/ui/components/PlainButtonBase';
+import { PlainIcon } from '@/ui/components/PlainIcon';
+import { PlainIconButton } from '@/ui/components/PlainIconButton';
+import { PlainProgress } from '@/ui/components/PlainProgress';
 import { platform } from '@/platform/platform';
 import disconnectStudent from './assets/disconnect_student.svg?no-inline';
 import studentImage from './assets/student.svg?no-inline';
@@ -95,7 +96,7 @@ function StudentPhoto({ student, size }: { student: PassangerParent; size: numbe
   return (
     <div className="photo" style={{ width: size, height: size }}>
       {url === undefined ? (
-        <CircularProgress size={size / 3} thickness={2} />
+        <PlainProgress size={size / 3} thickness={2} />
       ) : (
         <img
           src={url && !broken ? url : fallback}
@@ -123,13 +124,13 @@ export function StudentCard({ state, student }: { state: _StudentListState; stud
     <article className="student-card" aria-label={name}>
       <div className="photo-slot">
         <StudentPhoto student={student} size={photo} />
-        <IconButton
+        <PlainIconButton
           className="edit"
           aria-label="Editar alumno"
           onClick={() => void state.openStudentEdit(student)}
         >
-          <PersonEdit />
-        </IconButton>
+          <PlainIcon shapes={personEdit} />
+        </PlainIconButton>
       </div>
       <div className="body">
         <div className="row top">
@@ -149,14 +150,14 @@ export function StudentCard({ state, student }: { state: _StudentListState; stud
             <p className="status">{getTextInscrStatus(student.inscrStatus, t).toUpperCase()}</p>
           </div>
           <div className="chips">
-            <ButtonBase
+            <PlainButtonBase
               className="chip"
               data-chip-color={look.color}
               onClick={() => void state._actionPressToDetailStudent(student)}
               style={{ backgroundColor: look.color, fontSize: small ? 9 : 12 }}
             >
               {t[look.label].toUpperCase()}
-            </ButtonBase>
+            </PlainButtonBase>
             {VacationChip && <VacationChip state={state} student={student} />}
           </div>
         </div>

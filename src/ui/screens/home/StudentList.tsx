@@ -1,24 +1,22 @@
 import { Activity, lazy, memo, Suspense, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import AppBar from '@mui/material/AppBar';
-import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
-import IconButton from '@mui/material/IconButton';
-import Toolbar from '@mui/material/Toolbar';
-import Typography from '@mui/material/Typography';
-import { keyframes } from '@mui/material/styles';
-import BusAlert from '@mui/icons-material/BusAlert';
-import HourglassEmpty from '@mui/icons-material/HourglassEmpty';
-import Menu from '@mui/icons-material/Menu';
-import NotificationsActive from '@mui/icons-material/NotificationsActive';
-import NotificationsNone from '@mui/icons-material/NotificationsNone';
-import Refresh from '@mui/icons-material/Refresh';
-import WifiFind from '@mui/icons-material/WifiFind';
+import busAlert from '@mui/icons-material/BusAlert?shapes';
+import hourglassEmpty from '@mui/icons-material/HourglassEmpty?shapes';
+import menu from '@mui/icons-material/Menu?shapes';
+import notificationsActive from '@mui/icons-material/NotificationsActive?shapes';
+import notificationsNone from '@mui/icons-material/NotificationsNone?shapes';
+import refresh from '@mui/icons-material/Refresh?shapes';
+import wifiFind from '@mui/icons-material/WifiFind?shapes';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import type { ResultParent } from '@/model/ResultParent';
 import { useNavigator, useRoute } from '@/navigation/Navigator';
 import { platform } from '@/platform/platform';
 import { AlertInfo } from '@/ui/components/AlertInfo';
 import { brand } from '@/ui/components/brand';
+import { fixedStyleSheet } from '@/ui/components/fixedStyleSheet';
+import { PlainButton } from '@/ui/components/PlainButton';
+import { PlainIcon } from '@/ui/components/PlainIcon';
+import { PlainIconButton } from '@/ui/components/PlainIconButton';
+import { PlainText } from '@/ui/components/PlainText';
 import { useScreenState } from '@/ui/useScreenState';
 import { noveltiesPanelSlot } from './homeScreenSlots';
 import { _StudentListState, type StudentListProps } from './_StudentListState';
@@ -34,19 +32,35 @@ const ListArea = memo(function ListArea({ state }: { state: _StudentListState; s
 
 const HomeDrawer = lazy(() => import('./HomeDrawer'));
 
-// The styles that do not change from one redraw to the next: made once, not at every render.
-const sx = {
-  screen: { height: '100%', display: 'flex', flexDirection: 'column', bgcolor: '#fff' },
-  appBar: { bgcolor: brand.yellow, color: '#000' },
-  black: { color: '#000' },
-  title: { flex: 1, fontWeight: 600, color: '#000' },
-  gap: { width: 20 },
-  // The list area takes the rest of the screen from the first frame, whatever it shows.
-  list: { flex: 1, minHeight: 0, bgcolor: '#fff' },
-} as const;
-
-// The blink runs in the compositor: it redraws the bell alone, never the screen.
-const blink = keyframes`from { color: rgba(244, 67, 54, 1); } to { color: rgba(244, 67, 54, 0.3); }`;
+// The screen is the app's first on a device where someone is signed in: its first frames are plain
+// elements drawn from this fixed sheet, with nothing of the UI kit to load first. The values are the
+// kit's (a static flat AppBar and its Toolbar's heights and gutters, grey 500, the bell's red).
+fixedStyleSheet(
+  'student-list',
+  `.student-list{height:100%;display:flex;flex-direction:column;background-color:#fff}
+.student-list .app-bar{display:flex;flex-direction:column;width:100%;box-sizing:border-box;flex-shrink:0;position:static;background-color:${brand.yellow};color:#000;transition:box-shadow 300ms cubic-bezier(0.4, 0, 0.2, 1)}
+.student-list .toolbar{position:relative;display:flex;align-items:center;padding-left:16px;padding-right:16px;min-height:56px}
+@media (min-width:600px){.student-list .toolbar{padding-left:24px;padding-right:24px}}
+@media (orientation:landscape){.student-list .toolbar{min-height:48px}}
+@media (min-width:600px){.student-list .toolbar{min-height:64px}}
+.student-list .menu{color:#000}
+.student-list .title{flex:1 1 0%;font-weight:600;color:#000}
+.student-list .bell{font-size:28px}
+.student-list .bell.active{animation:student-list-blink 800ms linear infinite alternate}
+.student-list .bell.quiet{color:#fff}
+.student-list .gap{width:20px}
+.student-list .refresh{background-color:${brand.yellow};box-shadow:0 1px 4px rgba(0,0,0,0.4);border-radius:8px}
+.student-list .refresh.busy{background-color:#9e9e9e}
+.student-list .refresh button{color:#000}
+.student-list .refresh.busy button{color:#fff}
+.student-list .list{flex:1 1 0%;min-height:0;background-color:#fff}
+.student-list .no-connection{display:flex;flex-direction:column;align-items:center;gap:8px;padding:20px 16px 0}
+.student-list .no-connection p{font-weight:700}
+.student-list .no-connection .sign{font-size:30px;color:#FF5252}
+.student-list .no-connection .bus{font-size:40px;color:#FF5252;margin-top:20px}
+.student-list .no-connection .check{background-color:#FFFF00;color:#424242;font-weight:700;white-space:pre}
+@keyframes student-list-blink{from{color:rgba(244, 67, 54, 1)}to{color:rgba(244, 67, 54, 0.3)}}`,
+);
 
 /** `_notifications`: the bell; it opens the novelties panel once that panel is part of the app. */
 function Bell({ state, width }: { state: _StudentListState; width: number }) {
@@ -64,38 +78,41 @@ function Bell({ state, width }: { state: _StudentListState; width: number }) {
       })
       .then(() => state.clearDAta(state.createdAt));
   };
+  // The blink is the style sheet's: it repaints the bell alone, never redraws the screen. Each bell is an
+  // element of its own (as the kit's two icons were), so the quiet one starts with no blink of the other.
   return (
-    <IconButton aria-label="Novedades" onClick={open}>
+    <PlainIconButton aria-label="Novedades" onClick={open}>
       {state.storiesActive ? (
-        <NotificationsActive
+        <PlainIcon
+          key="active"
+          shapes={notificationsActive}
+          className="bell active"
           data-testid="bell-active"
-          sx={{ fontSize: 28, animation: `${blink} 800ms linear infinite alternate` }}
         />
       ) : (
-        <NotificationsNone data-testid="bell" sx={{ fontSize: 28, color: '#fff' }} />
+        <PlainIcon key="quiet" shapes={notificationsNone} className="bell quiet" data-testid="bell" />
       )}
-    </IconButton>
+    </PlainIconButton>
   );
 }
 
 /** `cardSinInternet`: what shows while there is no connection or the lookup failed. */
 function CardSinInternet({ state }: { state: _StudentListState }) {
   return (
-    <Box sx={{ display: 'flex', flexDirection: 'column', alignItems: 'center', gap: 1, pt: '20px', px: 2 }}>
-      <WifiFind sx={{ fontSize: 30, color: '#FF5252' }} />
-      <Typography sx={{ fontWeight: 700 }}>{'No es posible obtener informacion'.toUpperCase()}</Typography>
-      <Typography sx={{ fontWeight: 700 }}>1) Revise su conexion a Internet</Typography>
-      <Typography sx={{ fontWeight: 700 }}>2) Intente refrescando APP</Typography>
-      <BusAlert sx={{ fontSize: 40, color: '#FF5252', mt: '20px' }} />
-      <Button
-        variant="contained"
+    <div className="no-connection">
+      <PlainIcon shapes={wifiFind} className="sign" />
+      <PlainText>{'No es posible obtener informacion'.toUpperCase()}</PlainText>
+      <PlainText>1) Revise su conexion a Internet</PlainText>
+      <PlainText>2) Intente refrescando APP</PlainText>
+      <PlainIcon shapes={busAlert} className="bus" />
+      <PlainButton
+        className="check"
         onClick={() => state.launchFazt()}
-        endIcon={<WifiFind />}
-        sx={{ bgcolor: '#FFFF00', color: '#424242', fontWeight: 700, whiteSpace: 'pre' }}
+        endIcon={<PlainIcon shapes={wifiFind} />}
       >
         {'VERIFICAR CONEXION  '}
-      </Button>
-    </Box>
+      </PlainButton>
+    </div>
   );
 }
 
@@ -134,43 +151,33 @@ export default function StudentList(props: StudentListProps) {
   const width = typeof window === 'undefined' ? 360 : window.innerWidth;
   const listShown = !s.loading && !s.noConnection;
   return (
-    <Box sx={sx.screen}>
-      <AppBar position="static" elevation={0} sx={sx.appBar}>
-        <Toolbar>
-          <IconButton
+    <div className="student-list">
+      <header className="app-bar">
+        <div className="toolbar">
+          <PlainIconButton
             edge="start"
+            className="menu"
             aria-label="Menú"
             onClick={() => {
               setDrawerUsed(true);
               setDrawerOpen(true);
             }}
-            sx={sx.black}
           >
-            <Menu />
-          </IconButton>
-          <Typography component="h1" sx={sx.title}>
+            <PlainIcon shapes={menu} />
+          </PlainIconButton>
+          <PlainText component="h1" className="title">
             {t.titleStudentList.toUpperCase()}
-          </Typography>
+          </PlainText>
           <Bell state={s} width={width} />
-          <Box sx={sx.gap} />
-          <Box
-            sx={{
-              bgcolor: s.loading ? 'grey.500' : brand.yellow,
-              boxShadow: '0 1px 4px rgba(0,0,0,0.4)',
-              borderRadius: '8px',
-            }}
-          >
-            <IconButton
-              aria-label="Refrescar"
-              onClick={() => s.refresh()}
-              sx={{ color: s.loading ? '#fff' : '#000' }}
-            >
-              {s.loading ? <HourglassEmpty /> : <Refresh />}
-            </IconButton>
-          </Box>
-        </Toolbar>
-      </AppBar>
-      <Box component="main" sx={sx.list}>
+          <div className="gap" />
+          <div className={s.loading ? 'refresh busy' : 'refresh'}>
+            <PlainIconButton aria-label="Refrescar" onClick={() => s.refresh()}>
+              <PlainIcon shapes={s.loading ? hourglassEmpty : refresh} />
+            </PlainIconButton>
+          </div>
+        </div>
+      </header>
+      <main className="list">
         {s.loading ? (
           <AlertInfo message="Recuperando estudiantes" />
         ) : s.noConnection ? (
@@ -182,12 +189,12 @@ export default function StudentList(props: StudentListProps) {
         <Activity mode={listShown ? 'visible' : 'hidden'}>
           {(listShown || s.students.length > 0) && <ListArea state={s} shows={s.resultParent} />}
         </Activity>
-      </Box>
+      </main>
       {drawerUsed && (
         <Suspense fallback={null}>
           <HomeDrawer state={s} open={drawerOpen} onClose={() => setDrawerOpen(false)} />
         </Suspense>
       )}
-    </Box>
+    </div>
   );
 }

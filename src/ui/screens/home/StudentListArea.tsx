@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import Button from '@mui/material/Button';
-import Typography from '@mui/material/Typography';
 import { useAppLocalizations } from '@/i18n/useAppLocalizations';
 import type { ConfigMaintenance } from '@/model/ConfigMaintenance';
 import { brand } from '@/ui/components/brand';
 import { fixedStyleSheet } from '@/ui/components/fixedStyleSheet';
+import { PlainButton } from '@/ui/components/PlainButton';
+import { PlainText } from '@/ui/components/PlainText';
 import { StudentCard } from './StudentCard';
 import type { _StudentListState } from './_StudentListState';
 
@@ -23,13 +23,7 @@ function MaintenanceNotice({ state }: { state: _StudentListState }) {
     };
   }, [state, rp]);
   if (notice?.status !== true) return null;
-  return (
-    <Typography
-      sx={{ color: 'red', fontWeight: 700, fontSize: 15, textAlign: 'center', my: 1, minHeight: '1em' }}
-    >
-      {notice.message ?? ''}
-    </Typography>
-  );
+  return <PlainText className="notice">{notice.message ?? ''}</PlainText>;
 }
 
 // The list area's look in one fixed sheet, its parts plain elements named by class: it is drawn with the
@@ -38,6 +32,7 @@ function MaintenanceNotice({ state }: { state: _StudentListState }) {
 fixedStyleSheet(
   'student-list-area',
   `.student-list-area{display:flex;flex-direction:column;height:100%}
+.student-list-area .notice{color:red;font-weight:700;font-size:15px;text-align:center;margin:8px 0;min-height:1em}
 .student-list-area .advisor{background-color:#eeeeee;width:100%;text-align:center;padding:8px 0}
 .student-list-area .advisor p{margin:0}
 .student-list-area .welcome{font-size:14px}
@@ -45,10 +40,9 @@ fixedStyleSheet(
 .student-list-area .parent-id{font-size:12px;font-weight:900;color:#757575}
 .student-list-area .students{flex:1;overflow-y:auto;display:flex;flex-direction:column;gap:20px;padding:12px}
 .student-list-area .add{margin:10px 0 20px;padding:0 16px}
+.student-list-area .add-button{background-color:${brand.yellow};color:#000;font-weight:700}
 .student-list-area .end{height:20px}`,
 );
-
-const addButton = { bgcolor: brand.yellow, color: '#000', fontWeight: 700 } as const;
 
 /** `_containerAdvisor`: the representative header. */
 function ContainerAdvisor({ state }: { state: _StudentListState }) {
@@ -75,9 +69,9 @@ export default function ListStudent({ state }: { state: _StudentListState }) {
         ))}
       </section>
       <div className="add">
-        <Button fullWidth variant="contained" onClick={() => state._btnAddStudent()} sx={addButton}>
+        <PlainButton fullWidth className="add-button" onClick={() => state._btnAddStudent()}>
           {t.textAddStudent}
-        </Button>
+        </PlainButton>
       </div>
       <div className="end" />
     </div>

@@ -220,7 +220,7 @@ export function DialogUploadVoucher(props: DialogUploadVoucherProps) {
     props,
   );
   return (
-    <DialogPaper label="Comprobante de pago" sx={{ width: 'min(400px, 92vw)' }}>
+    <DialogPaper label="Comprobante de pago" style={{ width: 'min(400px, 92vw)' }}>
       <ProgressCover busy={s.busy} panel={<LoadInfoDialog />}>
         <VoucherForm s={s} />
       </ProgressCover>

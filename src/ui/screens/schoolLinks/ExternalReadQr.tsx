@@ -47,7 +47,7 @@ function StudentChooser({ reader, link }: { reader: ExternalReadQr; link: LinkCo
   return (
     <DialogPaper
       label="Que alumno deseas inscribir"
-      sx={{ width: 'min(420px, 92vw)', maxHeight: '90vh', display: 'flex', flexDirection: 'column' }}
+      style={{ width: 'min(420px, 92vw)', maxHeight: '90vh', display: 'flex', flexDirection: 'column' }}
     >
       <BandWithLogo />
       <Box sx={{ px: 2, pb: 2, display: 'flex', flexDirection: 'column', gap: 1, minHeight: 0 }}>

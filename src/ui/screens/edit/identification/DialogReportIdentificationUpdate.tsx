@@ -45,7 +45,7 @@ export function generarListaName(names: readonly string[]): string {
 /** The notice of a save refused because the number is registered to other students. */
 function IdentificationNotice({ lead, names }: { lead: string; names: string }) {
   return (
-    <DialogPaper label="Documento de identidad registrado" sx={{ maxHeight: '90vh', overflowY: 'auto' }}>
+    <DialogPaper label="Documento de identidad registrado" scrolls>
       <AlertHeaderClose width={360} />
       <Box sx={{ p: 2, textAlign: 'center' }}>
         <ErrorOutlineOutlined sx={{ color: brand.red, fontSize: 56 }} />

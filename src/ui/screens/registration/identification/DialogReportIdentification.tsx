@@ -153,7 +153,7 @@ export function IdentificationReportPanel({
   identification: string;
 }) {
   return (
-    <DialogPaper label="Documento de identidad registrado" sx={{ maxHeight: '90vh', overflowY: 'auto' }}>
+    <DialogPaper label="Documento de identidad registrado" scrolls>
       {state.busy ? (
         loadDialogAwait()
       ) : (
