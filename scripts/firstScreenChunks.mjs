@@ -69,9 +69,10 @@ function chunkOf(id, ctx) {
   // it, so that the platform brings no screen's chunk along (the demo's sign-in no home code).
   if (platform.has(id) || (platform.size > 0 && WEB_PLUGINS.test(id))) return 'productionPlatform';
   if (demoPlatform.has(id)) return 'demoPlatform';
-  // The kit's frame and the kit's core, which every kit component imports: one chunk that the sign-in
-  // and every later screen share, and that the home's first frames do without.
-  if (kit.has(id)) return 'kit';
+  // The kit's frame and core, which every kit component imports, go with the sign-in, which is drawn in
+  // that frame: one file fewer for it to fetch. The home's first frames do without them; later screens
+  // take them from that chunk.
+  if (kit.has(id)) return 'signIn';
   if (signIn.has(id) && home.has(id)) return 'firstScreens';
   if (signIn.has(id)) return 'signIn';
   if (home.has(id)) return 'home';

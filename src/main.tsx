@@ -7,7 +7,8 @@ import { loadAllLanguages, loadLanguage, type LanguageCode } from '@/i18n/locali
 import { firstScreenFor, type HomeStateDeps } from '@/app/_HomeState';
 import { DeepLinkHandler } from '@/app/deeplinks/DeepLinkHandler';
 import { preloadFirstScreen } from '@/app/firstScreens';
-import { rememberFirstScreen } from '@/app/firstScreenHint';
+import { expectedFirstScreen, rememberFirstScreen } from '@/app/firstScreenHint';
+import { loadKitFrame } from '@/app/appFrame';
 import { navigatorKey } from '@/navigation/navigatorKey';
 import { log } from '@/platform/log';
 import { afterFirstScreen, firstScreenShown } from '@/platform/afterPaint';
@@ -28,6 +29,9 @@ function OnceShown({ then, children }: { then: () => void; children: ReactNode }
 }
 
 async function main(): Promise<void> {
+  // The UI kit's frame, which every screen but the home is drawn in, is run as soon as its code (which the
+  // page fetches where it expects the sign-in) is in, while the platform is still on its way.
+  if (expectedFirstScreen() === 'login') loadKitFrame().catch(() => undefined);
   // Cloud platform first (the adapters initialise it from the compiled-in options), then attestation and
   // deep links, each awaited in turn.
   const p = await loadPlatform();

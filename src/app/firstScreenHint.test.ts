@@ -1,7 +1,7 @@
 import type { Plugin } from 'vite';
 import { FIRST_SCREEN_KEY as PAGE_KEY, firstScreenPreloads } from '../../scripts/firstScreenPreloads.mjs';
 import { ROOTS } from '../../scripts/firstScreenChunks.mjs';
-import { FIRST_SCREEN_KEY, rememberFirstScreen } from './firstScreenHint';
+import { expectedFirstScreen, FIRST_SCREEN_KEY, rememberFirstScreen } from './firstScreenHint';
 
 type Tag = { tag: string; attrs?: Record<string, unknown>; children?: string };
 
@@ -81,11 +81,16 @@ describe('the page fetches start-up code at once', () => {
     expect(hrefs.every((l) => l.getAttribute('crossorigin') === '')).toBe(true);
   });
 
-  it('the app notes its first screen under the key the page reads', () => {
+  it('the app notes its first screen under the key the page reads, and expects what the page expects', () => {
     expect(FIRST_SCREEN_KEY).toBe(PAGE_KEY);
+    expect(expectedFirstScreen()).toBe('login');
     rememberFirstScreen('home');
     expect(localStorage.getItem(PAGE_KEY)).toBe('home');
+    expect(expectedFirstScreen()).toBe('home');
     rememberFirstScreen('login');
     expect(localStorage.getItem(PAGE_KEY)).toBe('login');
+    expect(expectedFirstScreen()).toBe('login');
+    localStorage.setItem(PAGE_KEY, 'settings');
+    expect(expectedFirstScreen()).toBe('login');
   });
 });

@@ -13,4 +13,13 @@ export function rememberFirstScreen(screen: FirstScreen): void {
   }
 }
 
+/** The first screen the page's HTML expects (and fetched the code of): the home only where it was noted. */
+export function expectedFirstScreen(): FirstScreen {
+  try {
+    return localStorage.getItem(KEY) === 'home' ? 'home' : 'login';
+  } catch {
+    return 'login';
+  }
+}
+
 export const FIRST_SCREEN_KEY = KEY;

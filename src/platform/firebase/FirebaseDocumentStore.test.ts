@@ -1,6 +1,6 @@
 // @vitest-environment node
 import type { FirebaseApp } from 'firebase/app';
-import { FirebaseDocumentStore } from './FirebaseDocumentStore';
+import { FirebaseDocumentStore, type FirestoreCode } from './FirebaseDocumentStore';
 
 const initialized = vi.hoisted(() => [] as unknown[]);
 const waitedOn = vi.hoisted(() => [] as string[]);
@@ -44,21 +44,16 @@ vi.mock('firebase/firestore/lite', () => entry('lite'));
 
 const app = {} as FirebaseApp;
 
-/** A store of freshly loaded modules, whose SDK entries `lite` and `full` give; the usual ones after. */
+/** A store whose SDK entries come from `lite` and `full`, each called as its chunk would be fetched. */
 async function withEntries(
   entries: { lite: () => Promise<object> | object; full: () => Promise<object> | object },
   run: (store: FirebaseDocumentStore) => Promise<void>,
 ) {
-  vi.resetModules();
-  vi.doMock('firebase/firestore/lite', entries.lite);
-  vi.doMock('firebase/firestore', entries.full);
-  try {
-    const { FirebaseDocumentStore: Fresh } = await import('./FirebaseDocumentStore');
-    await run(new Fresh(app));
-  } finally {
-    vi.doMock('firebase/firestore/lite', () => entry('lite'));
-    vi.doMock('firebase/firestore', () => entry('full'));
-  }
+  const code = {
+    lite: async () => (await entries.lite()) as Awaited<ReturnType<FirestoreCode['lite']>>,
+    full: async () => (await entries.full()) as Awaited<ReturnType<FirestoreCode['full']>>,
+  };
+  await run(new FirebaseDocumentStore(app, code));
 }
 const servedBy = async (store: FirebaseDocumentStore) =>
   (await store.get('MainCompany/Comercial')).data?.servedBy;

@@ -40,6 +40,17 @@ type ReadSdk = Pick<
 >;
 type Reader = { sdk: ReadSdk; db: Sdk.Firestore };
 
+/** Where the SDK's two entries come from: chunks of their own, fetched at first use. */
+export interface FirestoreCode {
+  readonly lite: () => Promise<typeof import('./firestoreLite')>;
+  readonly full: () => Promise<typeof Sdk>;
+}
+
+const firestoreChunks: FirestoreCode = {
+  lite: () => import('./firestoreLite'),
+  full: async () => (await import('./firestoreFull')) as typeof Sdk,
+};
+
 const isPlain = (v: unknown): v is Record<string, unknown> =>
   typeof v === 'object' && v !== null && Object.getPrototypeOf(v) === Object.prototype;
 
@@ -95,13 +106,13 @@ export class FirebaseDocumentStore implements DocumentStore {
   private full: Loaded | null = null;
   private writing = false;
 
-  constructor(app: FirebaseApp) {
+  constructor(app: FirebaseApp, code: FirestoreCode = firestoreChunks) {
     // The first screen's own code goes first: the SDK's code is fetched once that screen is drawn.
     this.loadFull = lazy(async () => {
       await afterPaint();
       // The lite entry first, when reads wait for it: the two would share a slow network.
       await this.liteLoading?.catch(() => undefined);
-      const sdk = (await import('./firestoreFull')) as typeof Sdk;
+      const sdk = await code.full();
       silenceSdkLog();
       this.full = { sdk, db: persistentFirestore(sdk, app) };
       return this.full;
@@ -109,7 +120,7 @@ export class FirebaseDocumentStore implements DocumentStore {
     this.loadLite = lazy(() => {
       const loading = (async () => {
         await afterPaint();
-        const lite = await import('./firestoreLite');
+        const lite = await code.lite();
         silenceSdkLog();
         return { sdk: lite as unknown as ReadSdk, db: lite.getFirestore(app) };
       })();
