@@ -9,6 +9,8 @@ interface HeldAnswers {
   release(): void;
   started: Lookup[];
   answered: number;
+  /** Answers whose body the page has read. */
+  read: number;
 }
 
 /**
@@ -29,6 +31,7 @@ async function gateAnswers(page: Page): Promise<void> {
     const held = {
       started: [] as string[],
       answered: 0,
+      read: 0,
       hold: (name: string) => void holding.add(name),
       release: () => {
         holding.clear();
@@ -43,6 +46,12 @@ async function gateAnswers(page: Page): Promise<void> {
       await new Promise<void>((go) => waiting.push(go));
       const response = await answer(input, init);
       held.answered += 1;
+      const body = response.arrayBuffer.bind(response);
+      response.arrayBuffer = async () => {
+        const bytes = await body();
+        held.read += 1;
+        return bytes;
+      };
       return response;
     };
     (window as unknown as { __held: typeof held }).__held = held;
@@ -56,6 +65,12 @@ const release = (page: Page) => page.evaluate(() => (window as unknown as GatedW
 const started = (page: Page) =>
   page.evaluate(() => [...new Set((window as unknown as GatedWindow).__held.started)].sort());
 const answered = (page: Page) => page.evaluate(() => (window as unknown as GatedWindow).__held.answered);
+const read = (page: Page) => page.evaluate(() => (window as unknown as GatedWindow).__held.read);
+/** Resolves once the page has run everything it had to do: twice idle, so what the first idle set off ran too. */
+const settled = (page: Page) =>
+  page.evaluate(
+    () => new Promise<void>((done) => requestIdleCallback(() => requestIdleCallback(() => done()))),
+  );
 
 /** The preference entries of an account's data, as the demo's device holds them. */
 const accountCopies = (page: Page) =>
@@ -128,8 +143,10 @@ async function signOffWithAnswersInFlight(page: Page): Promise<void> {
 
   await release(page);
   await expect.poll(() => answered(page)).toBe(3);
-  // The answers are read and judged after they arrive: give the page a moment to do so.
-  await page.waitForTimeout(1000);
+  // The answers are read and judged after they arrive: once the page has read each one, and has nothing
+  // left to do.
+  await expect.poll(() => read(page)).toBe(3);
+  await settled(page);
   expect(await accountCopies(page)).toEqual([]);
   // Nothing of the account opened over the sign-in screen.
   await expect(page.locator('[data-route-kind="dialog"]')).toHaveCount(0);
