@@ -1,4 +1,4 @@
-import { type Page } from './consoleGuard';
+import { expect, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
 import { cancelWeekdayQuestions } from './weekdayQuestions';
 
@@ -9,6 +9,7 @@ export const SOFIA = 'SOFÍA ELENA DEMO EJEMPLO';
 export async function openSofiaDetails(page: Page): Promise<void> {
   await signInDemo(page);
   await page.getByRole('article').filter({ hasText: SOFIA }).getByRole('button', { name: 'VER' }).click();
+  await expect(page.locator('[data-route-name="StudentDetailsV2"]').getByTestId('route-card')).toHaveCount(2);
   await cancelWeekdayQuestions(page);
 }
 

@@ -1,19 +1,8 @@
 import { expectApart } from './boxes';
 import { expect, test, type Page } from './consoleGuard';
 import { signInDemo } from './demoSignIn';
+import { openSofiaDetails } from './demoStudent';
 import { cancelWeekdayQuestions } from './weekdayQuestions';
-
-/** Opens the accepted student's details and closes the weekday questions of its two routes. */
-async function openAcceptedStudent(page: Page): Promise<void> {
-  await signInDemo(page);
-  await page
-    .getByRole('article')
-    .filter({ hasText: 'SOFÍA ELENA DEMO EJEMPLO' })
-    .getByRole('button', { name: 'VER' })
-    .click();
-  await expect(page.locator('[data-route-name="StudentDetailsV2"]').getByTestId('route-card')).toHaveCount(2);
-  await cancelWeekdayQuestions(page);
-}
 
 async function sendUrgentChange(page: Page): Promise<void> {
   await page.getByRole('button', { name: 'Opciones' }).click();
@@ -67,7 +56,7 @@ async function fillRouteRequest(page: Page): Promise<void> {
 
 test.describe('route requests on the demo', () => {
   test('an extracurricular route for two days of next week is confirmed', async ({ page }) => {
-    await openAcceptedStudent(page);
+    await openSofiaDetails(page);
     await page.getByRole('button', { name: 'Opciones' }).click();
     await page.getByRole('menuitem', { name: 'Solicitud de ruta extracurricular' }).click();
     await expect(page.getByRole('heading', { name: 'SOLICITUD DE RUTA EXTRACURRICULAR' })).toBeVisible();
@@ -123,7 +112,7 @@ test.describe('route requests on the demo', () => {
   });
 
   test('a chosen day of the urgent change stays white on green under the mouse', async ({ page }) => {
-    await openAcceptedStudent(page);
+    await openSofiaDetails(page);
     await page.getByRole('button', { name: 'Opciones' }).click();
     await page.getByRole('menuitem', { name: 'Solicitud de cambios Urgentes' }).click();
     const monday = page.getByRole('button', { name: 'LUN' });
@@ -137,7 +126,7 @@ test.describe('route requests on the demo', () => {
   test('an urgent change with a picked place is confirmed; a second one is refused while it waits', async ({
     page,
   }) => {
-    await openAcceptedStudent(page);
+    await openSofiaDetails(page);
     await sendUrgentChange(page);
     await expect(page.getByText('Confirmación')).toBeVisible();
     await page.getByRole('button', { name: /ok|aceptar/i }).click();
