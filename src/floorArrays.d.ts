@@ -8,7 +8,9 @@ interface Array<T> {
 }
 
 interface ReadonlyArray<T> {
-  findLast<S extends T>(predicate: (value: T, index: number, array: readonly T[]) => value is S): S | undefined;
+  findLast<S extends T>(
+    predicate: (value: T, index: number, array: readonly T[]) => value is S,
+  ): S | undefined;
   findLast(predicate: (value: T, index: number, array: readonly T[]) => unknown): T | undefined;
   findLastIndex(predicate: (value: T, index: number, array: readonly T[]) => unknown): number;
 }

@@ -7,7 +7,11 @@ import type { DialogSupportPhoneProps } from '@/ui/components/DialogSupportPhone
 import type { PassengerSupportArgs } from '@/ui/screens/home/homeScreenSlots';
 import type { ReportErrorAppOpeners } from '@/ui/screens/support/_ReportErrorAppScreenState';
 import type { ReportDialogKind } from '@/ui/screens/support/_DialogReportCustomErrorState';
-import type { OptionSupportRouteArgs, PassengerRouteSupportArgs, SupportOpeners } from '@/ui/screens/support/supportArgs';
+import type {
+  OptionSupportRouteArgs,
+  PassengerRouteSupportArgs,
+  SupportOpeners,
+} from '@/ui/screens/support/supportArgs';
 
 /** The demo representative with the demo students (test fixture). */
 export function demoParent(): ResultParent {

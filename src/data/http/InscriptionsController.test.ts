@@ -150,7 +150,10 @@ describe('InscriptionsController', () => {
         }),
       );
       const dto = body<PassengerDTO>({ nombrePasajero: 'Lucía' }, 'toJsonCreate');
-      expect(await IC.createPassenger(dto, 9)).toEqual({ statusCode: '200', result: [{ codigoPasajero: 88 }] });
+      expect(await IC.createPassenger(dto, 9)).toEqual({
+        statusCode: '200',
+        result: [{ codigoPasajero: 88 }],
+      });
       expect(sent).toEqual({ nombrePasajero: 'Lucía' });
       server.use(http.post(url, () => new HttpResponse(null, { status: 500 })));
       expect(await IC.createPassenger(dto, 9)).toBeNull();

@@ -38,11 +38,20 @@ describe('_RecoverPasswordForEmailState', () => {
     expect(s.targetEmail).toBe('ana.perez@correo.com');
     // The lookup's address holds the number: the console names the endpoint instead.
     expect(log.lines().map((l) => l.text)).toContain('advisorByIdentification');
-    expect(log.lines().map((l) => l.text).join('\n')).not.toContain('0102030405');
+    expect(
+      log
+        .lines()
+        .map((l) => l.text)
+        .join('\n'),
+    ).not.toContain('0102030405');
   });
 
   it.each([
-    ['an empty result', () => HttpResponse.json({ statusCode: '200', result: [] }), { verified: true, registered: false }],
+    [
+      'an empty result',
+      () => HttpResponse.json({ statusCode: '200', result: [] }),
+      { verified: true, registered: false },
+    ],
     [
       'no result list',
       () => HttpResponse.json({ statusCode: '200' }),

@@ -62,7 +62,9 @@ export default function ChangeRouteForm(props: ChangeRouteFormProps) {
                   bgcolor: s.days[i] ? GREEN : 'grey.200',
                   color: s.days[i] ? '#fff' : '#000',
                   // Over the outlined chip's own hover and focus shades, which would put white on near-white.
-                  '&.MuiChip-clickable:hover, &.Mui-focusVisible': { bgcolor: s.days[i] ? GREEN : 'grey.300' },
+                  '&.MuiChip-clickable:hover, &.Mui-focusVisible': {
+                    bgcolor: s.days[i] ? GREEN : 'grey.300',
+                  },
                 }}
               />
             ))}

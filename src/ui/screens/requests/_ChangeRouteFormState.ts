@@ -16,7 +16,14 @@ import { snackBarMessenger, SNACK_BAR_STANDARD_MS } from '@/ui/screens/account/s
 import type { MapPickerResult } from '@/ui/screens/map/MapPickerResult';
 import { watchApprovals } from './approvalWatch';
 import { pickRequestPlace, pointOf } from './pickRequestPlace';
-import { argText, argValue, firstRouteRuns, rootCollectionOf, textOf, type RequestArguments } from './requestArguments';
+import {
+  argText,
+  argValue,
+  firstRouteRuns,
+  rootCollectionOf,
+  textOf,
+  type RequestArguments,
+} from './requestArguments';
 import { showRequestFailed, showRequestPending, showRequestSent } from './requestDialogs';
 
 export interface ChangeRouteFormProps {
